@@ -1,0 +1,78 @@
+// Starts the demo main API and the demo dream API, each on its own port.
+import { createServer } from 'node:http';
+
+import { register as registerDemoControl } from './demo_control.mjs';
+import { register as registerHealth } from './health.mjs';
+import { createListener, Router } from './http.mjs';
+import { register as registerAuth } from './main_api/auth.mjs';
+import { createState, recordRequest } from './main_api/state.mjs';
+
+// Each feature of the main API adds its module here.
+const MAIN_API_MODULES = [registerAuth];
+
+export async function startDemoServers({
+  mainPort = 8787,
+  dreamPort = 8788,
+  host = '127.0.0.1',
+  log = console.log,
+} = {}) {
+  const state = createState({ log });
+
+  const main = new Router();
+  registerHealth(main);
+  for (const registerModule of MAIN_API_MODULES) registerModule(main, state);
+  registerDemoControl(main, state);
+
+  const dream = new Router();
+  registerHealth(dream);
+
+  const servers = [];
+  const close = () => Promise.all(servers.map(stop));
+  try {
+    servers.push(
+      await listen(
+        createListener(main, {
+          name: 'main',
+          log,
+          // The control surface stays out of the record so that reading it does not change it.
+          onRequest: (entry) => {
+            if (!entry.path.startsWith('/__demo/')) recordRequest(state, entry);
+          },
+        }),
+        mainPort,
+        host,
+      ),
+    );
+    servers.push(await listen(createListener(dream, { name: 'dream', log }), dreamPort, host));
+  } catch (error) {
+    await close();
+    throw error;
+  }
+
+  const [mainServer, dreamServer] = servers;
+  return { mainUrl: baseUrl(host, mainServer), dreamUrl: baseUrl(host, dreamServer), close };
+}
+
+function listen(listener, port, host) {
+  const server = createServer(listener);
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(server);
+    });
+  });
+}
+
+// Open keep-alive connections would otherwise hold close() until they time out.
+function stop(server) {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+function baseUrl(host, server) {
+  const name = host.includes(':') ? `[${host}]` : host;
+  return `http://${name}:${server.address().port}/api/v1/`;
+}

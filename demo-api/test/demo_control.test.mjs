@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import { assertError, useDemo } from './helpers.mjs';
+
+describe('demo control surface', () => {
+  const demo = useDemo();
+  const requests = async () => (await demo.call('GET', '/__demo/requests')).body;
+
+  beforeEach(async () => {
+    await demo.reset();
+    await demo.call('DELETE', '/__demo/requests');
+  });
+
+  it('records API requests without token text', async () => {
+    const { body: session } = await demo.call('POST', 'auth/anonymous', {
+      headers: { 'Accept-Language': 'zh-CN' },
+    });
+    await demo.call('GET', 'auth/me?view=full', { token: session.accessToken });
+    await demo.call('POST', 'auth/email/challenge', {
+      body: { email: 'ana@orlume.demo', name: 'ana' },
+    });
+    await demo.call('POST', 'auth/facebook', {
+      body: { idToken: 'fb-secret-credential', name: 'Ana' },
+    });
+    await fetch(new URL('auth/me', demo.mainUrl), { method: 'OPTIONS' });
+
+    const log = await requests();
+    assert.deepEqual(log, [
+      {
+        method: 'POST',
+        path: '/api/v1/auth/anonymous',
+        query: '',
+        acceptLanguage: 'zh-CN',
+        authorization: 'none',
+        body: null,
+        status: 200,
+      },
+      {
+        method: 'GET',
+        path: '/api/v1/auth/me',
+        query: 'view=full',
+        acceptLanguage: log[1].acceptLanguage,
+        authorization: 'bearer',
+        body: null,
+        status: 200,
+      },
+      {
+        method: 'POST',
+        path: '/api/v1/auth/email/challenge',
+        query: '',
+        acceptLanguage: log[2].acceptLanguage,
+        authorization: 'none',
+        body: { email: 'ana@orlume.demo', name: 'ana' },
+        status: 200,
+      },
+      {
+        method: 'POST',
+        path: '/api/v1/auth/facebook',
+        query: '',
+        acceptLanguage: log[3].acceptLanguage,
+        authorization: 'none',
+        body: { idToken: 'redacted', name: 'Ana' },
+        status: 200,
+      },
+    ]);
+    const text = JSON.stringify(log);
+    assert.ok(!text.includes(session.accessToken) && !text.includes('fb-secret-credential'));
+  });
+
+  it('keeps only the latest 500 requests and forgets them on DELETE', async () => {
+    for (let n = 0; n < 505; n++) await demo.call('GET', `health?n=${n}`);
+    const log = await requests();
+    assert.equal(log.length, 500);
+    assert.equal(log[0].query, 'n=5');
+    assert.equal(log.at(-1).query, 'n=504');
+
+    assert.equal((await demo.call('DELETE', '/__demo/requests')).status, 204);
+    assert.deepEqual(await requests(), []);
+  });
+
+  it('revokes every session at once', async () => {
+    const guest = await demo.anonymousToken();
+    const member = (await demo.signInWithEmail('member@orlume.demo')).body.accessToken;
+
+    const response = await demo.call('POST', '/__demo/revoke-all');
+    assert.equal(response.status, 200);
+    assert.deepEqual(response.body, { revoked: 2 });
+    for (const token of [guest, member]) {
+      assertError(await demo.call('GET', 'auth/me', { token }), 401, 'authentication_required');
+    }
+    assert.equal((await demo.call('POST', 'auth/anonymous')).status, 200);
+  });
+
+  it('puts sessions, codes and appeals back to the seed on reset, keeping the request record', async () => {
+    const token = (await demo.signInWithEmail('member@orlume.demo')).body.accessToken;
+    await demo.call('POST', 'auth/email/challenge', {
+      body: { email: 'pending@orlume.demo', name: 'p' },
+    });
+    await demo.call('POST', 'auth/account-appeal/challenge', {
+      body: { email: 'blocked@orlume.demo', appeal: 'Please review my account.' },
+    });
+    await demo.call('POST', 'auth/account-appeal/verify', {
+      body: { email: 'blocked@orlume.demo', code: '2468' },
+    });
+    const recorded = (await requests()).length;
+
+    assert.equal((await demo.reset()).status, 204);
+
+    assertError(await demo.call('GET', 'auth/me', { token }), 401, 'authentication_required');
+    const pending = await demo.call('POST', 'auth/email/verify', {
+      body: { email: 'pending@orlume.demo', code: '2468' },
+    });
+    assertError(pending, 422, 'invalid_code');
+    const appeal = await demo.call('POST', 'auth/account-appeal/challenge', {
+      body: { email: 'blocked@orlume.demo', appeal: 'Please review my account.' },
+    });
+    assert.equal(appeal.status, 200);
+    const reviewed = await demo.call('POST', 'auth/account-appeal/challenge', {
+      body: { email: 'reviewed@orlume.demo', appeal: 'Please review my account.' },
+    });
+    assertError(reviewed, 409, 'account_appeal_already_open');
+    assert.equal((await requests()).length, recorded + 4);
+  });
+});

@@ -1,0 +1,74 @@
+// Shared by the demo API tests: a fresh pair of servers on free ports and a small fetch wrapper.
+import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
+
+import { startDemoServers } from '../src/server.mjs';
+
+// Starts servers for the surrounding suite; the returned object is filled in before its tests run.
+export function useDemo() {
+  const demo = { lines: [] };
+  before(async () => {
+    Object.assign(
+      demo,
+      await startDemoServers({ mainPort: 0, dreamPort: 0, log: (line) => demo.lines.push(line) }),
+    );
+  });
+  after(() => demo.close());
+
+  // `path` is relative to the API base ('auth/me') or absolute ('/__demo/reset').
+  demo.call = async (method, path, { body, rawBody, token, headers = {}, base } = {}) => {
+    const init = { method, headers: { ...headers } };
+    if (token) init.headers.Authorization = `Bearer ${token}`;
+    if (body !== undefined) {
+      init.headers['Content-Type'] = 'application/json';
+      init.body = JSON.stringify(body);
+    } else if (rawBody !== undefined) {
+      init.headers['Content-Type'] ??= 'application/json';
+      init.body = rawBody;
+    }
+    const response = await fetch(new URL(path, base ?? demo.mainUrl), init);
+    const text = await response.text();
+    return {
+      status: response.status,
+      headers: response.headers,
+      body: text ? JSON.parse(text) : null,
+    };
+  };
+
+  demo.reset = () => demo.call('POST', '/__demo/reset');
+
+  // The code most recently printed for `kind` ('e-mail' or 'appeal').
+  demo.lastCode = (kind) => {
+    const pattern = new RegExp(`^\\[demo\\] ${kind} code for \\S+: (\\d{4})$`);
+    const line = demo.lines.findLast((text) => pattern.test(text));
+    return line ? pattern.exec(line)[1] : null;
+  };
+
+  demo.anonymousToken = async () => (await demo.call('POST', 'auth/anonymous')).body.accessToken;
+
+  // Requests an e-mail code and signs in with the code the server printed.
+  demo.signInWithEmail = async (email, { token } = {}) => {
+    await demo.call('POST', 'auth/email/challenge', { body: { email, name: 'x' } });
+    return demo.call('POST', 'auth/email/verify', {
+      body: { email, code: demo.lastCode('e-mail') },
+      token,
+    });
+  };
+
+  return demo;
+}
+
+// A four-digit code that is neither `code` nor the fixed demo code.
+export function otherCode(code) {
+  return ['0000', '1111', '9999'].find((candidate) => candidate !== code);
+}
+
+// Every error answer carries exactly the envelope {"error":{"code","message"}}.
+// `note` names the table row in a failure message.
+export function assertError(response, status, code, note = '') {
+  assert.equal(response.status, status, note);
+  assert.deepEqual(Object.keys(response.body ?? {}), ['error'], note);
+  assert.deepEqual(Object.keys(response.body.error).sort(), ['code', 'message'], note);
+  assert.equal(response.body.error.code, code, note);
+  assert.ok(typeof response.body.error.message === 'string' && response.body.error.message, note);
+}

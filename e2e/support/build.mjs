@@ -1,0 +1,31 @@
+// Exports the web build that the browser tests run against the demo API on test ports.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { buildDir, testDreamPort, testMainPort } from './config.mjs';
+
+export function exportWebBuild({ outputDir = buildDir, env = {} } = {}) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    {
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_API_BASE_URI: `http://127.0.0.1:${testMainPort}/api/v1/`,
+        EXPO_PUBLIC_DREAM_API_BASE_URI: `http://127.0.0.1:${testDreamPort}/api/v1/`,
+        ...env,
+      },
+    },
+  );
+  if (result.status !== 0 || !existsSync(`${outputDir}/index.html`)) {
+    throw new Error(`web export failed (exit ${result.status})`);
+  }
+  return outputDir;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  exportWebBuild();
+}

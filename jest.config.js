@@ -1,0 +1,20 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// jest-expo's list is extended, not replaced: ESM-only packages must be transformed too.
+const [expoIgnore, ...otherIgnores] = expoPreset.transformIgnorePatterns;
+const esmPackages = [
+  '@material/material-color-utilities',
+  'react-native-paper',
+  'react-native-fbsdk-next',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/src/test/jest_setup.ts'],
+  transformIgnorePatterns: [
+    expoIgnore.replace('(?!(', `(?!(${esmPackages.join('|')}|`),
+    ...otherIgnores,
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/', '/demo-api/'],
+};

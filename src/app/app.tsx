@@ -1,0 +1,99 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useLocales } from 'expo-localization';
+import { useEffect, useMemo, type ComponentType } from 'react';
+import { Platform, useWindowDimensions } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { resolveInterfaceLanguage } from '../core/preferences/language_code';
+import { appLocaleController } from '../core/preferences/locale_controller';
+import {
+  appTextScaleController,
+  effectiveTextScale,
+} from '../core/preferences/text_scale_controller';
+import { useListenable } from '../core/use_listenable';
+import { lookupAppLocalizations } from '../l10n/app_localizations';
+import { LocalizationsProvider, TextScaleProvider } from '../shared/presentation/app_context';
+import { AppShell } from '../shared/presentation/app_shell';
+import { NotFoundPage } from '../shared/presentation/not_found_page';
+import {
+  appRouterRootNavigatorKey,
+  coveringRoutePaths,
+  linking,
+  notFoundRouteName,
+  shellRouteName,
+  type RouteParams,
+} from './router/app_router';
+import { coveringScreens, shellTabs } from './router/app_routes';
+import { AppTheme, navigationThemeFor, scaleThemeText } from './theme/app_theme';
+
+const RootStack = createNativeStackNavigator();
+
+function Shell() {
+  return <AppShell tabs={shellTabs} />;
+}
+
+const coveringRouteComponents = coveringRoutePaths.map((path) => {
+  const Screen = coveringScreens[path] as ComponentType<{ params: RouteParams }>;
+  const Route = ({ route }: { route: { params?: object } }) => (
+    <Screen params={(route.params ?? {}) as RouteParams} />
+  );
+  return { path, Route };
+});
+
+/** The root component: language, text scale, theme and the routes. */
+export function OrlumeApp() {
+  const localeController = useListenable(appLocaleController());
+  const textScaleController = useListenable(appTextScaleController());
+  const deviceLocales = useLocales();
+  const { fontScale } = useWindowDimensions();
+
+  const language = resolveInterfaceLanguage(
+    localeController.locale,
+    deviceLocales.map((locale) => locale.languageTag),
+  );
+  const l10n = lookupAppLocalizations(language);
+  const deviceScale = fontScale > 0 ? fontScale : 1;
+  const factor = effectiveTextScale(deviceScale, textScaleController.size);
+  const textScale = useMemo(
+    () => ({ factor, styleScale: factor / deviceScale }),
+    [factor, deviceScale],
+  );
+  const theme = useMemo(() => scaleThemeText(AppTheme.light, textScale.styleScale), [textScale]);
+  const navigationTheme = useMemo(() => navigationThemeFor(AppTheme.light), []);
+  const rootNavigator = useMemo(() => appRouterRootNavigatorKey(), []);
+  const documentTitle = useMemo(() => ({ formatter: () => l10n.appTitle }), [l10n]);
+
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.documentElement.lang = language;
+      document.title = l10n.appTitle;
+    }
+  }, [language, l10n]);
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <LocalizationsProvider value={l10n}>
+          <TextScaleProvider value={textScale}>
+            <NavigationContainer<Record<string, object | undefined>>
+              ref={rootNavigator}
+              linking={linking}
+              theme={navigationTheme}
+              documentTitle={documentTitle}
+            >
+              <RootStack.Navigator screenOptions={{ headerShown: false }}>
+                <RootStack.Screen name={shellRouteName} component={Shell} />
+                {coveringRouteComponents.map(({ path, Route }) => (
+                  <RootStack.Screen key={path} name={path} component={Route} />
+                ))}
+                <RootStack.Screen name={notFoundRouteName} component={NotFoundPage} />
+              </RootStack.Navigator>
+            </NavigationContainer>
+          </TextScaleProvider>
+        </LocalizationsProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

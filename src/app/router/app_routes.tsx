@@ -1,0 +1,49 @@
+import type { ComponentType } from 'react';
+
+import { FortunePage } from '../../features/fortune/presentation/fortune_page';
+import { HomePage } from '../../features/home/presentation/home_page';
+import { LotteryPage } from '../../features/lottery/presentation/lottery_page';
+import { ProfilePage } from '../../features/profile/presentation/profile_page';
+import type { ShellTab } from '../../shared/presentation/app_shell';
+import type { CoveringRoutePath, RouteParams } from './app_router';
+
+export const shellTabs: ShellTab[] = [
+  {
+    path: '/home',
+    label: (l10n) => l10n.tabHome,
+    icon: 'home-outline',
+    selectedIcon: 'home',
+    testID: 'tab-home',
+    component: HomePage,
+  },
+  {
+    path: '/lottery',
+    label: (l10n) => l10n.tabLottery,
+    icon: 'view-quilt-outline',
+    selectedIcon: 'view-quilt',
+    testID: 'tab-lottery',
+    component: LotteryPage,
+  },
+  {
+    path: '/fortune',
+    label: (l10n) => l10n.tabDestiny,
+    icon: 'bullseye',
+    selectedIcon: 'bullseye-arrow',
+    testID: 'tab-fortune',
+    component: FortunePage,
+  },
+  {
+    path: '/profile',
+    label: (l10n) => l10n.tabMe,
+    icon: 'account-outline',
+    selectedIcon: 'account',
+    testID: 'tab-profile',
+    component: ProfilePage,
+  },
+];
+
+/** The screens shown over the shell, each given its path and query parameters. */
+export const coveringScreens: Record<
+  CoveringRoutePath,
+  ComponentType<{ params: RouteParams }>
+> = {};

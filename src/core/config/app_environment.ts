@@ -1,0 +1,138 @@
+/** Build-time deployment settings. Expo inlines each `process.env.EXPO_PUBLIC_*` read at export. */
+
+const defaults = {
+  apiBaseUri: 'http://127.0.0.1:8787/api/v1/',
+  dreamApiBaseUri: 'http://127.0.0.1:8788/api/v1/',
+  supportEmbedUrl: 'http://127.0.0.1:8787/support/embed.js',
+  supportOrigin: 'http://127.0.0.1:8787/',
+};
+
+export type EnvironmentValues = Partial<Record<EnvironmentVariable, string | undefined>>;
+
+export type EnvironmentVariable =
+  | 'EXPO_PUBLIC_API_BASE_URI'
+  | 'EXPO_PUBLIC_DREAM_API_BASE_URI'
+  | 'EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY'
+  | 'EXPO_PUBLIC_SUPPORT_EMBED_URL'
+  | 'EXPO_PUBLIC_SUPPORT_ORIGIN';
+
+export class AppConfigError extends Error {
+  constructor(
+    readonly variable: EnvironmentVariable,
+    reason: string,
+  ) {
+    super(`${variable} ${reason}`);
+    this.name = 'AppConfigError';
+  }
+}
+
+export interface AppSettings {
+  readonly apiBaseUri: string;
+  readonly dreamApiBaseUri: string;
+  readonly stripePublishableKey: string;
+  readonly supportEmbedUrl: string;
+  readonly supportOrigin: string;
+}
+
+const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+function parseUrl(variable: EnvironmentVariable, value: string): URL {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new AppConfigError(variable, `must be an absolute URI, got "${value}".`);
+  }
+  const secure = url.protocol === 'https:';
+  const loopbackHttp = url.protocol === 'http:' && loopbackHosts.has(url.hostname);
+  if (!secure && !loopbackHttp) {
+    throw new AppConfigError(
+      variable,
+      `must use https (http is allowed only for localhost, 127.0.0.1 or [::1]), got "${value}".`,
+    );
+  }
+  return url;
+}
+
+function baseUri(variable: EnvironmentVariable, value: string): string {
+  const url = parseUrl(variable, value);
+  // Request paths are appended to the base as they are, so the trailing slash matters.
+  if (!url.pathname.endsWith('/api/v1/') || url.search || url.hash) {
+    throw new AppConfigError(variable, `must end in "/api/v1/", got "${value}".`);
+  }
+  return url.toString();
+}
+
+function read(values: EnvironmentValues, variable: EnvironmentVariable, fallback: string): string {
+  const value = values[variable]?.trim();
+  return value ? value : fallback;
+}
+
+/** Reads and checks every setting; a broken one throws `AppConfigError` naming its variable. */
+export function resolveAppSettings(values: EnvironmentValues): AppSettings {
+  return {
+    apiBaseUri: baseUri(
+      'EXPO_PUBLIC_API_BASE_URI',
+      read(values, 'EXPO_PUBLIC_API_BASE_URI', defaults.apiBaseUri),
+    ),
+    dreamApiBaseUri: baseUri(
+      'EXPO_PUBLIC_DREAM_API_BASE_URI',
+      read(values, 'EXPO_PUBLIC_DREAM_API_BASE_URI', defaults.dreamApiBaseUri),
+    ),
+    stripePublishableKey: read(values, 'EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY', ''),
+    supportEmbedUrl: parseUrl(
+      'EXPO_PUBLIC_SUPPORT_EMBED_URL',
+      read(values, 'EXPO_PUBLIC_SUPPORT_EMBED_URL', defaults.supportEmbedUrl),
+    ).toString(),
+    supportOrigin: parseUrl(
+      'EXPO_PUBLIC_SUPPORT_ORIGIN',
+      read(values, 'EXPO_PUBLIC_SUPPORT_ORIGIN', defaults.supportOrigin),
+    ).toString(),
+  };
+}
+
+function buildEnvironment(): EnvironmentValues {
+  // Each read is spelled out: the bundler only inlines literal `process.env.EXPO_PUBLIC_*` accesses.
+  return {
+    EXPO_PUBLIC_API_BASE_URI: process.env.EXPO_PUBLIC_API_BASE_URI,
+    EXPO_PUBLIC_DREAM_API_BASE_URI: process.env.EXPO_PUBLIC_DREAM_API_BASE_URI,
+    EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY: process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY,
+    EXPO_PUBLIC_SUPPORT_EMBED_URL: process.env.EXPO_PUBLIC_SUPPORT_EMBED_URL,
+    EXPO_PUBLIC_SUPPORT_ORIGIN: process.env.EXPO_PUBLIC_SUPPORT_ORIGIN,
+  };
+}
+
+let settings: AppSettings | undefined;
+
+export class AppConfig {
+  /** Checks the settings once; start-up calls this before anything reads them. */
+  static validate(): AppSettings {
+    settings ??= resolveAppSettings(buildEnvironment());
+    return settings;
+  }
+
+  static get apiBaseUri(): string {
+    return AppConfig.validate().apiBaseUri;
+  }
+
+  static get dreamApiBaseUri(): string {
+    return AppConfig.validate().dreamApiBaseUri;
+  }
+
+  static get stripePublishableKey(): string {
+    return AppConfig.validate().stripePublishableKey;
+  }
+
+  static get supportEmbedUrl(): string {
+    return AppConfig.validate().supportEmbedUrl;
+  }
+
+  static get supportOrigin(): string {
+    return AppConfig.validate().supportOrigin;
+  }
+
+  /** Test seam. */
+  static overrideForTesting(next: AppSettings | undefined): void {
+    settings = next;
+  }
+}

@@ -1,0 +1,242 @@
+/**
+ * @jest-environment node
+ */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { ApiClient, _languageTag, type TokenSource } from './api_client';
+import { NetworkFailure, ServerFailure, UnauthorizedFailure } from './api_failure';
+import { SessionTokenStore } from '../../features/auth/data/session_token_store';
+import type { KeyValueStore } from '../platform/key_value_store';
+import { nodeFetch } from '../../test/node_fetch';
+
+type Handler = (request: IncomingMessage, body: string, response: ServerResponse) => void;
+
+let server: Server;
+let baseUri: string;
+let handler: Handler;
+const seen: {
+  method?: string;
+  url?: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}[] = [];
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    let body = '';
+    request.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+    request.on('end', () => {
+      seen.push({ method: request.method, url: request.url, headers: request.headers, body });
+      handler(request, body, response);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  baseUri = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/v1/`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  seen.length = 0;
+  handler = (_request, _body, response) => respond(response, 200, { ok: true });
+});
+
+function respond(response: ServerResponse, status: number, body: unknown) {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  response.writeHead(status, { 'Content-Type': 'application/json' });
+  response.end(text);
+}
+
+function memoryStore(initial?: string): KeyValueStore {
+  let value = initial;
+  return {
+    read: async () => value,
+    write: async (_key, next) => {
+      value = next;
+    },
+    remove: async () => {
+      value = undefined;
+    },
+  };
+}
+
+async function storeWithToken(token?: string): Promise<SessionTokenStore> {
+  const store = new SessionTokenStore(memoryStore(token));
+  await store.read();
+  return store;
+}
+
+function client(
+  tokens: TokenSource,
+  options: { language?: string; onExpired?: () => void; timeoutMs?: number } = {},
+) {
+  const limit = options.timeoutMs ?? 2000;
+  return new ApiClient({
+    baseUri,
+    tokens,
+    language: () => options.language ?? 'en-US',
+    expiration: { notifyExpired: options.onExpired ?? (() => undefined) },
+    timeouts: { connectMs: limit, sendMs: limit, receiveMs: limit },
+    fetch: nodeFetch,
+  });
+}
+
+describe('headers', () => {
+  it('sends no Authorization without a token and the exact bearer token with one', async () => {
+    await client(await storeWithToken()).get('lotteries');
+    await client(await storeWithToken('abc.def')).get('lotteries');
+    expect(seen[0]?.headers.authorization).toBeUndefined();
+    expect(seen[1]?.headers.authorization).toBe('Bearer abc.def');
+  });
+
+  it.each([
+    ['ms', 'ms-MY'],
+    ['zh-Hant-TW', 'zh-CN'],
+    ['th-TH', 'th-TH'],
+    ['fr-FR', 'en'],
+    ['in', 'en'],
+    ['en-GB', 'en'],
+  ])('language %s is sent as %s', (language, tag) => {
+    expect(_languageTag(language)).toBe(tag);
+  });
+
+  it('reads the language when each request starts', async () => {
+    let language = 'ms';
+    const api = new ApiClient({
+      baseUri,
+      tokens: await storeWithToken(),
+      language: () => language,
+      fetch: nodeFetch,
+    });
+    await api.get('a');
+    language = 'th';
+    await api.get('b');
+    expect(seen.map((entry) => entry.headers['accept-language'])).toEqual(['ms-MY', 'th-TH']);
+  });
+
+  it('sends map bodies as JSON and bytes with their content type, on the relative path', async () => {
+    const api = client(await storeWithToken());
+    await api.post('notifications/n1/read?x=1', { a: 'b' });
+    await api.putBytes('me/avatar', new Uint8Array([1, 2, 3]), 'image/png');
+    await api.post('auth/logout');
+    expect(seen[0]).toMatchObject({ method: 'POST', url: '/api/v1/notifications/n1/read?x=1' });
+    expect(seen[0]?.headers['content-type']).toBe('application/json');
+    expect(JSON.parse(seen[0]?.body ?? '')).toEqual({ a: 'b' });
+    expect(seen[1]?.headers['content-type']).toBe('image/png');
+    expect(seen[1]?.body).toBe('\u0001\u0002\u0003');
+    expect(seen[2]?.body).toBe('');
+  });
+});
+
+describe('answers', () => {
+  it('returns the decoded body and status; an empty body is absent', async () => {
+    handler = (_q, _b, response) => {
+      response.writeHead(204);
+      response.end();
+    };
+    await expect(client(await storeWithToken()).delete('x')).resolves.toEqual({
+      data: undefined,
+      statusCode: 204,
+    });
+  });
+
+  it.each([
+    [403, { error: { code: 'account_unavailable', extra: 1 } }, 'account_unavailable'],
+    [500, '<html>oops</html>', 'unexpected_server_error'],
+    [409, { error: 'conflict' }, 'unexpected_server_error'],
+    [422, { error: { code: 7 } }, 'unexpected_server_error'],
+    [400, { error: { code: '' } }, ''],
+    [404, [], 'unexpected_server_error'],
+  ])('status %i with body %j fails with code %j', async (status, body, code) => {
+    handler = (_q, _b, response) => respond(response, status, body);
+    const failure = await client(await storeWithToken())
+      .get('x')
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ServerFailure);
+    expect(failure).toMatchObject({ code, statusCode: status });
+  });
+});
+
+describe('the 401 rule', () => {
+  it('clears the current token, signals once, and a second 401 of the same token only throws', async () => {
+    handler = (_q, _b, response) => respond(response, 401, { error: { code: 'x' } });
+    const tokens = await storeWithToken('t1');
+    const onExpired = jest.fn();
+    const api = client(tokens, { onExpired });
+    const results = await Promise.allSettled([api.get('a'), api.get('b'), api.get('c')]);
+    expect(results.map((result) => result.status === 'rejected' && result.reason)).toEqual([
+      UnauthorizedFailure.instance,
+      UnauthorizedFailure.instance,
+      UnauthorizedFailure.instance,
+    ]);
+    expect(onExpired).toHaveBeenCalledTimes(1);
+    expect(tokens.accessToken).toBeUndefined();
+  });
+
+  it('leaves a newer token alone when an older request is rejected late', async () => {
+    const tokens = await storeWithToken('old');
+    const onExpired = jest.fn();
+    const api = client(tokens, { onExpired });
+    let release: () => void = () => undefined;
+    handler = (_q, _b, response) => {
+      release = () => respond(response, 401, {});
+    };
+    const late = api.get('slow');
+    await waitFor(() => seen.length === 1);
+    await tokens.write('new');
+    release();
+    await expect(late).rejects.toBe(UnauthorizedFailure.instance);
+    expect(tokens.accessToken).toBe('new');
+    expect(onExpired).not.toHaveBeenCalled();
+  });
+
+  it('a 401 to a request sent without a token changes nothing', async () => {
+    handler = (_q, _b, response) => respond(response, 401, {});
+    const onExpired = jest.fn();
+    await expect(client(await storeWithToken(), { onExpired }).get('x')).rejects.toBe(
+      UnauthorizedFailure.instance,
+    );
+    expect(onExpired).not.toHaveBeenCalled();
+  });
+});
+
+describe('transport failures', () => {
+  it('a refused connection is a NetworkFailure', async () => {
+    const api = new ApiClient({
+      baseUri: 'http://127.0.0.1:1/api/v1/',
+      tokens: await storeWithToken(),
+      language: () => 'en',
+      fetch: nodeFetch,
+    });
+    await expect(api.get('x')).rejects.toBe(NetworkFailure.instance);
+  });
+
+  it('a server that never answers is a NetworkFailure after the time-out', async () => {
+    handler = () => undefined;
+    const failure = await client(await storeWithToken(), { timeoutMs: 100 })
+      .get('x')
+      .catch((error: unknown) => error);
+    expect(failure).toBe(NetworkFailure.instance);
+    expect((failure as NetworkFailure).code).toBe('network_unavailable');
+  });
+
+  it('a body that stops arriving is a NetworkFailure', async () => {
+    handler = (_q, _b, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"items": [');
+    };
+    await expect(client(await storeWithToken(), { timeoutMs: 100 }).get('x')).rejects.toBe(
+      NetworkFailure.instance,
+    );
+  });
+});
+
+async function waitFor(condition: () => boolean) {
+  for (let attempt = 0; attempt < 100 && !condition(); attempt += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}

@@ -1,0 +1,201 @@
+import { appLocaleController } from '../preferences/locale_controller';
+import { canonicalLanguageCode } from '../preferences/language_code';
+import { devicePreferredLanguages } from '../platform/device_locale';
+import { isJsonObject, type JsonObject, type JsonValue } from '../wire/json';
+import { NetworkFailure, ServerFailure, UnauthorizedFailure } from './api_failure';
+import { SessionExpirationNotifier } from './session_expiration_notifier';
+
+export interface ApiResponse {
+  /** The decoded JSON body; absent when the answer had no body. */
+  readonly data: JsonValue | undefined;
+  readonly statusCode: number;
+}
+
+/**
+ * fetch shows one boundary, the arrival of the answer's headers. Until then the connect limit,
+ * the send limit (when there is a body) and the receive limit apply together; after it, the
+ * receive limit bounds reading the body.
+ */
+export interface HttpTimeouts {
+  readonly connectMs: number;
+  readonly sendMs: number;
+  readonly receiveMs: number;
+}
+
+export const defaultTimeouts: HttpTimeouts = {
+  connectMs: 10_000,
+  sendMs: 20_000,
+  receiveMs: 20_000,
+};
+
+/** What the client needs of the token store. */
+export interface TokenSource {
+  readonly accessToken: string | undefined;
+  clearIfCurrent(token: string): Promise<boolean>;
+}
+
+export interface ApiClientOptions {
+  baseUri: string;
+  tokens: TokenSource;
+  expiration?: { notifyExpired(): void };
+  language?: () => string;
+  timeouts?: HttpTimeouts;
+  fetch?: typeof fetch;
+}
+
+type RequestBody = { json: JsonObject } | { bytes: Uint8Array; contentType: string } | undefined;
+
+class TimeoutSignal extends Error {}
+
+export function currentLanguage(): string {
+  return appLocaleController().locale ?? devicePreferredLanguages()[0] ?? 'en';
+}
+
+export function _languageTag(language: string): string {
+  switch (canonicalLanguageCode(language)) {
+    case 'zh':
+      return 'zh-CN';
+    case 'ms':
+      return 'ms-MY';
+    case 'th':
+      return 'th-TH';
+    default:
+      return 'en';
+  }
+}
+
+export function _serverErrorCode(body: JsonValue | undefined): string {
+  if (!isJsonObject(body)) return 'unexpected_server_error';
+  const error = body.error;
+  if (!isJsonObject(error)) return 'unexpected_server_error';
+  const code = error.code;
+  return typeof code === 'string' ? code : 'unexpected_server_error';
+}
+
+function decode(text: string): { ok: true; value: JsonValue | undefined } | { ok: false } {
+  if (text.trim() === '') return { ok: true, value: undefined };
+  try {
+    return { ok: true, value: JSON.parse(text) as JsonValue };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** The one gateway to the main API: adds the language and session headers, classifies failures. */
+export class ApiClient {
+  private readonly _baseUri: string;
+  private readonly _tokens: TokenSource;
+  private readonly _expiration: { notifyExpired(): void };
+  private readonly _language: () => string;
+  private readonly _timeouts: HttpTimeouts;
+  private readonly _fetch: typeof fetch;
+
+  constructor(options: ApiClientOptions) {
+    this._baseUri = options.baseUri;
+    this._tokens = options.tokens;
+    this._expiration = options.expiration ?? SessionExpirationNotifier.instance;
+    this._language = options.language ?? currentLanguage;
+    this._timeouts = options.timeouts ?? defaultTimeouts;
+    this._fetch = options.fetch ?? ((input, init) => fetch(input, init));
+  }
+
+  get(path: string): Promise<ApiResponse> {
+    return this._request('GET', path, undefined);
+  }
+
+  post(path: string, data?: JsonObject): Promise<ApiResponse> {
+    return this._request('POST', path, data === undefined ? undefined : { json: data });
+  }
+
+  put(path: string, data: JsonObject): Promise<ApiResponse> {
+    return this._request('PUT', path, { json: data });
+  }
+
+  patch(path: string, data: JsonObject): Promise<ApiResponse> {
+    return this._request('PATCH', path, { json: data });
+  }
+
+  delete(path: string): Promise<ApiResponse> {
+    return this._request('DELETE', path, undefined);
+  }
+
+  putBytes(path: string, bytes: Uint8Array, contentType: string): Promise<ApiResponse> {
+    return this._request('PUT', path, { bytes, contentType });
+  }
+
+  private async _request(method: string, path: string, body: RequestBody): Promise<ApiResponse> {
+    // Headers are fixed now: a request that started before a sign-in keeps the old token.
+    const sentToken = this._tokens.accessToken;
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      'Accept-Language': _languageTag(this._language()),
+    };
+    if (sentToken !== undefined) headers.Authorization = `Bearer ${sentToken}`;
+    let payload: BodyInit | undefined;
+    if (body && 'json' in body) {
+      headers['Content-Type'] = 'application/json';
+      payload = JSON.stringify(body.json);
+    } else if (body) {
+      headers['Content-Type'] = body.contentType;
+      payload = body.bytes as unknown as BodyInit;
+    }
+
+    const { statusCode, text } = await this._send(method, this._baseUri + path, headers, payload);
+    const decoded = decode(text);
+
+    if (statusCode >= 200 && statusCode < 300) {
+      if (!decoded.ok) throw new ServerFailure('unexpected_server_error', statusCode);
+      return { data: decoded.value, statusCode };
+    }
+    if (statusCode === 401) {
+      // Only a rejection of the token that is still current ends the session; a late 401 of an
+      // older token must not touch a newer one.
+      if (sentToken !== undefined && this._tokens.accessToken === sentToken) {
+        if (await this._tokens.clearIfCurrent(sentToken)) this._expiration.notifyExpired();
+      }
+      throw UnauthorizedFailure.instance;
+    }
+    throw new ServerFailure(_serverErrorCode(decoded.ok ? decoded.value : undefined), statusCode);
+  }
+
+  private async _send(
+    method: string,
+    url: string,
+    headers: Record<string, string>,
+    payload: BodyInit | undefined,
+  ): Promise<{ statusCode: number; text: string }> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const arm = (ms: number) =>
+      setTimeout(() => {
+        timedOut = true;
+        controller.abort(new TimeoutSignal());
+      }, ms);
+
+    const { connectMs, sendMs, receiveMs } = this._timeouts;
+    let timer = arm(connectMs + (payload === undefined ? 0 : sendMs) + receiveMs);
+    try {
+      const response = await this._fetch(url, {
+        method,
+        headers,
+        body: payload,
+        signal: controller.signal,
+        redirect: 'follow',
+      });
+      clearTimeout(timer);
+      timer = arm(receiveMs);
+      const text = await response.text();
+      return { statusCode: response.status, text };
+    } catch (error) {
+      if (timedOut || error instanceof TimeoutSignal) throw NetworkFailure.instance;
+      // fetch reports refused connections, resets and DNS failures alike as a TypeError.
+      if (error instanceof TypeError) throw NetworkFailure.instance;
+      if (error instanceof Error && error.name === 'AbortError') {
+        throw new ServerFailure('unexpected_server_error');
+      }
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}

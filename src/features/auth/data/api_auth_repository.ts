@@ -1,0 +1,117 @@
+import type { ApiClient } from '../../../core/network/api_client';
+import { ServerFailure, UnauthorizedFailure } from '../../../core/network/api_failure';
+import {
+  isExactlyTrue,
+  isJsonObject,
+  optionalString,
+  parseIsoDateTime,
+  textForm,
+  type JsonObject,
+  type JsonValue,
+} from '../../../core/wire/json';
+import type {
+  AuthCapabilities,
+  AuthRepository,
+  AuthSession,
+  AuthUser,
+  SocialAuthProvider,
+  SocialCredential,
+} from '../domain/auth_models';
+import type { SessionTokenStore } from './session_token_store';
+
+export function _parseUser(value: JsonValue | undefined): AuthUser | undefined {
+  if (!isJsonObject(value)) return undefined;
+  if (typeof value.id !== 'string' || typeof value.name !== 'string') return undefined;
+  return {
+    id: value.id,
+    email: optionalString(value, 'email'),
+    isAnonymous: isExactlyTrue(value, 'isAnonymous'),
+  };
+}
+
+/** An absent body reads as an empty object; any other non-object is unusable. */
+function answerObject(data: JsonValue | undefined): JsonObject {
+  if (data === undefined) return {};
+  return isJsonObject(data) ? data : {};
+}
+
+export class ApiAuthRepository implements AuthRepository {
+  constructor(
+    private readonly _client: ApiClient,
+    private readonly _tokens: SessionTokenStore,
+  ) {}
+
+  async createAnonymousSession(): Promise<AuthSession> {
+    const response = await this._client.post('auth/anonymous');
+    return this._saveSession(response.data);
+  }
+
+  async restoreSession(): Promise<AuthUser | undefined> {
+    const token = await this._tokens.read();
+    if (token === undefined) return (await this.createAnonymousSession()).user;
+    try {
+      const response = await this._client.get('auth/me');
+      return _parseUser(answerObject(response.data).user);
+    } catch (error) {
+      if (error !== UnauthorizedFailure.instance) throw error;
+      await this._tokens.clear();
+      return (await this.createAnonymousSession()).user;
+    }
+  }
+
+  async fetchCapabilities(): Promise<AuthCapabilities> {
+    const response = await this._client.get('auth/capabilities');
+    const body = answerObject(response.data);
+    return {
+      email: isExactlyTrue(body, 'email'),
+      apple: isExactlyTrue(body, 'apple'),
+      google: isExactlyTrue(body, 'google'),
+      facebook: isExactlyTrue(body, 'facebook'),
+    };
+  }
+
+  async requestEmailCode(email: string, name: string): Promise<void> {
+    await this._client.post('auth/email/challenge', { email, name });
+  }
+
+  async verifyEmailCode(code: string, email: string): Promise<AuthSession> {
+    const response = await this._client.post('auth/email/verify', { email, code });
+    return this._saveSession(response.data);
+  }
+
+  async signInSocial(
+    provider: SocialAuthProvider,
+    credential: SocialCredential,
+  ): Promise<AuthSession> {
+    const response = await this._client.post(`auth/${provider}`, {
+      idToken: credential.idToken,
+      name: credential.name,
+    });
+    return this._saveSession(response.data);
+  }
+
+  async logout(): Promise<void> {
+    try {
+      await this._client.post('auth/logout');
+    } finally {
+      await this._tokens.clear();
+    }
+  }
+
+  private async _saveSession(data: JsonValue | undefined): Promise<AuthSession> {
+    const answer = answerObject(data);
+    const token = answer.accessToken;
+    const expiresAt = parseIsoDateTime(textForm(answer.expiresAt));
+    let user: AuthUser | undefined;
+    try {
+      user = _parseUser(answer.user);
+    } catch {
+      user = undefined;
+    }
+    if (typeof token !== 'string' || token === '' || expiresAt === undefined || !user) {
+      throw new ServerFailure('invalid_auth_response');
+    }
+    await this._tokens.write(token);
+    return { user };
+  }
+}

@@ -1,0 +1,21 @@
+import { registerRootComponent } from 'expo';
+
+import { OrlumeApp } from './app/app';
+import { appStartupCoordinator } from './app/startup/app_startup_coordinator';
+import { StartupFailurePage } from './app/startup/startup_failure_page';
+import { AppConfig, AppConfigError } from './core/config/app_environment';
+
+export function main(): void {
+  try {
+    AppConfig.validate();
+  } catch (error) {
+    if (!(error instanceof AppConfigError)) throw error;
+    // A broken deployment setting: say which one instead of starting half-configured.
+    registerRootComponent(() => StartupFailurePage({ message: error.message }));
+    return;
+  }
+  registerRootComponent(OrlumeApp);
+  void appStartupCoordinator().initialize();
+}
+
+main();

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { componentStyles, type AppThemeData } from '../../app/theme/app_theme';
+import { useAppTheme } from './use_app_theme';
+
+interface Props {
+  title: string;
+  /** Shown when given; the router decides whether there is anything to go back to. */
+  onBack?: () => void;
+  actions?: ReactNode;
+}
+
+/** The screens' title bar: screen background, no elevation, title at the start. */
+export function AppTitleBar({ title, onBack, actions }: Props) {
+  const theme = useAppTheme();
+  const styles = makeStyles(theme);
+  return (
+    <Appbar.Header style={styles.bar} elevated={false} statusBarHeight={undefined}>
+      {onBack ? <Appbar.BackAction onPress={onBack} testID="title-bar-back" /> : null}
+      <Appbar.Content title={title} titleStyle={styles.title} accessibilityRole="header" />
+      {actions}
+    </Appbar.Header>
+  );
+}
+
+function makeStyles(theme: AppThemeData) {
+  return StyleSheet.create({
+    bar: { backgroundColor: theme.extra.titleBarBackground, elevation: 0 },
+    title: {
+      ...theme.fonts.titleLarge,
+      color: theme.colors.onSurface,
+      fontWeight: componentStyles.titleBarWeight,
+    },
+  });
+}

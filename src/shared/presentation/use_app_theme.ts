@@ -1,0 +1,7 @@
+import { useTheme } from 'react-native-paper';
+
+import type { AppThemeData } from '../../app/theme/app_theme';
+
+export function useAppTheme(): AppThemeData {
+  return useTheme<AppThemeData>();
+}
