@@ -4,7 +4,7 @@ import { useLocales } from 'expo-localization';
 import { useEffect, useMemo, type ComponentType } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resolveInterfaceLanguage } from '../core/preferences/language_code';
 import { appLocaleController } from '../core/preferences/locale_controller';
@@ -73,7 +73,7 @@ export function OrlumeApp() {
   }, [language, l10n]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={theme}>
         <LocalizationsProvider value={l10n}>
           <TextScaleProvider value={textScale}>

@@ -6,7 +6,7 @@ import { request as httpRequest } from 'node:http';
  */
 export const nodeFetch: typeof fetch = (input, init = {}) =>
   new Promise((resolve, reject) => {
-    const url = new URL(String(input));
+    const url = String(input);
     const signal = init.signal ?? undefined;
     const abortError = () => signal?.reason ?? new DOMException('aborted', 'AbortError');
     if (signal?.aborted) return reject(abortError());

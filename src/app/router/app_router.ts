@@ -34,7 +34,11 @@ function patternToLinkPath(pattern: string): string {
 
 type LinkPaths = Record<string, string | { path: string; screens: Record<string, string> }>;
 
-export const linkingConfig: { screens: PathConfigMap<RootParamList> } = {
+export interface LinkingConfig {
+  screens: PathConfigMap<RootParamList>;
+}
+
+export const linkingConfig: LinkingConfig = {
   screens: {
     [shellRouteName]: {
       path: '',
@@ -55,11 +59,14 @@ function shellState(tab: string): PartialState<NavigationState> {
 }
 
 /** The navigation state of a location; sub-routes of a tab get their tab's shell beneath them. */
-export function stateForPath(path: string): PartialState<NavigationState> {
+export function stateForPath(
+  path: string,
+  config: LinkingConfig = linkingConfig,
+): PartialState<NavigationState> {
   const trimmed = path.replace(/^\/+/, '');
   const location = trimmed === '' || trimmed.startsWith('?') ? initialLocation.slice(1) : trimmed;
   const state = defaultGetStateFromPath<RootParamList>(location, {
-    screens: linkingConfig.screens,
+    screens: config.screens,
   });
   const leaf = state?.routes.at(-1);
   if (!state || !leaf) {
@@ -110,20 +117,20 @@ export class AppRouter {
   readonly navigationRef = createNavigationContainerRef<RootParamList>();
   private readonly _pending = new Map<string, Pending>();
 
-  constructor() {
+  constructor(private readonly _config: LinkingConfig = linkingConfig) {
     this.navigationRef.addListener('state', () => this._settleRemoved());
   }
 
   /** The current location as a path, for example "/home/articles/a1". */
   get location(): string {
     const state = this.navigationRef.isReady() ? this.navigationRef.getRootState() : undefined;
-    return state ? getPathFromState(state, linkingConfig) : initialLocation;
+    return state ? getPathFromState(state, this._config) : initialLocation;
   }
 
   /** Replaces the current location; the tabs below keep their state. */
   go(path: string): void {
     if (!this.navigationRef.isReady()) return;
-    const target = targetOf(stateForPath(path));
+    const target = targetOf(stateForPath(path, this._config));
     const root = this.navigationRef.getRootState() as NavigationState | undefined;
     const routes: object[] = [];
     if (target.tab) {
@@ -143,7 +150,7 @@ export class AppRouter {
   /** Stacks a location; resolves with what that screen pops with (undefined when just closed). */
   push<T = unknown>(path: string): Promise<T | undefined> {
     if (!this.navigationRef.isReady()) return Promise.resolve(undefined);
-    const target = targetOf(stateForPath(path));
+    const target = targetOf(stateForPath(path, this._config));
     if (!target.leaf) {
       this.go(path);
       return Promise.resolve(undefined);

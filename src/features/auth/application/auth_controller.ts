@@ -49,6 +49,15 @@ export class AuthController extends Listenable {
     return this._queuedRestore;
   }
 
+  /** Resolves once no session change is running or queued. */
+  async idle(): Promise<void> {
+    let queue: Promise<void>;
+    do {
+      queue = this._queue;
+      await queue;
+    } while (queue !== this._queue);
+  }
+
   expireSession(): void {
     this.user = undefined;
     this.pendingEmail = '';

@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { appLocaleController } from '../core/preferences/locale_controller';
+import { AppTextSize, appTextScaleController } from '../core/preferences/text_scale_controller';
+import { OrlumeApp } from './app';
+import { appDependencies } from './dependencies/app_dependencies';
+import { appRouter } from './router/app_router';
+
+function labelStyle(label: string) {
+  const tab = screen.getByRole('tab', { name: label });
+  return StyleSheet.flatten(within(tab).getByText(label).props.style) as {
+    fontSize: number;
+    fontWeight: string;
+    color: string;
+  };
+}
+
+const window = { width: 390, height: 844, scale: 3, fontScale: 1 };
+
+describe('OrlumeApp', () => {
+  beforeEach(() => {
+    Dimensions.set({ window, screen: window });
+  });
+
+  afterEach(async () => {
+    await act(async () => {
+      await appLocaleController().setLocale(undefined);
+      await appTextScaleController().setSize(AppTextSize.standard);
+    });
+  });
+
+  it('starts on /home with the Home tab selected, in the primary colour, weight 800, 12 points', async () => {
+    await render(<OrlumeApp />);
+    expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
+    expect(appRouter().location).toBe('/home');
+    expect(labelStyle('Home')).toMatchObject({ fontSize: 12, fontWeight: '800', color: '#E9302A' });
+    expect(labelStyle('Lottery')).toMatchObject({ fontSize: 12, fontWeight: '600' });
+  });
+
+  it('follows the language and text size choices at once', async () => {
+    await render(<OrlumeApp />);
+    await screen.findByRole('tab', { name: 'Home' });
+    await act(async () => {
+      await appLocaleController().setLocale('ms');
+      await appTextScaleController().setSize(AppTextSize.large);
+    });
+    expect(screen.getByRole('tab', { name: 'Utama', selected: true })).toBeTruthy();
+    expect(labelStyle('Loteri').fontSize).toBeCloseTo(14.4);
+  });
+
+  it('replaces the device text scale by the clamped factor', async () => {
+    // The platform multiplies by its own 1.9 again, so 12 × 2.0 ends up on screen.
+    Dimensions.set({ window: { ...window, fontScale: 1.9 }, screen: window });
+    await render(<OrlumeApp />);
+    await act(async () => appTextScaleController().setSize(AppTextSize.large));
+    expect(labelStyle('Lottery').fontSize * 1.9).toBeCloseTo(24);
+  });
+
+  it('switches tabs, and the current tab pressed again stays at its root', async () => {
+    await render(<OrlumeApp />);
+    await act(async () => fireEvent.press(await screen.findByTestId('tab-lottery')));
+    expect(appRouter().location).toBe('/lottery');
+    await act(async () => fireEvent.press(screen.getByTestId('tab-lottery')));
+    expect(appRouter().location).toBe('/lottery');
+    expect(screen.getByRole('tab', { name: 'Lottery', selected: true })).toBeTruthy();
+  });
+});
+
+describe('appDependencies', () => {
+  it('is one container with one shared client', () => {
+    expect(appDependencies()).toBe(appDependencies());
+    expect(appDependencies().apiClient).toBe(appDependencies().apiClient);
+  });
+});

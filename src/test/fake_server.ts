@@ -1,0 +1,43 @@
+/** A scripted main API for tests: routes by "METHOD path" to a handler; records every call. */
+export interface FakeCall {
+  method: string;
+  path: string;
+  authorization: string | undefined;
+  body: unknown;
+}
+
+export type FakeAnswer =
+  { status: number; body?: unknown } | Promise<{ status: number; body?: unknown }>;
+
+export class FakeServer {
+  readonly calls: FakeCall[] = [];
+  private readonly _routes = new Map<string, (call: FakeCall) => FakeAnswer>();
+
+  constructor(readonly baseUri = 'https://api.test/api/v1/') {}
+
+  on(route: string, handler: (call: FakeCall) => FakeAnswer): this {
+    this._routes.set(route, handler);
+    return this;
+  }
+
+  readonly fetch: typeof fetch = async (input, init = {}) => {
+    const path = String(input).slice(this.baseUri.length);
+    const headers = (init.headers ?? {}) as Record<string, string>;
+    const call: FakeCall = {
+      method: init.method ?? 'GET',
+      path,
+      authorization: headers.Authorization,
+      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+    };
+    this.calls.push(call);
+    const handler = this._routes.get(`${call.method} ${path.split('?')[0]}`);
+    const answer = handler ? await handler(call) : { status: 404, body: { error: { code: 'x' } } };
+    const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
+    return { status: answer.status, text: async () => text } as unknown as Response;
+  };
+
+  /** "METHOD path" of each call, in order. */
+  get log(): string[] {
+    return this.calls.map((call) => `${call.method} ${call.path}`);
+  }
+}
