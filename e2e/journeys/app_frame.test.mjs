@@ -91,7 +91,11 @@ describe('languages and text size', () => {
     const page = await harness.newPage({ locale: 'th-TH' });
     await page.goto(`${harness.baseUrl}/`);
     await waitForSignedIn(page);
-    const labels = await page.getByRole('tab').allTextContents();
+    const labels = await page
+      .getByRole('tab')
+      .evaluateAll((tabs) =>
+        tabs.map((tab) => [...tab.querySelectorAll('div[dir="auto"]')].at(-1)?.textContent),
+      );
     assert.deepEqual(labels, ['หน้าแรก', 'ลอตเตอรี่', 'ดูดวง', 'ฉัน']);
     const [request] = await harness.requests();
     assert.equal(request.acceptLanguage, 'th-TH');
