@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { AccountAppealPage } from '../../features/auth/presentation/account_appeal_page';
+import { LoginPage } from '../../features/auth/presentation/login_page';
 import { FortunePage } from '../../features/fortune/presentation/fortune_page';
 import { HomePage } from '../../features/home/presentation/home_page';
 import { LotteryPage } from '../../features/lottery/presentation/lottery_page';
@@ -43,7 +45,7 @@ export const shellTabs: ShellTab[] = [
 ];
 
 /** The screens shown over the shell, each given its path and query parameters. */
-export const coveringScreens: Record<
-  CoveringRoutePath,
-  ComponentType<{ params: RouteParams }>
-> = {};
+export const coveringScreens: Record<CoveringRoutePath, ComponentType<{ params: RouteParams }>> = {
+  '/login': LoginPage,
+  '/account-appeal': AccountAppealPage,
+};

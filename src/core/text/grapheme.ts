@@ -1,0 +1,38 @@
+// Marks that belong to the character before them: combining marks, variation selectors, emoji
+// modifiers and tags. A zero-width joiner glues the next character on as well.
+const extending = /^[\p{M}\u{FE00}-\u{FE0F}\u{1F3FB}-\u{1F3FF}\u{E0020}-\u{E007F}]$/u;
+const regionalIndicator = /^[\u{1F1E6}-\u{1F1FF}]$/u;
+
+/**
+ * The first user-perceived character of a text, or '' for an empty one. Hermes has no
+ * Intl.Segmenter; the fallback covers combining marks, emoji sequences and flags.
+ */
+export function firstGrapheme(text: string): string {
+  if (text === '') return '';
+  if (typeof Intl.Segmenter === 'function') {
+    const first = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+      .segment(text)
+      [Symbol.iterator]()
+      .next();
+    return first.done ? '' : first.value.segment;
+  }
+  const points = Array.from(text);
+  let result = points[0]!;
+  let index = 1;
+  if (regionalIndicator.test(result) && regionalIndicator.test(points[1] ?? '')) {
+    return result + points[1]!;
+  }
+  while (index < points.length) {
+    const point = points[index]!;
+    if (extending.test(point)) {
+      result += point;
+      index += 1;
+    } else if (point === '\u200D' && index + 1 < points.length) {
+      result += point + points[index + 1]!;
+      index += 2;
+    } else {
+      break;
+    }
+  }
+  return result;
+}

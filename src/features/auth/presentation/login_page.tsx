@@ -1,0 +1,374 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, View, type TextInput as NativeTextInput } from 'react-native';
+import { Card, ProgressBar, Text, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appAuthController } from '../../../app/dependencies/app_auth';
+import { appRouter, type RouteParams } from '../../../app/router/app_router';
+import { ServerFailure } from '../../../core/network/api_failure';
+import { firstGrapheme } from '../../../core/text/grapheme';
+import { useListenable } from '../../../core/use_listenable';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { useAppLocalizations } from '../../../shared/presentation/app_context';
+import { AppTitleBar } from '../../../shared/presentation/app_title_bar';
+import { useAppTheme } from '../../../shared/presentation/use_app_theme';
+import type { AuthController } from '../application/auth_controller';
+import { AuthStatus, SocialAuthProvider, type AuthCapabilities } from '../domain/auth_models';
+import {
+  ActionButton,
+  authStyles,
+  emailKeyboardType,
+  filterCodeInput,
+  inputProps,
+  oneTimeCodeAutoComplete,
+  useCanPop,
+  useMountedRef,
+} from './auth_page_parts';
+
+const resendCountdownSeconds = 60;
+const fallbackName = 'orlume';
+
+/** Runs `callback` once the current frame is drawn; the returned function cancels it. */
+function afterFrame(callback: () => void): () => void {
+  const id = requestAnimationFrame(() => callback());
+  return () => cancelAnimationFrame(id);
+}
+
+/** The display name sent with a code request: the address's local part, or the brand. */
+function nameForEmail(email: string): string {
+  const local = (email.split('@', 1)[0] ?? '').trim();
+  // The first user-perceived character is the whole text only when there are fewer than two.
+  return firstGrapheme(local) === local ? fallbackName : local;
+}
+
+function isCodeStage(auth: AuthController): boolean {
+  return (
+    auth.status === AuthStatus.codeSent ||
+    (auth.pendingEmail !== '' && auth.status !== AuthStatus.signedOut)
+  );
+}
+
+function _showConfigurationWarning(capabilities: AuthCapabilities | undefined): boolean {
+  if (!capabilities) return false;
+  return !(
+    capabilities.email &&
+    capabilities.apple &&
+    capabilities.google &&
+    capabilities.facebook
+  );
+}
+
+function errorMessage(l10n: AppLocalizations, error: unknown): string {
+  return error instanceof ServerFailure && error.code === 'account_unavailable'
+    ? l10n.loginAccountUnavailable
+    : l10n.loginFailed;
+}
+
+/** Sign-in by e-mailed code or a social identity; closes once a session of the wanted kind exists. */
+export function LoginPage({ params }: { params: RouteParams }) {
+  const sessionExpired = params.expired === '1';
+  const modeGiven = params.mode !== undefined;
+
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const auth = useListenable(appAuthController());
+  const canPop = useCanPop();
+  const focused = useIsFocused();
+  const mounted = useMountedRef();
+
+  // Reopened while a code is pending, the locked field shows where that code went.
+  const [email, setEmail] = useState(() => (isCodeStage(auth) ? auth.pendingEmail : ''));
+  const [code, setCode] = useState('');
+  const [resendSeconds, setResendSeconds] = useState(0);
+  const [codeButtonWidth, setCodeButtonWidth] = useState(0);
+  const codeInput = useRef<NativeTextInput>(null);
+  const countdown = useRef<{ timer: ReturnType<typeof setInterval>; remaining: number }>(null);
+  const closing = useRef<{ cancel: () => void }>(null);
+  // Taps that land before the controller reports `working` must not start a second request.
+  const starting = useRef(false);
+
+  const busy = auth.status === AuthStatus.working;
+  const codeStage = isCodeStage(auth);
+  const capabilities = auth.capabilities;
+
+  const stopCountdown = () => {
+    if (countdown.current) clearInterval(countdown.current.timer);
+    countdown.current = null;
+  };
+
+  useEffect(() => afterFrame(() => void appAuthController().loadCapabilities()), []);
+
+  useEffect(
+    () => () => {
+      stopCountdown();
+      closing.current?.cancel();
+    },
+    [],
+  );
+
+  // _finishSuccessfulLogin: only the page on top closes, so a screen pushed over it is never
+  // popped in its place; it closes when it is shown again.
+  const wantsToClose =
+    auth.status === AuthStatus.signedIn && !(modeGiven && auth.user?.isAnonymous === true);
+  useEffect(() => {
+    if (!wantsToClose || !focused || closing.current) return;
+    closing.current = {
+      cancel: afterFrame(() => {
+        if (!mounted.current) return;
+        const router = appRouter();
+        if (router.canPop()) router.pop(true);
+        else router.go('/profile');
+      }),
+    };
+  }, [wantsToClose, focused, mounted]);
+
+  const start = (action: () => Promise<void>) => {
+    if (starting.current) return;
+    starting.current = true;
+    void action().finally(() => {
+      starting.current = false;
+    });
+  };
+
+  const _startResendCountdown = () => {
+    stopCountdown();
+    setResendSeconds(resendCountdownSeconds);
+    const state = {
+      remaining: resendCountdownSeconds,
+      timer: setInterval(() => {
+        if (!mounted.current) return stopCountdown();
+        state.remaining -= 1;
+        setResendSeconds(state.remaining);
+        if (state.remaining <= 0) stopCountdown();
+      }, 1000),
+    };
+    countdown.current = state;
+  };
+
+  const _requestCode = () =>
+    start(async () => {
+      const controller = appAuthController();
+      const address = email.trim();
+      await controller.requestCode(address, nameForEmail(address));
+      if (mounted.current && controller.status === AuthStatus.codeSent) {
+        // The locked field shows the address exactly as the code was sent to it.
+        setEmail(address);
+        _startResendCountdown();
+      }
+    });
+
+  const _verifyCode = () => start(() => appAuthController().verifyCode(code.trim()));
+
+  const signInWith = (provider: SocialAuthProvider) =>
+    start(() => appAuthController().signInSocial(provider));
+
+  const socialEnabled = (provider: SocialAuthProvider) =>
+    !busy && capabilities?.[provider] === true;
+  const codeButtonEnabled = !busy && resendSeconds === 0 && capabilities?.email === true;
+
+  const styles = authStyles(theme);
+
+  return (
+    <View style={styles.page}>
+      <AppTitleBar title={l10n.loginTitle} onBack={canPop ? () => appRouter().pop() : undefined} />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+      >
+        {sessionExpired ? (
+          <View style={styles.banner} accessibilityRole="alert" testID="login-session-expired">
+            <Text variant="bodyMedium" style={styles.bannerText}>
+              {l10n.loginSessionExpired}
+            </Text>
+          </View>
+        ) : null}
+
+        {modeGiven ? null : (
+          <>
+            <Card mode="contained" style={styles.card}>
+              <Card.Content style={styles.cardContent}>
+                <Text variant="titleMedium" style={styles.onSurface}>
+                  {l10n.loginWelcomeTitle}
+                </Text>
+                <Text variant="bodyMedium" numberOfLines={2} style={styles.muted}>
+                  {l10n.loginWelcomeBody}
+                </Text>
+              </Card.Content>
+            </Card>
+            <ActionButton
+              mode="contained"
+              icon="apple"
+              testID="apple-sign-in"
+              buttonColor={appleButtonColor}
+              textColor="#FFFFFF"
+              disabled={!socialEnabled(SocialAuthProvider.apple)}
+              onPress={() => signInWith(SocialAuthProvider.apple)}
+              style={styles.filledButton}
+              contentStyle={styles.buttonContent}
+              labelStyle={styles.buttonLabel}
+            >
+              {l10n.continueWithApple}
+            </ActionButton>
+            <ActionButton
+              mode="outlined"
+              icon="facebook"
+              testID="facebook-sign-in"
+              disabled={!socialEnabled(SocialAuthProvider.facebook)}
+              onPress={() => signInWith(SocialAuthProvider.facebook)}
+              style={styles.outlinedButton}
+              contentStyle={styles.buttonContent}
+              labelStyle={styles.buttonLabel}
+            >
+              {l10n.continueWithFacebook}
+            </ActionButton>
+            <ActionButton
+              mode="outlined"
+              icon="google"
+              testID="google-sign-in"
+              disabled={!socialEnabled(SocialAuthProvider.google)}
+              onPress={() => signInWith(SocialAuthProvider.google)}
+              style={styles.outlinedButton}
+              contentStyle={styles.buttonContent}
+              labelStyle={styles.buttonLabel}
+            >
+              {l10n.continueWithGoogle}
+            </ActionButton>
+            <View style={styles.divider}>
+              <View style={styles.rule} />
+              <Text variant="labelMedium" style={styles.muted}>
+                {l10n.loginOrUseEmail}
+              </Text>
+              <View style={styles.rule} />
+            </View>
+          </>
+        )}
+
+        <Card mode="contained" style={styles.card}>
+          <Card.Content style={styles.cardContent}>
+            <Text variant="labelLarge" style={styles.onSurface}>
+              {l10n.emailLabel}
+            </Text>
+            <TextInput
+              {...inputProps(theme)}
+              testID="login-email"
+              accessibilityLabel={l10n.emailLabel}
+              value={email}
+              onChangeText={setEmail}
+              disabled={busy || codeStage}
+              keyboardType={emailKeyboardType}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              textContentType="emailAddress"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => codeInput.current?.focus()}
+            />
+            <Text variant="labelLarge" style={[styles.onSurface, styles.secondLabel]}>
+              {l10n.verificationCodeLabel}
+            </Text>
+            <View>
+              <TextInput
+                {...inputProps(theme)}
+                ref={codeInput}
+                testID="login-code"
+                accessibilityLabel={l10n.verificationCodeLabel}
+                placeholder={l10n.verificationCodeHint}
+                value={code}
+                onChangeText={(text) => setCode(filterCodeInput(text))}
+                disabled={busy}
+                keyboardType="number-pad"
+                maxLength={4}
+                autoComplete={oneTimeCodeAutoComplete}
+                textContentType="oneTimeCode"
+                returnKeyType="done"
+                onSubmitEditing={() => {
+                  if (codeStage && !busy) _verifyCode();
+                }}
+                contentStyle={{ paddingRight: codeButtonWidth + 8 }}
+              />
+              <View
+                style={styles.codeButtonSlot}
+                pointerEvents="box-none"
+                onLayout={(event) => setCodeButtonWidth(event.nativeEvent.layout.width)}
+              >
+                <ActionButton
+                  mode="text"
+                  compact
+                  testID="get-verification-code"
+                  disabled={!codeButtonEnabled}
+                  onPress={_requestCode}
+                  labelStyle={styles.textButtonLabel}
+                >
+                  {resendSeconds === 0 ? l10n.getCode : l10n.retryInSeconds(resendSeconds)}
+                </ActionButton>
+              </View>
+            </View>
+            {codeStage ? (
+              <Text variant="bodySmall" style={styles.muted} testID="login-code-sent">
+                {l10n.codeSentTo(auth.pendingEmail)}
+              </Text>
+            ) : null}
+            <ActionButton
+              mode="contained"
+              testID="email-sign-in"
+              disabled={busy || !codeStage}
+              onPress={_verifyCode}
+              style={[styles.filledButton, styles.signInButton]}
+              contentStyle={styles.buttonContent}
+              labelStyle={styles.buttonLabel}
+            >
+              {l10n.signIn}
+            </ActionButton>
+          </Card.Content>
+        </Card>
+
+        {auth.isLoadingCapabilities ? (
+          <ProgressBar indeterminate style={styles.progress} testID="login-capabilities-loading" />
+        ) : null}
+
+        {_showConfigurationWarning(capabilities) ? (
+          <View style={styles.note} testID="login-configuration-note">
+            <Text variant="bodySmall" style={[styles.muted, styles.noteText]}>
+              {l10n.loginConfigurationNote}
+            </Text>
+            <ActionButton
+              mode="text"
+              compact
+              disabled={busy}
+              onPress={() => void appAuthController().loadCapabilities()}
+              labelStyle={styles.textButtonLabel}
+            >
+              {l10n.retry}
+            </ActionButton>
+          </View>
+        ) : null}
+
+        {auth.status === AuthStatus.error ? (
+          <Text
+            variant="bodyMedium"
+            style={styles.error}
+            accessibilityRole="alert"
+            testID="login-error"
+          >
+            {errorMessage(l10n, auth.error)}
+          </Text>
+        ) : null}
+
+        <ActionButton
+          mode="text"
+          disabled={busy}
+          onPress={() => void appRouter().push('/account-appeal')}
+          labelStyle={styles.textButtonLabel}
+          style={styles.centred}
+        >
+          {l10n.appealBlockedAccount}
+        </ActionButton>
+      </ScrollView>
+    </View>
+  );
+}
+
+const appleButtonColor = '#000000';
