@@ -20,14 +20,19 @@ async function waitForSignedIn(page) {
   await page.waitForFunction((key) => Boolean(window.localStorage.getItem(key)), tokenKey);
 }
 
-/** Waits until the demo has seen `count` calls (the app's requests are asynchronous). */
+/** The session calls the demo has seen; the screens' own loads are left out. */
+async function authRequests() {
+  return (await harness.requests()).filter((entry) => entry.path.startsWith('/api/v1/auth/'));
+}
+
+/** Waits until the demo has seen `count` session calls (the app's requests are asynchronous). */
 async function settledCalls(count) {
   for (let attempt = 0; attempt < 50; attempt += 1) {
-    const calls = apiCalls(await harness.requests());
+    const calls = apiCalls(await authRequests());
     if (calls.length >= count) return calls;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  return apiCalls(await harness.requests());
+  return apiCalls(await authRequests());
 }
 
 describe('start-up', () => {
@@ -39,7 +44,7 @@ describe('start-up', () => {
     assert.equal(new URL(page.url()).pathname, '/home');
     await new Promise((resolve) => setTimeout(resolve, 300));
     assert.deepEqual(await settledCalls(1), ['POST auth/anonymous']);
-    const [request] = await harness.requests();
+    const [request] = await authRequests();
     assert.equal(request.authorization, 'none');
     assert.equal(request.acceptLanguage, 'en');
     await harness.screenshot(page, 'app-frame-home');
@@ -56,7 +61,7 @@ describe('start-up', () => {
     await page.reload();
     await page.getByTestId('tab-home').waitFor();
     assert.deepEqual(await settledCalls(1), ['GET auth/me']);
-    const [request] = await harness.requests();
+    const [request] = await authRequests();
     assert.equal(request.authorization, 'bearer');
     assert.equal(await page.evaluate((key) => window.localStorage.getItem(key), tokenKey), token);
     await page.context().close();
@@ -80,7 +85,7 @@ describe('start-up', () => {
     );
     await new Promise((resolve) => setTimeout(resolve, 300));
     assert.deepEqual(await settledCalls(2), ['GET auth/me', 'POST auth/anonymous']);
-    const statuses = (await harness.requests()).map((entry) => entry.status);
+    const statuses = (await authRequests()).map((entry) => entry.status);
     assert.deepEqual(statuses, [401, 200]);
     await page.context().close();
   });
@@ -97,7 +102,7 @@ describe('languages and text size', () => {
         tabs.map((tab) => [...tab.querySelectorAll('div[dir="auto"]')].at(-1)?.textContent),
       );
     assert.deepEqual(labels, ['หน้าแรก', 'ลอตเตอรี่', 'ดูดวง', 'ฉัน']);
-    const [request] = await harness.requests();
+    const [request] = await authRequests();
     assert.equal(request.acceptLanguage, 'th-TH');
     assert.equal(await page.title(), 'เวลโมรา');
     await harness.screenshot(page, 'app-frame-thai');
