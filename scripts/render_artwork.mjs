@@ -23,6 +23,21 @@ const jobs = [
   { src: 'splash-icon.svg', out: 'assets/splash-icon.png', size: 512 },
   { src: 'favicon.svg', out: 'assets/favicon.png', size: 48 },
   { src: 'orlume-logo.svg', out: 'assets/ui/orlume-logo.png', size: 96 },
+  // Lottery: the people illustration behind avatars without a picture, and our own operator marks.
+  { src: 'velmora-people-v1.svg', out: 'assets/ui/velmora-people-v1.png', size: 360 },
+  ...['magnum', 'damacai', 'sports-toto', 'sabah88', 'stc', 'singapore-pools'].map((name) => ({
+    src: `operators/${name}.svg`,
+    out: `assets/ui/operators/${name}.png`,
+    size: 160,
+  })),
+  // Four article covers, two by two; the app decodes the sheet at this width.
+  {
+    src: 'velmora-editorial-v1.svg',
+    out: 'assets/ui/velmora-editorial-v1.png',
+    width: 720,
+    height: 540,
+    opaque: true,
+  },
 ];
 
 const LAUNCH_ARGS = [
@@ -50,12 +65,12 @@ function findChromium() {
 }
 
 // Force the root <svg> to the exact output size so nothing gets scaled by layout.
-function sizedSvg(svg, size) {
+function sizedSvg(svg, width, height) {
   const open = svg.match(/<svg\b[^>]*>/);
   if (!open) throw new Error('no <svg> element');
   const tag = open[0]
     .replace(/\s(width|height)="[^"]*"/g, '')
-    .replace(/^<svg/, `<svg width="${size}" height="${size}"`);
+    .replace(/^<svg/, `<svg width="${width}" height="${height}"`);
   return svg.slice(0, open.index) + tag + svg.slice(open.index + open[0].length);
 }
 
@@ -299,17 +314,21 @@ async function main() {
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     for (const job of jobs) {
-      const svg = sizedSvg(readFileSync(join(srcDir, job.src), 'utf8'), job.size);
-      await page.setViewportSize({ width: job.size, height: job.size });
+      const wantWidth = job.width ?? job.size;
+      const wantHeight = job.height ?? job.size;
+      const svg = sizedSvg(readFileSync(join(srcDir, job.src), 'utf8'), wantWidth, wantHeight);
+      await page.setViewportSize({ width: wantWidth, height: wantHeight });
       await page.setContent(pageHtml(svg), { waitUntil: 'load' });
       const shot = await page.screenshot({
-        clip: { x: 0, y: 0, width: job.size, height: job.size },
+        clip: { x: 0, y: 0, width: wantWidth, height: wantHeight },
         omitBackground: !job.opaque,
         type: 'png',
       });
       const { width, height, rgba } = decodePng(shot);
-      if (width !== job.size || height !== job.size) {
-        throw new Error(`${job.src}: rendered ${width}x${height}, wanted ${job.size}`);
+      if (width !== wantWidth || height !== wantHeight) {
+        throw new Error(
+          `${job.src}: rendered ${width}x${height}, wanted ${wantWidth}x${wantHeight}`,
+        );
       }
       const png = encodeIndexed(width, height, quantize(rgba, job.opaque));
       const outPath = join(root, job.out);

@@ -198,6 +198,12 @@ function readRaw(req) {
 
 function send(res, { status, body, headers = {} }) {
   const head = { ...CORS_HEADERS, 'Cache-Control': 'no-store', ...headers };
+  // Bytes (pictures) go out as they are, with the type the handler set.
+  if (Buffer.isBuffer(body)) {
+    res.writeHead(status, { ...head, 'Content-Length': body.length });
+    res.end(body);
+    return;
+  }
   if (body === undefined) {
     res.writeHead(status, head);
     res.end();

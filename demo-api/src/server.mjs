@@ -4,11 +4,14 @@ import { createServer } from 'node:http';
 import { register as registerDemoControl } from './demo_control.mjs';
 import { register as registerHealth } from './health.mjs';
 import { createListener, Router } from './http.mjs';
+import { register as registerArticles } from './main_api/articles.mjs';
 import { register as registerAuth } from './main_api/auth.mjs';
+import { register as registerLottery } from './main_api/lottery.mjs';
+import { register as registerProfile } from './main_api/profile.mjs';
 import { createState, recordRequest } from './main_api/state.mjs';
 
 // Each feature of the main API adds its module here.
-const MAIN_API_MODULES = [registerAuth];
+const MAIN_API_MODULES = [registerAuth, registerArticles, registerLottery, registerProfile];
 
 export async function startDemoServers({
   mainPort = 8787,
@@ -36,7 +39,10 @@ export async function startDemoServers({
           log,
           // The control surface stays out of the record so that reading it does not change it.
           onRequest: (entry) => {
-            if (!entry.path.startsWith('/__demo/')) recordRequest(state, entry);
+            // Pictures are the browser's doing, not the app's calls.
+            if (!entry.path.startsWith('/__demo/') && !entry.path.startsWith('/media/')) {
+              recordRequest(state, entry);
+            }
           },
         }),
         mainPort,

@@ -60,6 +60,134 @@ export interface AppLocalizations {
   readonly appealErrorAlreadyOpen: string;
   readonly appealErrorNotAppealable: string;
   readonly appealErrorGeneric: string;
+
+  // Articles: the Home tab, the full article list and the article detail with its comments.
+  readonly articleCategoryFeatured: string;
+  readonly articleCategoryDraw: string;
+  readonly articleCategoryAnalysis: string;
+  readonly articleCategoryDream: string;
+  readonly articleCategoryFortune: string;
+  /** The Home section title for featured articles and for all categories. */
+  readonly articleChannelFeatured: string;
+  readonly homeSearchHint: string;
+  readonly homeBellTooltip: string;
+  readonly dreamBannerOverline: string;
+  readonly dreamBannerHeadline: string;
+  readonly dreamBannerText: string;
+  readonly dreamBannerAction: string;
+  readonly homeAllNews: string;
+  readonly newsEmptyTitle: string;
+  readonly newsEmptyMessage: string;
+  readonly newsLoadFailed: string;
+  /** The publication date framed for the card's meta line. */
+  articlePublishedOn(date: string): string;
+  readonly articleCardActions: string;
+  readonly articleFilterAll: string;
+  readonly articleFilterDraws: string;
+  readonly articleFilterTrends: string;
+  readonly articleFilterDestiny: string;
+  readonly articleTitle: string;
+  readonly articleShare: string;
+  readonly articleSaveToFavorites: string;
+  readonly articleOpenSource: string;
+  /** What follows the date in the detail header, starting with its separator. */
+  articleReadingTime(minutes: number): string;
+  readonly articleSourceOpenFailed: string;
+  readonly articleShareFailed: string;
+  readonly commentsTitle: string;
+  commentCount(count: number): string;
+  readonly commentHint: string;
+  readonly commentSend: string;
+  readonly commentMenu: string;
+  readonly commentsEmpty: string;
+  /** Sent to the server as the report's reason, in the reader's language. */
+  readonly commentReportReason: string;
+  readonly commentOfficialReply: string;
+  readonly commentReport: string;
+  readonly commentBlockUser: string;
+  readonly commentReportSubmitted: string;
+  readonly commentSubmitted: string;
+
+  // Lottery: the Lottery tab, public results, predictor detail and the predictor ranking.
+  readonly lotteryPopularPredictions: string;
+  readonly lotteryNextDraw: string;
+  readonly lotteryViewResults: string;
+  readonly lotteryUnlockNow: string;
+  readonly lotteryNotAvailable: string;
+  readonly lotteryPredictorsLoadFailed: string;
+  readonly lotteryNoPredictors: string;
+  readonly lotteryNoPredictorsMessage: string;
+  readonly lotteryTimeToDraw: string;
+  readonly lotteryAwaitingSchedule: string;
+  readonly lotteryDrawNumberPending: string;
+  /** A draw by its number: "Draw 5723/25". */
+  lotteryDraw(drawIdentifier: string): string;
+  /** The expected time of day of the draw. */
+  lotteryExpected(time: string): string;
+  /** The day part of a countdown, before hh:mm:ss, with its trailing space. */
+  lotteryCountdownDays(days: number): string;
+  readonly lotteryRecommended: string;
+  readonly lotteryVerified: string;
+  readonly lotteryPredictionRecords: string;
+  readonly lotteryHighestPrize: string;
+  readonly lotteryHitStreak: string;
+  readonly lotteryViewResult: string;
+  lotteryUntilDraw(remaining: string): string;
+  readonly lotteryPredictionNumbers: string;
+  lotteryPredictionNumberCount(count: number): string;
+  /** Two or more hits in a row. */
+  lotteryDrawStreak(count: number): string;
+  readonly lotteryLatestDrawHit: string;
+  readonly lotteryNoCurrentStreak: string;
+  readonly prizeFirst: string;
+  readonly prizeSecond: string;
+  readonly prizeThird: string;
+  readonly prizeSpecial: string;
+  readonly prizeConsolation: string;
+  readonly prizeNone: string;
+  readonly resultsPublicTitle: string;
+  readonly resultsDrawResults: string;
+  readonly resultsVerificationHeading: string;
+  readonly resultsNoResult: string;
+  readonly resultsLoadFailed: string;
+  readonly resultsLoadMore: string;
+  readonly resultsPending: string;
+  readonly resultsNoCheck: string;
+  /** The chip that selects every lottery. */
+  readonly lotteryFilterAll: string;
+  resultsVerifiedSource(source: string): string;
+  resultsContentVersion(version: number): string;
+  resultsPublished(time: string): string;
+  readonly resultsLocked: string;
+  readonly resultsNotLocked: string;
+  readonly resultHit: string;
+  readonly resultMiss: string;
+  readonly resultVoid: string;
+  readonly predictorTitle: string;
+  readonly predictorSaveToFavorites: string;
+  readonly predictorLatestPrediction: string;
+  readonly predictorAbout: string;
+  readonly predictorAnalysisMethod: string;
+  readonly predictorLoadFailed: string;
+  readonly predictorNoHistory: string;
+  readonly predictorDisclaimer: string;
+  readonly predictorDrawPending: string;
+  readonly predictorWithdrawn: string;
+  readonly predictorSettled: string;
+  readonly rankingTitle: string;
+  readonly rankingRule: string;
+  readonly rankingEmpty: string;
+  readonly rankingLoadFailed: string;
+  readonly rankingNotRanked: string;
+  rankingVerifiedSamples(count: number): string;
+  readonly rankingWindowAll: string;
+  readonly rankingWindow90Days: string;
+  readonly rankingWindow30Days: string;
+  readonly rankingWindow7Days: string;
+  readonly purchasedNumbersUnlocked: string;
+  purchasedDrawCountdown(predictorName: string, countdown: string): string;
+  readonly purchasedGotIt: string;
+  readonly purchasePaymentProcessing: string;
 }
 
 export function lookupAppLocalizations(locale: string): AppLocalizations {

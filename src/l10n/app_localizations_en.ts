@@ -70,4 +70,153 @@ export class AppLocalizationsEn implements AppLocalizations {
     'No blocked account with this verified email is eligible for appeal.';
   readonly appealErrorGeneric =
     'The appeal could not be submitted. Check the information or code and try again.';
+
+  // Articles: the Home tab, the full article list and the article detail with its comments.
+  readonly articleCategoryFeatured = 'Featured';
+  readonly articleCategoryDraw = 'Draw results';
+  readonly articleCategoryAnalysis = 'Prediction analysis';
+  readonly articleCategoryDream = 'Dream reference';
+  readonly articleCategoryFortune = 'Destiny';
+  readonly articleChannelFeatured = "Today's picks";
+  readonly homeSearchHint = 'Search news, analysts or masters';
+  readonly homeBellTooltip = 'Notifications';
+  readonly dreamBannerOverline = 'DREAM ORACLE';
+  readonly dreamBannerHeadline = 'What was your dream telling you?';
+  readonly dreamBannerText = 'Describe your dream and explore its folk meaning';
+  readonly dreamBannerAction = 'Interpret now ›';
+  readonly homeAllNews = 'All news';
+  readonly newsEmptyTitle = 'No news yet';
+  readonly newsEmptyMessage = 'New verified stories will appear here when available.';
+  readonly newsLoadFailed = "News couldn't be loaded";
+  articlePublishedOn(date: string): string {
+    return `Published ${date}`;
+  }
+  readonly articleCardActions = '♡ Save     ▢ Comments';
+  readonly articleFilterAll = 'All';
+  readonly articleFilterDraws = 'Draws';
+  readonly articleFilterTrends = 'Trends';
+  readonly articleFilterDestiny = 'Destiny';
+  readonly articleTitle = 'Article';
+  readonly articleShare = 'Share';
+  readonly articleSaveToFavorites = 'Save to favorites';
+  readonly articleOpenSource = 'Open original source';
+  articleReadingTime(minutes: number): string {
+    return ` · ${minutes} min read`;
+  }
+  readonly articleSourceOpenFailed = "The original source couldn't be opened.";
+  readonly articleShareFailed = "The system share panel couldn't be opened.";
+  readonly commentsTitle = 'Reader comments';
+  commentCount(count: number): string {
+    return `${count} comments`;
+  }
+  readonly commentHint = 'Share your view (reviewed before publishing)';
+  readonly commentSend = 'Send';
+  readonly commentMenu = 'More';
+  readonly commentsEmpty = 'No published comments yet';
+  readonly commentReportReason = 'User reported inappropriate content';
+  readonly commentOfficialReply = 'Official reply';
+  readonly commentReport = 'Report';
+  readonly commentBlockUser = 'Block user';
+  readonly commentReportSubmitted = 'Report submitted';
+  readonly commentSubmitted = 'Comment submitted for review';
+
+  // Lottery: the Lottery tab, public results, predictor detail and the predictor ranking.
+  readonly lotteryPopularPredictions = 'Popular predictions';
+  readonly lotteryNextDraw = 'Next draw';
+  readonly lotteryViewResults = 'View results';
+  readonly lotteryUnlockNow = 'Unlock now';
+  readonly lotteryNotAvailable = 'Not available';
+  readonly lotteryPredictorsLoadFailed = "Predictors couldn't be loaded";
+  readonly lotteryNoPredictors = 'No predictors available';
+  readonly lotteryNoPredictorsMessage = 'Verified predictor profiles will appear here.';
+  readonly lotteryTimeToDraw = 'Time to draw';
+  readonly lotteryAwaitingSchedule = 'Awaiting official schedule';
+  readonly lotteryDrawNumberPending = 'Next draw number pending';
+  lotteryDraw(drawIdentifier: string): string {
+    return `Draw ${drawIdentifier}`;
+  }
+  lotteryExpected(time: string): string {
+    return `Expected ${time}`;
+  }
+  lotteryCountdownDays(days: number): string {
+    return `${days}d `;
+  }
+  readonly lotteryRecommended = 'Recommended';
+  readonly lotteryVerified = '✓ Verified';
+  readonly lotteryPredictionRecords = 'Prediction records';
+  readonly lotteryHighestPrize = 'Highest prize';
+  readonly lotteryHitStreak = 'Hit streak';
+  readonly lotteryViewResult = 'View result';
+  lotteryUntilDraw(remaining: string): string {
+    return `Until draw ${remaining}`;
+  }
+  readonly lotteryPredictionNumbers = 'Prediction numbers';
+  lotteryPredictionNumberCount(count: number): string {
+    return `${count} prediction numbers`;
+  }
+  lotteryDrawStreak(count: number): string {
+    return `${count}-draw streak`;
+  }
+  readonly lotteryLatestDrawHit = 'Latest draw hit';
+  readonly lotteryNoCurrentStreak = 'No current streak';
+  readonly prizeFirst = 'First prize';
+  readonly prizeSecond = 'Second prize';
+  readonly prizeThird = 'Third prize';
+  readonly prizeSpecial = 'Special prizes';
+  readonly prizeConsolation = 'Consolation prizes';
+  readonly prizeNone = 'None';
+  readonly resultsPublicTitle = 'Public draw results';
+  readonly resultsDrawResults = 'Draw results';
+  readonly resultsVerificationHeading = 'Original prediction verification';
+  readonly resultsNoResult = 'No public draw result is available';
+  readonly resultsLoadFailed = "Draw results couldn't be loaded";
+  readonly resultsLoadMore = 'Load more results';
+  readonly resultsPending = 'Result pending';
+  readonly resultsNoCheck = 'No public prediction can be verified for this draw';
+  readonly lotteryFilterAll = 'All';
+  resultsVerifiedSource(source: string): string {
+    return `Verified · ${source}`;
+  }
+  resultsContentVersion(version: number): string {
+    return `Content version ${version}`;
+  }
+  resultsPublished(time: string): string {
+    return `Published ${time}`;
+  }
+  readonly resultsLocked = 'Locked';
+  readonly resultsNotLocked = 'Not locked';
+  readonly resultHit = 'Result: hit';
+  readonly resultMiss = 'Result: miss';
+  readonly resultVoid = 'Result: void';
+  readonly predictorTitle = 'Predictor';
+  readonly predictorSaveToFavorites = 'Save to favorites';
+  readonly predictorLatestPrediction = 'Latest prediction';
+  readonly predictorAbout = 'About the predictor';
+  readonly predictorAnalysisMethod = 'Analysis method';
+  readonly predictorLoadFailed = "The predictor profile couldn't be loaded.";
+  readonly predictorNoHistory = 'No public history yet.';
+  readonly predictorDisclaimer = 'For information and entertainment only. No result is guaranteed.';
+  readonly predictorDrawPending = 'Draw pending';
+  readonly predictorWithdrawn = 'Withdrawn';
+  readonly predictorSettled = 'Settled';
+  readonly rankingTitle = 'Transparent rankings';
+  readonly rankingRule =
+    'Based on complete settled history. Fewer than 20 valid samples are not formally ranked.';
+  readonly rankingEmpty = 'No record currently meets the ranking criteria';
+  readonly rankingLoadFailed = "Rankings couldn't be loaded";
+  readonly rankingNotRanked = 'Not ranked';
+  rankingVerifiedSamples(count: number): string {
+    return `${count} verified samples`;
+  }
+  readonly rankingWindowAll = 'All history';
+  readonly rankingWindow90Days = '90 days';
+  readonly rankingWindow30Days = '30 days';
+  readonly rankingWindow7Days = '7 days';
+  readonly purchasedNumbersUnlocked = 'Prediction numbers unlocked';
+  purchasedDrawCountdown(predictorName: string, countdown: string): string {
+    return `${predictorName} · Draw countdown: ${countdown}`;
+  }
+  readonly purchasedGotIt = 'Got it';
+  readonly purchasePaymentProcessing =
+    'Payment is processing. You can check the final status in your orders.';
 }

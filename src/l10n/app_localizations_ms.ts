@@ -70,4 +70,154 @@ export class AppLocalizationsMs implements AppLocalizations {
     'Tiada akaun yang disekat dengan e-mel yang disahkan ini layak untuk rayuan.';
   readonly appealErrorGeneric =
     'Rayuan tidak dapat diserahkan. Semak maklumat atau kod dan cuba lagi.';
+
+  // Articles: the Home tab, the full article list and the article detail with its comments.
+  readonly articleCategoryFeatured = 'Ditampilkan';
+  readonly articleCategoryDraw = 'Maklumat keputusan';
+  readonly articleCategoryAnalysis = 'Analisis ramalan';
+  readonly articleCategoryDream = 'Rujukan mimpi';
+  readonly articleCategoryFortune = 'takdir';
+  readonly articleChannelFeatured = 'Pilihan hari ini';
+  readonly homeSearchHint = 'Cari berita, penganalisis atau pakar';
+  readonly homeBellTooltip = 'Pemberitahuan';
+  readonly dreamBannerOverline = 'TAFSIRAN MIMPI';
+  readonly dreamBannerHeadline = 'Apakah mesej di sebalik mimpi anda?';
+  readonly dreamBannerText =
+    'Ceritakan mimpi anda dan terokai maksudnya menurut kepercayaan rakyat';
+  readonly dreamBannerAction = 'Tafsir sekarang ›';
+  readonly homeAllNews = 'Semua berita';
+  readonly newsEmptyTitle = 'Belum ada berita';
+  readonly newsEmptyMessage = 'Berita yang disahkan akan dipaparkan di sini apabila tersedia.';
+  readonly newsLoadFailed = 'Berita tidak dapat dimuatkan';
+  articlePublishedOn(date: string): string {
+    return `${date} yang diterbitkan`;
+  }
+  readonly articleCardActions = '♡ Simpan     ▢ Komen';
+  readonly articleFilterAll = 'Semua';
+  readonly articleFilterDraws = 'Cabutan';
+  readonly articleFilterTrends = 'Trend';
+  readonly articleFilterDestiny = 'takdir';
+  readonly articleTitle = 'Artikel';
+  readonly articleShare = 'Kongsi';
+  readonly articleSaveToFavorites = 'Simpan ke kegemaran';
+  readonly articleOpenSource = 'Buka sumber asal';
+  articleReadingTime(minutes: number): string {
+    return ` · ${minutes} min dibaca`;
+  }
+  readonly articleSourceOpenFailed = 'Sumber asal tidak dapat dibuka.';
+  readonly articleShareFailed = 'Panel perkongsian sistem tidak dapat dibuka.';
+  readonly commentsTitle = 'Komen pembaca';
+  commentCount(count: number): string {
+    return `${count} komen`;
+  }
+  readonly commentHint = 'Kongsi pandangan (disemak dahulu)';
+  readonly commentSend = 'Hantar';
+  readonly commentMenu = 'Lagi';
+  readonly commentsEmpty = 'Belum ada komen';
+  readonly commentReportReason = 'Pengguna melaporkan kandungan yang tidak sesuai';
+  readonly commentOfficialReply = 'Balasan rasmi';
+  readonly commentReport = 'Laporkan';
+  readonly commentBlockUser = 'Sekat pengguna';
+  readonly commentReportSubmitted = 'Laporan dihantar';
+  readonly commentSubmitted = 'Komen dihantar untuk disemak';
+
+  // Lottery: the Lottery tab, public results, predictor detail and the predictor ranking.
+  readonly lotteryPopularPredictions = 'Ramalan popular';
+  readonly lotteryNextDraw = 'Cabutan seterusnya';
+  readonly lotteryViewResults = 'Lihat keputusan';
+  readonly lotteryUnlockNow = 'Buka sekarang';
+  readonly lotteryNotAvailable = 'Belum tersedia';
+  readonly lotteryPredictorsLoadFailed = 'Peramal tidak dapat dimuatkan';
+  readonly lotteryNoPredictors = 'Tiada peramal tersedia';
+  readonly lotteryNoPredictorsMessage = 'Profil peramal yang disahkan akan dipaparkan di sini.';
+  readonly lotteryTimeToDraw = 'Masa ke cabutan';
+  readonly lotteryAwaitingSchedule = 'Menunggu jadual rasmi';
+  readonly lotteryDrawNumberPending = 'Nombor cabutan seterusnya belum ditetapkan';
+  lotteryDraw(drawIdentifier: string): string {
+    return `Cabutan ${drawIdentifier}`;
+  }
+  lotteryExpected(time: string): string {
+    return `Dijangka ${time}`;
+  }
+  lotteryCountdownDays(days: number): string {
+    return `${days}h `;
+  }
+  readonly lotteryRecommended = 'Disyorkan';
+  readonly lotteryVerified = '✓ Disahkan';
+  readonly lotteryPredictionRecords = 'Rekod ramalan';
+  readonly lotteryHighestPrize = 'Hadiah tertinggi';
+  readonly lotteryHitStreak = 'Rentetan tepat';
+  readonly lotteryViewResult = 'Lihat hasil';
+  lotteryUntilDraw(remaining: string): string {
+    return `Hingga cabutan ${remaining}`;
+  }
+  readonly lotteryPredictionNumbers = 'Nombor ramalan';
+  lotteryPredictionNumberCount(count: number): string {
+    return `${count} nombor ramalan`;
+  }
+  lotteryDrawStreak(count: number): string {
+    return `Tepat ${count} cabutan`;
+  }
+  readonly lotteryLatestDrawHit = 'Tepat cabutan terkini';
+  readonly lotteryNoCurrentStreak = 'Tiada rentetan semasa';
+  readonly prizeFirst = 'Hadiah pertama';
+  readonly prizeSecond = 'Hadiah kedua';
+  readonly prizeThird = 'Hadiah ketiga';
+  readonly prizeSpecial = 'Hadiah istimewa';
+  readonly prizeConsolation = 'Hadiah saguhati';
+  readonly prizeNone = 'Tiada';
+  readonly resultsPublicTitle = 'Keputusan cabutan awam';
+  readonly resultsDrawResults = 'Keputusan cabutan';
+  readonly resultsVerificationHeading = 'Pengesahan ramalan asal';
+  readonly resultsNoResult = 'Tiada keputusan awam tersedia';
+  readonly resultsLoadFailed = 'Keputusan tidak dapat dimuatkan';
+  readonly resultsLoadMore = 'Muat lagi keputusan';
+  readonly resultsPending = 'Keputusan belum selesai';
+  readonly resultsNoCheck = 'Tiada ramalan awam yang boleh disahkan untuk cabutan ini';
+  readonly lotteryFilterAll = 'Semua';
+  resultsVerifiedSource(source: string): string {
+    return `Disahkan · ${source}`;
+  }
+  resultsContentVersion(version: number): string {
+    return `Versi kandungan ${version}`;
+  }
+  resultsPublished(time: string): string {
+    return `${time} yang diterbitkan`;
+  }
+  readonly resultsLocked = 'Dikunci';
+  readonly resultsNotLocked = 'Tidak dikunci';
+  readonly resultHit = 'Keputusan: tepat';
+  readonly resultMiss = 'Keputusan: tidak tepat';
+  readonly resultVoid = 'Keputusan: batal';
+  readonly predictorTitle = 'Peramal';
+  readonly predictorSaveToFavorites = 'Simpan ke kegemaran';
+  readonly predictorLatestPrediction = 'Ramalan terkini';
+  readonly predictorAbout = 'Mengenai peramal';
+  readonly predictorAnalysisMethod = 'Kaedah analisis';
+  readonly predictorLoadFailed = 'Profil peramal tidak dapat dimuatkan.';
+  readonly predictorNoHistory = 'Tiada sejarah awam lagi.';
+  readonly predictorDisclaimer = 'Untuk makluman dan hiburan sahaja. Tiada hasil yang dijamin.';
+  readonly predictorDrawPending = 'Lukisan belum selesai';
+  readonly predictorWithdrawn = 'Ditarik balik';
+  readonly predictorSettled = 'Selesai';
+  readonly rankingTitle = 'Kedudukan telus';
+  readonly rankingRule =
+    'Berdasarkan sejarah selesai penuh. Kurang daripada 20 sampel sah tidak diberi kedudukan rasmi.';
+  readonly rankingEmpty = 'Tiada rekod memenuhi syarat kedudukan';
+  readonly rankingLoadFailed = 'Kedudukan tidak dapat dimuatkan';
+  readonly rankingNotRanked = 'Belum diberi kedudukan';
+  rankingVerifiedSamples(count: number): string {
+    return `${count} sampel disahkan`;
+  }
+  readonly rankingWindowAll = 'Semua sejarah';
+  readonly rankingWindow90Days = '90 hari';
+  readonly rankingWindow30Days = '30 hari';
+  readonly rankingWindow7Days = '7 hari';
+  readonly purchasedNumbersUnlocked = 'Nombor ramalan dibuka';
+  purchasedDrawCountdown(predictorName: string, countdown: string): string {
+    return `${predictorName} · Kiraan detik cabutan: ${countdown}`;
+  }
+  readonly purchasedGotIt = 'Faham';
+  readonly purchasePaymentProcessing =
+    'Pembayaran sedang diproses. Anda boleh menyemak status akhir dalam pesanan.';
 }

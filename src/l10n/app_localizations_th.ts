@@ -65,4 +65,152 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly appealErrorAlreadyOpen = 'การอุทธรณ์สำหรับบัญชีนี้อยู่ระหว่างการตรวจสอบแล้ว';
   readonly appealErrorNotAppealable = 'ไม่มีบัญชีที่ถูกบล็อกด้วยอีเมลที่ยืนยันแล้วนี้มีสิทธิ์อุทธรณ์';
   readonly appealErrorGeneric = 'ไม่สามารถส่งคำอุทธรณ์ได้ ตรวจสอบข้อมูลหรือรหัสแล้วลองอีกครั้ง';
+
+  // Articles: the Home tab, the full article list and the article detail with its comments.
+  readonly articleCategoryFeatured = 'จุดเด่น';
+  readonly articleCategoryDraw = 'ผลการออกรางวัล';
+  readonly articleCategoryAnalysis = 'วิเคราะห์การทำนาย';
+  readonly articleCategoryDream = 'อ้างอิงความฝัน';
+  readonly articleCategoryFortune = 'โชคชะตา';
+  readonly articleChannelFeatured = 'เรื่องเด่นวันนี้';
+  readonly homeSearchHint = 'ค้นหาข่าว นักวิเคราะห์ หรืออาจารย์';
+  readonly homeBellTooltip = 'การแจ้งเตือน';
+  readonly dreamBannerOverline = 'ทำนายฝัน';
+  readonly dreamBannerHeadline = 'ความฝันกำลังบอกอะไรคุณ?';
+  readonly dreamBannerText = 'เล่าความฝันของคุณและค้นหาความหมายตามความเชื่อพื้นบ้าน';
+  readonly dreamBannerAction = 'ทำนายตอนนี้ ›';
+  readonly homeAllNews = 'ข่าวทั้งหมด';
+  readonly newsEmptyTitle = 'ยังไม่มีข่าว';
+  readonly newsEmptyMessage = 'ข่าวที่ผ่านการตรวจสอบแล้วจะแสดงที่นี่เมื่อพร้อม';
+  readonly newsLoadFailed = 'ไม่สามารถโหลดข่าวสารได้';
+  articlePublishedOn(date: string): string {
+    return `เผยแพร่แล้ว ${date}`;
+  }
+  readonly articleCardActions = '♡ บันทึก     ▢ ความเห็น';
+  readonly articleFilterAll = 'ทั้งหมด';
+  readonly articleFilterDraws = 'วาด';
+  readonly articleFilterTrends = 'เทรนด์';
+  readonly articleFilterDestiny = 'โชคชะตา';
+  readonly articleTitle = 'บทความ';
+  readonly articleShare = 'แชร์';
+  readonly articleSaveToFavorites = 'บันทึกลงในรายการโปรด';
+  readonly articleOpenSource = 'เปิดแหล่งที่มาดั้งเดิม';
+  articleReadingTime(minutes: number): string {
+    return ` · อ่าน ${minutes} นาที`;
+  }
+  readonly articleSourceOpenFailed = 'ไม่สามารถเปิดแหล่งที่มาดั้งเดิมได้';
+  readonly articleShareFailed = 'ไม่สามารถเปิดแผงแชร์ของระบบได้';
+  readonly commentsTitle = 'ความคิดเห็น';
+  commentCount(count: number): string {
+    return `${count} ความคิดเห็น`;
+  }
+  readonly commentHint = 'แสดงความคิดเห็น (ตรวจสอบก่อนเผยแพร่)';
+  readonly commentSend = 'ส่ง';
+  readonly commentMenu = 'เพิ่มเติม';
+  readonly commentsEmpty = 'ยังไม่มีความคิดเห็น';
+  readonly commentReportReason = 'ผู้ใช้รายงานเนื้อหาไม่เหมาะสม';
+  readonly commentOfficialReply = 'ตอบโดยทีมงาน';
+  readonly commentReport = 'รายงาน';
+  readonly commentBlockUser = 'บล็อกผู้ใช้';
+  readonly commentReportSubmitted = 'ส่งรายงานแล้ว';
+  readonly commentSubmitted = 'ส่งความคิดเห็นแล้ว รอการตรวจสอบ';
+
+  // Lottery: the Lottery tab, public results, predictor detail and the predictor ranking.
+  readonly lotteryPopularPredictions = 'คำทำนายยอดนิยม';
+  readonly lotteryNextDraw = 'งวดถัดไป';
+  readonly lotteryViewResults = 'ดูผลรางวัล';
+  readonly lotteryUnlockNow = 'ปลดล็อกตอนนี้';
+  readonly lotteryNotAvailable = 'ยังไม่เปิดใช้';
+  readonly lotteryPredictorsLoadFailed = 'ไม่สามารถโหลดตัวทำนายได้';
+  readonly lotteryNoPredictors = 'ไม่มีตัวทำนาย';
+  readonly lotteryNoPredictorsMessage = 'โปรไฟล์ตัวทำนายที่ยืนยันแล้วจะแสดงที่นี่';
+  readonly lotteryTimeToDraw = 'เวลาถึงการออกรางวัล';
+  readonly lotteryAwaitingSchedule = 'รอตารางการออกรางวัลอย่างเป็นทางการ';
+  readonly lotteryDrawNumberPending = 'รอหมายเลขงวดถัดไป';
+  lotteryDraw(drawIdentifier: string): string {
+    return `งวด ${drawIdentifier}`;
+  }
+  lotteryExpected(time: string): string {
+    return `คาดว่า ${time}`;
+  }
+  lotteryCountdownDays(days: number): string {
+    return `${days} วัน `;
+  }
+  readonly lotteryRecommended = 'แนะนำ';
+  readonly lotteryVerified = '✓ ยืนยันแล้ว';
+  readonly lotteryPredictionRecords = 'บันทึกการทำนาย';
+  readonly lotteryHighestPrize = 'รางวัลสูงสุด';
+  readonly lotteryHitStreak = 'ถูกติดต่อกัน';
+  readonly lotteryViewResult = 'ดูผลลัพธ์';
+  lotteryUntilDraw(remaining: string): string {
+    return `ถึงเวลาออกรางวัล ${remaining}`;
+  }
+  readonly lotteryPredictionNumbers = 'หมายเลขทำนาย';
+  lotteryPredictionNumberCount(count: number): string {
+    return `หมายเลขทำนาย ${count} ชุด`;
+  }
+  lotteryDrawStreak(count: number): string {
+    return `ถูก ${count} งวดติด`;
+  }
+  readonly lotteryLatestDrawHit = 'ถูกงวดล่าสุด';
+  readonly lotteryNoCurrentStreak = 'ยังไม่มีสถิติถูกติดต่อกัน';
+  readonly prizeFirst = 'รางวัลที่ 1';
+  readonly prizeSecond = 'รางวัลที่ 2';
+  readonly prizeThird = 'รางวัลที่ 3';
+  readonly prizeSpecial = 'รางวัลพิเศษ';
+  readonly prizeConsolation = 'รางวัลปลอบใจ';
+  readonly prizeNone = 'ไม่มี';
+  readonly resultsPublicTitle = 'ผลรางวัลสาธารณะ';
+  readonly resultsDrawResults = 'ผลรางวัล';
+  readonly resultsVerificationHeading = 'ตรวจสอบคำทำนายต้นฉบับ';
+  readonly resultsNoResult = 'ยังไม่มีผลรางวัลสาธารณะ';
+  readonly resultsLoadFailed = 'โหลดผลรางวัลไม่สำเร็จ';
+  readonly resultsLoadMore = 'โหลดผลเพิ่มเติม';
+  readonly resultsPending = 'อยู่ระหว่างรอผล';
+  readonly resultsNoCheck = 'ไม่มีคำทำนายสาธารณะที่ตรวจสอบได้สำหรับงวดนี้';
+  readonly lotteryFilterAll = 'ทั้งหมด';
+  resultsVerifiedSource(source: string): string {
+    return `ยืนยันแล้ว · ${source}`;
+  }
+  resultsContentVersion(version: number): string {
+    return `เวอร์ชันเนื้อหา ${version}`;
+  }
+  resultsPublished(time: string): string {
+    return `เผยแพร่แล้ว ${time}`;
+  }
+  readonly resultsLocked = 'ล็อกแล้ว';
+  readonly resultsNotLocked = 'ยังไม่ล็อก';
+  readonly resultHit = 'ผล: ถูก';
+  readonly resultMiss = 'ผล: ไม่ถูก';
+  readonly resultVoid = 'ผล: เป็นโมฆะ';
+  readonly predictorTitle = 'ผู้ทำนาย';
+  readonly predictorSaveToFavorites = 'บันทึกลงในรายการโปรด';
+  readonly predictorLatestPrediction = 'คำทำนายล่าสุด';
+  readonly predictorAbout = 'เกี่ยวกับนักทำนาย';
+  readonly predictorAnalysisMethod = 'วิธีการวิเคราะห์';
+  readonly predictorLoadFailed = 'ไม่สามารถโหลดโปรไฟล์ตัวทำนายได้';
+  readonly predictorNoHistory = 'ยังไม่มีประวัติสาธารณะ';
+  readonly predictorDisclaimer = 'เพื่อเป็นข้อมูลและความบันเทิงเท่านั้น ไม่มีการรับประกันผลลัพธ์';
+  readonly predictorDrawPending = 'งวดที่รอดำเนินการ';
+  readonly predictorWithdrawn = 'ถอนออกแล้ว';
+  readonly predictorSettled = 'สรุปผลแล้ว';
+  readonly rankingTitle = 'อันดับโปร่งใส';
+  readonly rankingRule =
+    'อิงประวัติที่สรุปผลครบถ้วน หากมีตัวอย่างที่ถูกต้องน้อยกว่า 20 รายการจะยังไม่จัดอันดับอย่างเป็นทางการ';
+  readonly rankingEmpty = 'ยังไม่มีรายการที่ผ่านเกณฑ์จัดอันดับ';
+  readonly rankingLoadFailed = 'โหลดอันดับไม่สำเร็จ';
+  readonly rankingNotRanked = 'ยังไม่จัดอันดับ';
+  rankingVerifiedSamples(count: number): string {
+    return `${count} ตัวอย่างที่ตรวจสอบแล้ว`;
+  }
+  readonly rankingWindowAll = 'ประวัติทั้งหมด';
+  readonly rankingWindow90Days = '90 วัน';
+  readonly rankingWindow30Days = '30 วัน';
+  readonly rankingWindow7Days = '7 วัน';
+  readonly purchasedNumbersUnlocked = 'ปลดล็อกหมายเลขแล้ว';
+  purchasedDrawCountdown(predictorName: string, countdown: string): string {
+    return `${predictorName} · นับถอยหลังถึงออกรางวัล: ${countdown}`;
+  }
+  readonly purchasedGotIt = 'เข้าใจแล้ว';
+  readonly purchasePaymentProcessing = 'กำลังประมวลผลการชำระเงิน คุณสามารถตรวจสอบสถานะสุดท้ายได้ในคำสั่งซื้อ';
 }

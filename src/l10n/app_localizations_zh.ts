@@ -61,4 +61,151 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly appealErrorAlreadyOpen = '该账号已有正在处理的申诉。';
   readonly appealErrorNotAppealable = '没有可使用此已验证邮箱申诉的封禁账号。';
   readonly appealErrorGeneric = '申诉未能提交，请检查信息或验证码后重试。';
+
+  // Articles: the Home tab, the full article list and the article detail with its comments.
+  readonly articleCategoryFeatured = '精选';
+  readonly articleCategoryDraw = '开奖信息';
+  readonly articleCategoryAnalysis = '预测分析';
+  readonly articleCategoryDream = '解梦参考';
+  readonly articleCategoryFortune = '命理';
+  readonly articleChannelFeatured = '今日精选';
+  readonly homeSearchHint = '搜索资讯、预测师或老师';
+  readonly homeBellTooltip = '通知';
+  readonly dreamBannerOverline = '梦境趣解';
+  readonly dreamBannerHeadline = '昨晚的梦，在告诉你什么？';
+  readonly dreamBannerText = '描述你的梦境，探索其中的民间寓意';
+  readonly dreamBannerAction = '立即解梦 ›';
+  readonly homeAllNews = '全部资讯';
+  readonly newsEmptyTitle = '暂时没有资讯';
+  readonly newsEmptyMessage = '经过核实的新资讯将在这里显示。';
+  readonly newsLoadFailed = '资讯加载失败';
+  articlePublishedOn(date: string): string {
+    return `发布于 ${date}`;
+  }
+  readonly articleCardActions = '♡ 收藏     ▢ 评论';
+  readonly articleFilterAll = '全部';
+  readonly articleFilterDraws = '开奖';
+  readonly articleFilterTrends = '趋势';
+  readonly articleFilterDestiny = '命理';
+  readonly articleTitle = '资讯详情';
+  readonly articleShare = '分享';
+  readonly articleSaveToFavorites = '收藏';
+  readonly articleOpenSource = '查看原始来源';
+  articleReadingTime(minutes: number): string {
+    return ` · 阅读约 ${minutes} 分钟`;
+  }
+  readonly articleSourceOpenFailed = '无法打开原始来源。';
+  readonly articleShareFailed = '无法打开系统分享面板。';
+  readonly commentsTitle = '读者评论';
+  commentCount(count: number): string {
+    return `${count} 条`;
+  }
+  readonly commentHint = '说说你的看法（发布前需审核）';
+  readonly commentSend = '发送';
+  readonly commentMenu = '更多';
+  readonly commentsEmpty = '还没有已发布的评论';
+  readonly commentReportReason = '用户举报不适当内容';
+  readonly commentOfficialReply = '官方回复';
+  readonly commentReport = '举报';
+  readonly commentBlockUser = '屏蔽用户';
+  readonly commentReportSubmitted = '举报已提交';
+  readonly commentSubmitted = '评论已提交，等待审核';
+
+  // Lottery: the Lottery tab, public results, predictor detail and the predictor ranking.
+  readonly lotteryPopularPredictions = '本期热门预测';
+  readonly lotteryNextDraw = '下一期开奖';
+  readonly lotteryViewResults = '查看开奖';
+  readonly lotteryUnlockNow = '立即解锁';
+  readonly lotteryNotAvailable = '支付未开放';
+  readonly lotteryPredictorsLoadFailed = '预测师加载失败';
+  readonly lotteryNoPredictors = '暂无预测师';
+  readonly lotteryNoPredictorsMessage = '已认证的预测师资料将显示在这里。';
+  readonly lotteryTimeToDraw = '距离开奖';
+  readonly lotteryAwaitingSchedule = '等待官方开奖时间';
+  readonly lotteryDrawNumberPending = '下一期期号待定';
+  lotteryDraw(drawIdentifier: string): string {
+    return `第 ${drawIdentifier} 期`;
+  }
+  lotteryExpected(time: string): string {
+    return `预计 ${time}`;
+  }
+  lotteryCountdownDays(days: number): string {
+    return `${days}天 `;
+  }
+  readonly lotteryRecommended = '推荐';
+  readonly lotteryVerified = '✓ 已认证';
+  readonly lotteryPredictionRecords = '预测记录';
+  readonly lotteryHighestPrize = '最高奖项';
+  readonly lotteryHitStreak = '连中';
+  readonly lotteryViewResult = '查看结果';
+  lotteryUntilDraw(remaining: string): string {
+    return `距开奖 ${remaining}`;
+  }
+  readonly lotteryPredictionNumbers = '预测号码';
+  lotteryPredictionNumberCount(count: number): string {
+    return `${count}组预测号码`;
+  }
+  lotteryDrawStreak(count: number): string {
+    return `连中${count}期`;
+  }
+  readonly lotteryLatestDrawHit = '最近一期命中';
+  readonly lotteryNoCurrentStreak = '暂无连中';
+  readonly prizeFirst = '头奖';
+  readonly prizeSecond = '二奖';
+  readonly prizeThird = '三奖';
+  readonly prizeSpecial = '特别奖';
+  readonly prizeConsolation = '安慰奖';
+  readonly prizeNone = '暂无';
+  readonly resultsPublicTitle = '公开开奖结果';
+  readonly resultsDrawResults = '开奖结果';
+  readonly resultsVerificationHeading = '原始预测核验';
+  readonly resultsNoResult = '当前没有可公开的开奖结果';
+  readonly resultsLoadFailed = '开奖结果加载失败';
+  readonly resultsLoadMore = '加载更多开奖结果';
+  readonly resultsPending = '等待开奖结果核对';
+  readonly resultsNoCheck = '本期没有可核验的公开预测';
+  readonly lotteryFilterAll = '全部';
+  resultsVerifiedSource(source: string): string {
+    return `已核验 · ${source}`;
+  }
+  resultsContentVersion(version: number): string {
+    return `内容版本 ${version}`;
+  }
+  resultsPublished(time: string): string {
+    return `发布于 ${time}`;
+  }
+  readonly resultsLocked = '已锁定';
+  readonly resultsNotLocked = '未锁定';
+  readonly resultHit = '结果：命中';
+  readonly resultMiss = '结果：未中';
+  readonly resultVoid = '结果：无效';
+  readonly predictorTitle = '预测师主页';
+  readonly predictorSaveToFavorites = '收藏';
+  readonly predictorLatestPrediction = '最新预测';
+  readonly predictorAbout = '关于预测师';
+  readonly predictorAnalysisMethod = '分析方法';
+  readonly predictorLoadFailed = '预测师资料加载失败。';
+  readonly predictorNoHistory = '暂无公开历史记录。';
+  readonly predictorDisclaimer = '内容仅供资讯与娱乐分析，不保证任何结果。';
+  readonly predictorDrawPending = '待开奖';
+  readonly predictorWithdrawn = '已撤回';
+  readonly predictorSettled = '已结算';
+  readonly rankingTitle = '透明排行榜';
+  readonly rankingRule = '基于完整已结算历史；不足 20 个有效样本不参与正式排名。';
+  readonly rankingEmpty = '暂无达到条件的排行记录';
+  readonly rankingLoadFailed = '排行加载失败';
+  readonly rankingNotRanked = '暂不排名';
+  rankingVerifiedSamples(count: number): string {
+    return `${count} 个已核验样本`;
+  }
+  readonly rankingWindowAll = '全部历史';
+  readonly rankingWindow90Days = '90 天';
+  readonly rankingWindow30Days = '30 天';
+  readonly rankingWindow7Days = '7 天';
+  readonly purchasedNumbersUnlocked = '预测号码已解锁';
+  purchasedDrawCountdown(predictorName: string, countdown: string): string {
+    return `${predictorName} · 开奖倒计时：${countdown}`;
+  }
+  readonly purchasedGotIt = '我知道了';
+  readonly purchasePaymentProcessing = '付款正在处理中，可前往订单查看最终状态。';
 }

@@ -6,8 +6,10 @@ export interface FakeCall {
   body: unknown;
 }
 
+/** `text`, when given, is sent as it is instead of `body` (for answers JSON.stringify cannot write). */
 export type FakeAnswer =
-  { status: number; body?: unknown } | Promise<{ status: number; body?: unknown }>;
+  | { status: number; body?: unknown; text?: string }
+  | Promise<{ status: number; body?: unknown; text?: string }>;
 
 export class FakeServer {
   readonly calls: FakeCall[] = [];
@@ -32,7 +34,7 @@ export class FakeServer {
     this.calls.push(call);
     const handler = this._routes.get(`${call.method} ${path.split('?')[0]}`);
     const answer = handler ? await handler(call) : { status: 404, body: { error: { code: 'x' } } };
-    const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
+    const text = answer.text ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
     return { status: answer.status, text: async () => text } as unknown as Response;
   };
 

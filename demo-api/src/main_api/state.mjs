@@ -37,6 +37,14 @@ export function resetState(state) {
     }).blocked = true;
     if (seed.appealOpen) state.openAppeals.add(seed.email);
   }
+  for (const reset of state.resetHooks ?? []) reset(state);
+}
+
+// A feature module that keeps its own part of the world registers here, so /__demo/reset
+// renews that part too. The hook also runs once at once.
+export function onReset(state, reset) {
+  (state.resetHooks ??= []).push(reset);
+  reset(state);
 }
 
 export function recordRequest(state, entry) {

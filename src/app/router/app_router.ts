@@ -21,7 +21,15 @@ export const tabRootPaths = ['/home', '/lottery', '/fortune', '/profile'] as con
 export type TabRootPath = (typeof tabRootPaths)[number];
 
 /** Every covering route, by its path pattern; each is also its screen's name. */
-export const coveringRoutePaths = ['/login', '/account-appeal'] as const;
+export const coveringRoutePaths = [
+  '/login',
+  '/account-appeal',
+  '/home/articles',
+  '/home/articles/:articleId',
+  '/lottery/results',
+  '/lottery/ranking',
+  '/lottery/predictors/:predictorId',
+] as const;
 export type CoveringRoutePath = (typeof coveringRoutePaths)[number];
 
 export type RouteParams = Record<string, string | undefined>;

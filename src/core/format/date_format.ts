@@ -1,10 +1,11 @@
 import { canonicalLanguageCode } from '../preferences/language_code';
 
 /** The CLDR skeletons the screens use. */
-export type DateSkeleton = 'yMMMd' | 'yMd' | 'MMMd' | 'Hm';
+export type DateSkeleton = 'yMMMd' | 'yMMMMd' | 'yMd' | 'MMMd' | 'Hm';
 
 const skeletonOptions: Record<Exclude<DateSkeleton, 'Hm'>, Intl.DateTimeFormatOptions> = {
   yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
+  yMMMMd: { year: 'numeric', month: 'long', day: 'numeric' },
   yMd: { year: 'numeric', month: 'numeric', day: 'numeric' },
   MMMd: { month: 'short', day: 'numeric' },
 };

@@ -1,7 +1,7 @@
 import { appLocaleController } from '../preferences/locale_controller';
 import { canonicalLanguageCode } from '../preferences/language_code';
 import { devicePreferredLanguages } from '../platform/device_locale';
-import { isJsonObject, type JsonObject, type JsonValue } from '../wire/json';
+import { decodeJsonText, isJsonObject, type JsonObject, type JsonValue } from '../wire/json';
 import { NetworkFailure, ServerFailure, UnauthorizedFailure } from './api_failure';
 import { SessionExpirationNotifier } from './session_expiration_notifier';
 
@@ -75,7 +75,7 @@ export function _serverErrorCode(body: JsonValue | undefined): string {
 function decode(text: string): { ok: true; value: JsonValue | undefined } | { ok: false } {
   if (text.trim() === '') return { ok: true, value: undefined };
   try {
-    return { ok: true, value: JSON.parse(text) as JsonValue };
+    return { ok: true, value: decodeJsonText(text) };
   } catch {
     return { ok: false };
   }

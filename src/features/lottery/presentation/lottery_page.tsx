@@ -1,7 +1,247 @@
-import { useAppLocalizations } from '../../../shared/presentation/app_context';
-import { TabRootPlaceholder } from '../../../shared/presentation/tab_root_placeholder';
+import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function LotteryPage() {
-  const l10n = useAppLocalizations();
-  return <TabRootPlaceholder title={l10n.tabLottery} />;
+import { appAuthController } from '../../../app/dependencies/app_auth';
+import { appDependencies } from '../../../app/dependencies/app_dependencies';
+import { appRouter } from '../../../app/router/app_router';
+import { pathComponent, queryComponent } from '../../../core/network/uri_components';
+import { useListenable } from '../../../core/use_listenable';
+import { useAppLocalizations } from '../../../shared/presentation/app_context';
+import {
+  LoadFailurePanel,
+  LoadMoreFailureRow,
+} from '../../../shared/presentation/load_failure_panel';
+import { pageStorage } from '../../../shared/presentation/page_storage';
+import { useAppTheme } from '../../../shared/presentation/use_app_theme';
+import {
+  useMountedRef,
+  useScreenController,
+} from '../../../shared/presentation/use_screen_controller';
+import { LotteryPageController } from '../application/lottery_page_controller';
+import {
+  PredictorListController,
+  PredictorListStatus,
+} from '../application/predictor_list_controller';
+import { PurchasedPredictionIds } from '../application/purchased_prediction_ids';
+import type { PredictionOffer, PredictorSummary } from '../domain/lottery_models';
+import { GameTabs } from './lottery_page_filters';
+import { DrawStrip, EmptyPredictorsPanel, SectionHeader } from './lottery_page_sections';
+import { useSnack } from './lottery_snack';
+import { PredictorCard } from './predictor_card';
+import { usePurchasedPredictionOpener } from './purchased_prediction_dialog';
+
+const scrollKey = 'lottery-scroll';
+/** The next page is asked for this close to the end of the list. */
+const loadMoreExtent = 320;
+/** Buying is not offered yet: every price button reads "Not available". */
+const canPurchase = false;
+
+export function predictorPath(predictorId: string, lotteryId: string | undefined): string {
+  const query = lotteryId === undefined ? '' : `?lotteryId=${queryComponent(lotteryId)}`;
+  return `/lottery/predictors/${pathComponent(predictorId)}${query}`;
 }
+
+/** The Lottery tab: operators and games, the next draw, and the predictors with an offer. */
+export function LotteryPage() {
+  const page = useScreenController(() => {
+    const dependencies = appDependencies();
+    return new LotteryPageController(
+      dependencies.lotteryDashboard,
+      new PredictorListController(dependencies.predictors),
+      new PurchasedPredictionIds(dependencies.profiles, appAuthController()),
+    );
+  });
+  const list = useListenable(page.list);
+  const purchases = useListenable(page.purchases);
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const mounted = useMountedRef();
+  const { snack, show } = useSnack();
+  const listRef = useRef<FlatList<PredictorSummary>>(null);
+  const restored = useRef(false);
+  const [refreshing, setRefreshing] = useState(false);
+  useScrollToTop(listRef);
+
+  useEffect(() => {
+    page.start();
+  }, [page]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const offset = pageStorage.readScrollOffset(scrollKey);
+      if (offset > 0) listRef.current?.scrollToOffset({ offset, animated: false });
+    }, []),
+  );
+
+  const showProcessing = useCallback(() => show(l10n.purchasePaymentProcessing), [show, l10n]);
+  const { open: openPurchasedPrediction, dialog } = usePurchasedPredictionOpener({
+    profiles: appDependencies().profiles,
+    purchases: page.purchases,
+    mounted,
+    onFailure: showProcessing,
+  });
+
+  const onOpen = useCallback(
+    (predictor: PredictorSummary) => {
+      void appRouter().push(predictorPath(predictor.id, page.selectedLotteryId));
+    },
+    [page],
+  );
+  const onBuy = useCallback(
+    async (offer: PredictionOffer) => {
+      if (!appAuthController().user) {
+        await appRouter().push<boolean>('/login');
+        return;
+      }
+      if (page.purchases.has(offer.predictionId)) await openPurchasedPrediction(offer.predictionId);
+    },
+    [page, openPurchasedPrediction],
+  );
+  const onDrawTimeReached = useCallback(() => void page.refreshDashboardAfterDraw(), [page]);
+  const selectGame = useCallback((lotteryId: string) => page.selectGame(lotteryId), [page]);
+  const onViewResults = useCallback(() => {
+    const game = page.selectedGame;
+    if (!game) return;
+    void appRouter().push(
+      `/lottery/results?operatorCode=${queryComponent(game.operatorCode)}` +
+        `&gameCode=${queryComponent(game.gameCode)}`,
+    );
+  }, [page]);
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await page.refresh();
+    if (mounted.current) setRefreshing(false);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    pageStorage.writeScrollOffset(scrollKey, contentOffset.y);
+    const remaining = Math.max(
+      0,
+      contentSize.height - (contentOffset.y + layoutMeasurement.height),
+    );
+    if (remaining < loadMoreExtent) void page.list.loadMore();
+  };
+  const onContentSizeChange = () => {
+    if (restored.current || list.status !== PredictorListStatus.content) return;
+    restored.current = true;
+    const offset = pageStorage.readScrollOffset(scrollKey);
+    if (offset > 0) listRef.current?.scrollToOffset({ offset, animated: false });
+  };
+
+  const gate = page.listGate;
+  const showItems = gate.kind === 'list' && list.status === PredictorListStatus.content;
+  const renderItem: ListRenderItem<PredictorSummary> = ({ item, index }) => (
+    <PredictorCard
+      predictor={item}
+      onOpen={onOpen}
+      onBuy={onBuy}
+      canPurchase={canPurchase}
+      isPurchased={item.latestOffer !== undefined && purchases.has(item.latestOffer.predictionId)}
+      isFeatured={index === 0}
+    />
+  );
+
+  let empty: ReactElement | null = null;
+  if (!showItems) {
+    if (gate.kind === 'failed') {
+      empty = (
+        <LoadFailurePanel
+          error={gate.error}
+          failedTitle={l10n.lotteryPredictorsLoadFailed}
+          onRetry={() => void page.retryList()}
+        />
+      );
+    } else if (gate.kind === 'loading' || list.status === PredictorListStatus.loading) {
+      empty = (
+        <View style={styles.loading} testID="predictors-loading">
+          <ActivityIndicator color={theme.colors.primary} size="large" />
+        </View>
+      );
+    } else if (list.status === PredictorListStatus.empty) {
+      empty = <EmptyPredictorsPanel />;
+    } else {
+      empty = (
+        <LoadFailurePanel
+          error={list.error}
+          failedTitle={l10n.lotteryPredictorsLoadFailed}
+          onRetry={() => void page.retryList()}
+        />
+      );
+    }
+  }
+
+  const dashboard = page.dashboard.value;
+  return (
+    <SafeAreaView
+      edges={['top']}
+      style={[styles.screen, { backgroundColor: theme.extra.screenBackground }]}
+    >
+      <FlatList
+        ref={listRef}
+        testID="lottery-list"
+        data={showItems ? list.items : []}
+        extraData={purchases.version}
+        keyExtractor={(item) => item.id}
+        renderItem={renderItem}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onContentSizeChange={onContentSizeChange}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+        }
+        ListHeaderComponent={
+          <View style={styles.header}>
+            {dashboard ? (
+              <GameTabs
+                games={dashboard.games}
+                selectedId={page.selectedLotteryId}
+                onSelect={selectGame}
+              />
+            ) : null}
+            <DrawStrip
+              dashboard={dashboard}
+              selectedGame={page.selectedGame}
+              onDrawTimeReached={onDrawTimeReached}
+              onViewResults={onViewResults}
+            />
+            <SectionHeader title={l10n.lotteryPopularPredictions} />
+          </View>
+        }
+        ListEmptyComponent={empty}
+        ListFooterComponent={
+          showItems ? (
+            <View style={styles.footer}>
+              {list.isLoadingMore ? (
+                <ActivityIndicator color={theme.colors.primary} testID="predictors-loading-more" />
+              ) : null}
+              {list.loadMoreFailed ? (
+                <LoadMoreFailureRow onRetry={() => void page.list.loadMore()} />
+              ) : null}
+            </View>
+          ) : null
+        }
+      />
+      {dialog}
+      {snack}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { paddingTop: 8 },
+  loading: { paddingVertical: 80, alignItems: 'center', justifyContent: 'center' },
+  footer: { paddingBottom: 24, alignItems: 'center' },
+});

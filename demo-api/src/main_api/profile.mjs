@@ -1,0 +1,391 @@
+// The account's own data under "me/": overview, profile with nickname and avatar, orders,
+// purchased predictions, login sessions and the two privacy requests. The demo account
+// demo@orlume.demo owns a few predictions (two for the coming draws) and has a few orders.
+import { createHash } from 'node:crypto';
+
+import { failure, notFound, reply } from '../http.mjs';
+import { requestLanguage } from './lottery.mjs';
+import {
+  GAMES_BY_ID,
+  LOCK_BEFORE_DRAW,
+  OPERATORS,
+  PREDICTORS,
+  PREDICTORS_BY_ID,
+  RESULT_DELAY,
+  nextDraw,
+  outcomeOf,
+  pastDraws,
+  predictedNumbers,
+  predictionId,
+  price,
+} from './lottery_content.mjs';
+import { authenticationRequired, emailUserId, onReset, sessionUser } from './state.mjs';
+
+const BASE = '/api/v1/me';
+const MAX_LIST = 100;
+const MAX_NICKNAME = 30;
+const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+const AVATAR_TYPES = { 'image/png': 'png', 'image/webp': 'webp', 'image/jpeg': 'jpg' };
+
+export const DEMO_BUYER_EMAIL = 'demo@orlume.demo';
+
+const iso = (ms) => new Date(ms).toISOString();
+
+// What the demo buyer owns: the top predictor's pick for the next Magnum 4D draw, the second
+// one's for the next Sports Toto 4D draw, and a settled Magnum 4D pick from three draws ago.
+const SEEDED_PURCHASES = [
+  { rank: 0, gameId: 'magnum-4d', drawsAgo: 0, orderNumber: 'ORD-20417' },
+  { rank: 1, gameId: 'toto-4d', drawsAgo: 0, orderNumber: 'ORD-20418' },
+  { rank: 2, gameId: 'magnum-4d', drawsAgo: 3, orderNumber: 'ORD-20390' },
+];
+
+export function register(router, state) {
+  onReset(state, (world) => {
+    world.profiles = {
+      nicknames: new Map(), // user id -> nickname
+      avatars: new Map(), // user id -> { bytes, type, version }
+      privacyRequests: [], // { userId, kind, at }
+    };
+  });
+
+  const withUser = (handler) => (ctx) => {
+    const user = sessionUser(state, ctx.bearer);
+    return user ? handler(ctx, user) : authenticationRequired();
+  };
+
+  router.get(
+    `${BASE}/overview`,
+    withUser((ctx, user) => {
+      const profile = profileJson(state, ctx, user);
+      return reply(200, {
+        nickname: profile.nickname,
+        avatarUrl: profile.avatarUrl,
+        email: user.email,
+        purchasedPredictionCount: purchasesOf(user, Date.now()).length,
+        favoriteCount: state.articles?.favorites?.get(user.id)?.size ?? 0,
+        consultationCount: isDemoBuyer(user) ? 1 : 0,
+        transactionCount: ordersOf(user, Date.now(), 'en').length,
+      });
+    }),
+  );
+
+  router.get(
+    `${BASE}/profile`,
+    withUser((ctx, user) => reply(200, profileJson(state, ctx, user))),
+  );
+
+  router.patch(
+    `${BASE}/profile`,
+    withUser((ctx, user) => {
+      const nickname = typeof ctx.body?.nickname === 'string' ? ctx.body.nickname.trim() : '';
+      if (nickname === '' || [...nickname].length > MAX_NICKNAME) {
+        return failure(422, 'invalid_nickname', `A nickname has 1 to ${MAX_NICKNAME} characters.`);
+      }
+      state.profiles.nicknames.set(user.id, nickname);
+      return reply(200, profileJson(state, ctx, user));
+    }),
+  );
+
+  router.put(
+    `${BASE}/avatar`,
+    withUser((ctx, user) => {
+      const type = String(ctx.headers['content-type'] ?? '')
+        .split(';')[0]
+        .trim()
+        .toLowerCase();
+      if (!Object.hasOwn(AVATAR_TYPES, type)) {
+        return failure(415, 'unsupported_media_type', 'Send a PNG, WebP or JPEG picture.');
+      }
+      if (ctx.rawBody.length === 0) return failure(422, 'invalid_avatar', 'The picture is empty.');
+      const previous = state.profiles.avatars.get(user.id);
+      state.profiles.avatars.set(user.id, {
+        bytes: ctx.rawBody,
+        type,
+        version: (previous?.version ?? 0) + 1,
+      });
+      return reply(200, profileJson(state, ctx, user));
+    }),
+  );
+
+  router.get(
+    `${BASE}/orders`,
+    withUser((ctx, user) => {
+      const limit = listLimit(ctx.query.get('limit'));
+      if (limit === null) return failure(422, 'invalid_limit', `limit must be 1 to ${MAX_LIST}.`);
+      return reply(200, {
+        items: ordersOf(user, Date.now(), requestLanguage(ctx)).slice(0, limit),
+      });
+    }),
+  );
+
+  router.get(
+    `${BASE}/purchased-predictions`,
+    withUser((ctx, user) => {
+      const limit = listLimit(ctx.query.get('limit'));
+      if (limit === null) return failure(422, 'invalid_limit', `limit must be 1 to ${MAX_LIST}.`);
+      const now = Date.now();
+      const lang = requestLanguage(ctx);
+      return reply(200, {
+        items: purchasesOf(user, now)
+          .slice(0, limit)
+          .map((purchase) => purchaseSummary(purchase, now, lang)),
+      });
+    }),
+  );
+
+  router.get(
+    `${BASE}/purchased-predictions/:predictionId`,
+    withUser((ctx, user) => {
+      const now = Date.now();
+      const purchase = purchasesOf(user, now).find(
+        (item) => item.predictionId === ctx.params.predictionId,
+      );
+      // Someone else's prediction, or none at all, reads the same: not bought.
+      if (!purchase)
+        return failure(404, 'prediction_not_purchased', 'This prediction is not yours.');
+      return reply(200, purchaseDetail(purchase, now, requestLanguage(ctx)));
+    }),
+  );
+
+  router.get(
+    `${BASE}/sessions`,
+    withUser((ctx, user) => reply(200, { items: sessionsOf(state, user, ctx.bearer) })),
+  );
+
+  router.delete(
+    `${BASE}/sessions/:sessionId`,
+    withUser((ctx, user) => {
+      for (const [token, session] of state.sessions) {
+        if (session.userId === user.id && sessionId(token) === ctx.params.sessionId) {
+          state.sessions.delete(token);
+          return reply(204);
+        }
+      }
+      return failure(404, 'session_not_found', 'No such session.');
+    }),
+  );
+
+  router.post(
+    `${BASE}/data-export`,
+    withUser((_ctx, user) => {
+      state.profiles.privacyRequests.push({ userId: user.id, kind: 'export', at: iso(Date.now()) });
+      return reply(202, { status: 'queued' });
+    }),
+  );
+
+  router.post(
+    `${BASE}/account-deletion`,
+    withUser((_ctx, user) => {
+      state.profiles.privacyRequests.push({
+        userId: user.id,
+        kind: 'deletion',
+        at: iso(Date.now()),
+      });
+      return reply(202, { status: 'scheduled' });
+    }),
+  );
+
+  // Avatars are fetched by the image loader, so they live outside the API paths.
+  router.get('/media/avatars/:file', (ctx) => {
+    const match = /^(usr_[\w]+)-(\d+)\.(png|webp|jpg)$/.exec(ctx.params.file);
+    const avatar = match ? state.profiles.avatars.get(match[1]) : undefined;
+    if (!avatar || String(avatar.version) !== match[2]) return notFound(ctx);
+    return {
+      status: 200,
+      body: avatar.bytes,
+      headers: { 'Content-Type': avatar.type, 'Cache-Control': 'public, max-age=86400' },
+    };
+  });
+}
+
+function isDemoBuyer(user) {
+  return user.id === emailUserId(DEMO_BUYER_EMAIL);
+}
+
+function listLimit(text) {
+  if (text === null) return 50;
+  if (!/^\d+$/.test(text)) return null;
+  const value = Number(text);
+  return value >= 1 && value <= MAX_LIST ? value : null;
+}
+
+function profileJson(state, ctx, user) {
+  const avatar = state.profiles.avatars.get(user.id);
+  const accounts = [];
+  if (user.email) accounts.push({ provider: 'email', email: user.email });
+  if (user.id.startsWith('usr_facebook_')) accounts.push({ provider: 'facebook', email: null });
+  return {
+    nickname: state.profiles.nicknames.get(user.id) ?? user.name,
+    avatarUrl: avatar
+      ? `http://${ctx.headers.host ?? '127.0.0.1'}/media/avatars/${user.id}-${avatar.version}.${AVATAR_TYPES[avatar.type]}`
+      : null,
+    countryCode: 'MY',
+    birthProfileConfigured: state.birthProfiles?.has?.(user.id) ?? false,
+    loginAccounts: accounts,
+  };
+}
+
+/** The user's purchases, newest first, each with its draw worked out for `now`. */
+function purchasesOf(user, now) {
+  if (!isDemoBuyer(user)) return [];
+  const result = [];
+  for (const seed of SEEDED_PURCHASES) {
+    const game = GAMES_BY_ID.get(seed.gameId);
+    const predictor = PREDICTORS.filter(
+      (item) => item.games.has(game.id) && !item.quirks.noOffer,
+    ).sort((a, b) => b.rating - a.rating || a.id.localeCompare(b.id))[seed.rank];
+    const drawn =
+      seed.drawsAgo === 0
+        ? nextDraw(game, now)
+        : pastDraws(game, now, seed.drawsAgo)[seed.drawsAgo - 1];
+    if (!predictor || !drawn) continue;
+    result.push({
+      predictor,
+      drawn,
+      predictionId: predictionId(predictor, drawn),
+      orderNumber: seed.orderNumber,
+      purchasedAt: Math.min(now - 3_600_000, drawn.drawAt - 26 * 3_600_000),
+    });
+  }
+  return result;
+}
+
+function purchaseStatus(purchase, now) {
+  const { drawn, predictor } = purchase;
+  if (drawn.drawAt + RESULT_DELAY <= now) {
+    return { status: 'settled', resultSummary: outcomeOf(predictor, drawn).word };
+  }
+  return {
+    status: now >= drawn.drawAt - LOCK_BEFORE_DRAW ? 'locked' : 'published',
+    resultSummary: null,
+  };
+}
+
+function purchaseTitle(purchase, lang) {
+  const { drawn } = purchase;
+  return {
+    en: `${drawn.game.name.en} draw ${drawn.identifier} picks`,
+    ms: `Pilihan ${drawn.game.name.ms} cabutan ${drawn.identifier}`,
+    th: `เลขเด็ด ${drawn.game.name.th} งวด ${drawn.identifier}`,
+    zh: `${drawn.game.name.zh} 第 ${drawn.identifier} 期精选`,
+  }[lang];
+}
+
+function purchaseSummary(purchase, now, lang) {
+  return {
+    predictionId: purchase.predictionId,
+    title: purchaseTitle(purchase, lang),
+    predictorName: purchase.predictor.name[lang],
+    publishedAt: iso(purchase.drawn.drawAt - 2 * 86_400_000),
+    ...purchaseStatus(purchase, now),
+    orderNumber: purchase.orderNumber,
+  };
+}
+
+function purchaseDetail(purchase, now, lang) {
+  const { drawn, predictor } = purchase;
+  return {
+    ...purchaseSummary(purchase, now, lang),
+    versionNumber: 1,
+    numbers: predictedNumbers(predictor, drawn),
+    operatorName: OPERATORS[drawn.game.operator].name[lang],
+    gameName: drawn.game.display[lang],
+    drawIdentifier: drawn.identifier,
+    lockDeadline: iso(drawn.drawAt - LOCK_BEFORE_DRAW),
+  };
+}
+
+function ordersOf(user, now, lang) {
+  if (!isDemoBuyer(user)) return [];
+  const bought = purchasesOf(user, now).map((purchase) => {
+    const { amount, currency } = price(purchase.predictor, purchase.drawn.game);
+    return {
+      orderNumber: purchase.orderNumber,
+      itemName: purchaseTitle(purchase, lang),
+      providerName: 'stripe',
+      createdAt: iso(purchase.purchasedAt),
+      amountMinorUnits: amount,
+      currencyCode: currency,
+      paymentStatus: 'paid',
+      benefitStatus: 'active',
+      productKind: 'prediction',
+    };
+  });
+  const day = 86_400_000;
+  const master = {
+    en: 'Consultation with Master Chen (30 minutes)',
+    ms: 'Perundingan dengan Master Chen (30 minit)',
+    th: 'ปรึกษาอาจารย์เฉิน (30 นาที)',
+    zh: '陈师傅一对一咨询（30 分钟）',
+  }[lang];
+  const declined = PREDICTORS_BY_ID.get('pr-06');
+  const refunded = PREDICTORS_BY_ID.get('pr-09');
+  const pickName = (predictor) =>
+    ({
+      en: `${predictor.name.en} prediction`,
+      ms: `Ramalan ${predictor.name.ms}`,
+      th: `คำทำนายของ ${predictor.name.th}`,
+      zh: `${predictor.name.zh}的预测`,
+    })[lang];
+  return [
+    ...bought,
+    {
+      orderNumber: 'ORD-20376',
+      itemName: master,
+      providerName: 'stripe',
+      createdAt: iso(now - 6 * day),
+      amountMinorUnits: 8800,
+      currencyCode: 'MYR',
+      paymentStatus: 'paid',
+      benefitStatus: 'active',
+      productKind: 'consultation',
+    },
+    {
+      orderNumber: 'ORD-20351',
+      itemName: pickName(declined),
+      providerName: 'stripe',
+      createdAt: iso(now - 9 * day),
+      amountMinorUnits: declined.price,
+      currencyCode: 'MYR',
+      paymentStatus: 'failed',
+      benefitStatus: 'locked',
+      productKind: 'prediction',
+    },
+    {
+      orderNumber: 'ORD-20322',
+      itemName: pickName(refunded),
+      providerName: 'stripe',
+      createdAt: iso(now - 14 * day),
+      amountMinorUnits: refunded.price,
+      currencyCode: 'MYR',
+      paymentStatus: 'refunded',
+      benefitStatus: 'refunded',
+      productKind: 'prediction',
+    },
+  ].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+}
+
+// A session is named by a digest of its token, never by the token itself.
+function sessionId(token) {
+  return `ses_${createHash('sha256').update(token).digest('hex').slice(0, 16)}`;
+}
+
+function sessionsOf(state, user, currentToken) {
+  const now = Date.now();
+  const items = [];
+  for (const [token, session] of state.sessions) {
+    if (session.userId !== user.id || session.expiresAt <= now) continue;
+    const createdAt = session.expiresAt - SESSION_LIFETIME_MS;
+    const isCurrent = token === currentToken;
+    items.push({
+      id: sessionId(token),
+      createdAt: iso(createdAt),
+      lastSeenAt: iso(isCurrent ? now : createdAt),
+      expiresAt: iso(session.expiresAt),
+      isCurrent,
+    });
+  }
+  return items.sort(
+    (a, b) => Number(b.isCurrent) - Number(a.isCurrent) || b.createdAt.localeCompare(a.createdAt),
+  );
+}

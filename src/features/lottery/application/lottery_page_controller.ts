@@ -1,0 +1,123 @@
+import { Listenable } from '../../../core/listenable';
+import type { LotteryDashboardRepository } from '../domain/lottery_dashboard_repository';
+import type { LotteryDashboard, LotteryGame } from '../domain/lottery_models';
+import type { PredictorListController } from './predictor_list_controller';
+import type { PurchasedPredictionIds } from './purchased_prediction_ids';
+
+/** The newest dashboard load as the screen shows it. */
+export interface DashboardSnapshot {
+  /** The last good dashboard; kept while a newer load runs, dropped when the newest fails. */
+  readonly value: LotteryDashboard | undefined;
+  readonly error: unknown;
+  readonly isLoading: boolean;
+}
+
+/** What the list area shows before the list itself has loaded anything. */
+export type ListGate = { kind: 'loading' } | { kind: 'failed'; error: unknown } | { kind: 'list' };
+
+/**
+ * The Lottery tab's state beside the list: the dashboard (games, ranking, next draw), the
+ * selected game and the bought prediction ids. Only the newest dashboard load is shown.
+ */
+export class LotteryPageController extends Listenable {
+  dashboard: DashboardSnapshot = { value: undefined, error: undefined, isLoading: true };
+  selectedLotteryId: string | undefined;
+  private _dashboardLoads = 0;
+  private _started = false;
+
+  constructor(
+    private readonly _dashboardRepository: LotteryDashboardRepository,
+    readonly list: PredictorListController,
+    readonly purchases: PurchasedPredictionIds,
+  ) {
+    super();
+  }
+
+  /** Screen start: the first dashboard (which then starts the list) and the bought ids. */
+  start(): void {
+    if (this._started) return;
+    this._started = true;
+    void this._showDashboard(this._loadDashboard());
+    this.purchases.start();
+  }
+
+  /** The selected game, or the first one when none is selected; absent when not among them. */
+  get selectedGame(): LotteryGame | undefined {
+    const games = this.dashboard.value?.games ?? [];
+    if (this.selectedLotteryId === undefined) return games[0];
+    return games.find((game) => game.id === this.selectedLotteryId);
+  }
+
+  /**
+   * Until the first list load has started, the list area follows the first dashboard: loading
+   * while it runs, its failure panel when it failed (which would otherwise spin for ever).
+   */
+  get listGate(): ListGate {
+    if (this.list.loadGeneration > 0) return { kind: 'list' };
+    if (this.dashboard.isLoading || this.dashboard.error === undefined) return { kind: 'loading' };
+    return { kind: 'failed', error: this.dashboard.error };
+  }
+
+  /** "Try again" of the list: before any list load it retries the dashboard that starts one. */
+  retryList(): Promise<void> {
+    if (this.list.loadGeneration === 0) return this._showDashboard(this._loadDashboard());
+    return this.list.load();
+  }
+
+  selectGame(lotteryId: string): void {
+    if (lotteryId === this.selectedLotteryId) return;
+    this.selectedLotteryId = lotteryId;
+    void this._showDashboard(this._dashboardRepository.load(lotteryId));
+    void this.list.load({ selectedLotteryId: lotteryId });
+  }
+
+  /** Called by the draw strip once the draw time has passed (it limits how often). */
+  refreshDashboardAfterDraw(): Promise<void> {
+    return this._showDashboard(this._loadDashboard());
+  }
+
+  /** Pull to refresh: the dashboard is not waited for, the list and the bought ids are. */
+  async refresh(): Promise<void> {
+    void this._showDashboard(this._loadDashboard());
+    await Promise.all([
+      this.list.load({ selectedFilter: this.list.selectedFilter }),
+      this.purchases.restore({ force: true }),
+    ]);
+  }
+
+  private async _loadDashboard(): Promise<LotteryDashboard> {
+    const dashboard = await this._dashboardRepository.load(this.selectedLotteryId);
+    if (this.isDisposed) return dashboard;
+    const first = dashboard.games[0];
+    if (this.selectedLotteryId === undefined && first) {
+      this.selectedLotteryId = first.id;
+      void this.list.load({ selectedLotteryId: first.id });
+    } else if (this.selectedLotteryId === undefined && this.list.loadGeneration === 0) {
+      // No lottery to choose: the list is still asked, or it would wait for ever.
+      void this.list.load();
+    }
+    return dashboard;
+  }
+
+  private async _showDashboard(load: Promise<LotteryDashboard>): Promise<void> {
+    this._dashboardLoads += 1;
+    const current = this._dashboardLoads;
+    this.dashboard = { ...this.dashboard, isLoading: true };
+    this.notifyListeners();
+    try {
+      const value = await load;
+      if (current !== this._dashboardLoads) return;
+      this.dashboard = { value, error: undefined, isLoading: false };
+    } catch (error) {
+      if (current !== this._dashboardLoads) return;
+      this.dashboard = { value: undefined, error, isLoading: false };
+    }
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.purchases.dispose();
+    this.list.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,89 @@
+import { Listenable } from '../../../core/listenable';
+import type { ProfileRepository } from '../../profile/domain/profile_repository';
+
+/** What the screens need of the sign-in state: the user's id and its change signal. */
+export interface SignedInUserSource {
+  readonly user: { readonly id: string } | undefined;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
+/**
+ * The prediction ids the current user owns, as one screen knows them: loaded per user, emptied
+ * at once when the user goes away, and never applied for a user who is no longer current.
+ */
+export class PurchasedPredictionIds extends Listenable {
+  private _ids = new Set<string>();
+  private _restoredUserId: string | undefined;
+  private _isRestoringPurchases = false;
+  private readonly _onAuthChanged = () => this.onAuthChanged();
+
+  constructor(
+    private readonly _profiles: Pick<ProfileRepository, 'fetchPurchasedPredictions'>,
+    private readonly _auth: SignedInUserSource,
+  ) {
+    super();
+  }
+
+  /** Starts following the sign-in state (and applies it once). */
+  start(): void {
+    this._auth.addListener(this._onAuthChanged);
+    this.onAuthChanged();
+  }
+
+  has(predictionId: string): boolean {
+    return this._ids.has(predictionId);
+  }
+
+  /** After the user opened a bought prediction: it shows as bought without a reload. */
+  add(predictionId: string): void {
+    if (this.isDisposed || this._ids.has(predictionId)) return;
+    this._ids = new Set([...this._ids, predictionId]);
+    this.notifyListeners();
+  }
+
+  onAuthChanged(): void {
+    if (this.isDisposed) return;
+    const user = this._auth.user;
+    if (!user) {
+      this._restoredUserId = undefined;
+      if (this._ids.size > 0) {
+        this._ids = new Set();
+        this.notifyListeners();
+      }
+      return;
+    }
+    if (user.id !== this._restoredUserId) void this.restore();
+  }
+
+  /** Loads the set for the current user; failures keep the old set. */
+  async restore({ force = false }: { force?: boolean } = {}): Promise<void> {
+    const userId = this._auth.user?.id;
+    if (userId === undefined || this._isRestoringPurchases) return;
+    if (!force && this._restoredUserId === userId) return;
+    this._isRestoringPurchases = true;
+    try {
+      const purchases = await this._profiles.fetchPurchasedPredictions();
+      if (!this.isDisposed && this._auth.user?.id === userId) {
+        this._ids = new Set(purchases.map((purchase) => purchase.predictionId));
+        this._restoredUserId = userId;
+        this.notifyListeners();
+      }
+    } catch {
+      // The set keeps what it had; the buttons then show prices instead of "View result".
+    } finally {
+      this._isRestoringPurchases = false;
+    }
+    // Another user may have arrived while this one's list was loading: load theirs now, or a
+    // prediction they own would be offered to them again.
+    const current = this._auth.user?.id;
+    if (!this.isDisposed && current !== undefined && current !== userId) {
+      if (current !== this._restoredUserId) await this.restore();
+    }
+  }
+
+  override dispose(): void {
+    this._auth.removeListener(this._onAuthChanged);
+    super.dispose();
+  }
+}

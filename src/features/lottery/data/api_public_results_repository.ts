@@ -1,0 +1,120 @@
+import type { ApiClient } from '../../../core/network/api_client';
+import { FormatError } from '../../../core/network/api_failure';
+import { queryComponent } from '../../../core/network/uri_components';
+import {
+  isJsonObject,
+  optionalIsoDateTime,
+  optionalString,
+  requireIsoDateTime,
+  requireList,
+  requireNumber,
+  requireString,
+  requireTextFormList,
+  requireTruncatedInteger,
+  type JsonObject,
+} from '../../../core/wire/json';
+import type {
+  DrawHistory,
+  DrawHistoryItem,
+  DrawPrize,
+  LotteryOption,
+  PredictionCheck,
+  PublicDrawResult,
+} from '../domain/lottery_models';
+import type { PublicResultsRepository } from '../domain/public_results_repository';
+import { itemObject, lotteryOptionFrom } from './lottery_wire';
+
+/** Fixed by the client: the results screen shows at most this many draws. */
+const historyLimit = 60;
+
+export class ApiPublicResultsRepository implements PublicResultsRepository {
+  constructor(private readonly _client: ApiClient) {}
+
+  async latest(lotteryId: string | undefined): Promise<PublicDrawResult | undefined> {
+    const query = lotteryId === undefined ? '' : `?lotteryId=${queryComponent(lotteryId)}`;
+    const { data } = await this._client.get(`results/latest${query}`);
+    if (data === undefined || data === null) return undefined;
+    if (!isJsonObject(data)) throw new FormatError('Invalid latest result response');
+    const item = data.item;
+    if (item === undefined || item === null) return undefined;
+    return resultFrom(itemObject(item, '"item"'));
+  }
+
+  async lotteries(): Promise<LotteryOption[]> {
+    const { data } = await this._client.get('lotteries');
+    if (!isJsonObject(data)) throw new TypeError('the lottery list must be an object');
+    return requireList(data, 'items').map((item) =>
+      lotteryOptionFrom(itemObject(item, 'a lottery')),
+    );
+  }
+
+  async history(operatorCode: string, gameCode: string): Promise<DrawHistory> {
+    const { data } = await this._client.get(
+      `results/history?operatorCode=${queryComponent(operatorCode)}` +
+        `&gameCode=${queryComponent(gameCode)}&limit=${historyLimit}`,
+    );
+    if (!isJsonObject(data) || !isJsonObject(data.lottery) || !Array.isArray(data.items)) {
+      throw new FormatError('Invalid result history response');
+    }
+    const lottery = data.lottery;
+    const id = requireString(lottery, 'id');
+    const name = requireString(lottery, 'name');
+    requireString(lottery, 'operatorCode');
+    requireString(lottery, 'gameCode');
+    const { operatorLogoUrl } = lotteryOptionFrom(lottery);
+    return {
+      lottery: { id, name, operatorLogoUrl },
+      items: data.items.map((item) => historyItemFrom(itemObject(item, 'a draw'))),
+    };
+  }
+}
+
+function resultFrom(item: JsonObject): PublicDrawResult {
+  const prizes = requireList(item, 'prizes');
+  const checks = requireList(item, 'checks');
+  return {
+    lotteryName: requireString(item, 'lotteryName'),
+    drawIdentifier: requireString(item, 'drawIdentifier'),
+    drawnAt: requireIsoDateTime(item, 'drawnAt'),
+    sourceReference: optionalString(item, 'sourceReference') ?? '',
+    prizes: prizes.map((prize) => prizeFrom(itemObject(prize, 'a prize'))),
+    checks: checks.map((check) => checkFrom(itemObject(check, 'a check'))),
+  };
+}
+
+function prizeFrom(prize: JsonObject): DrawPrize {
+  const tier = requireString(prize, 'tier');
+  requireNumber(prize, 'position');
+  return { tier, number: requireString(prize, 'number') };
+}
+
+function checkFrom(check: JsonObject): PredictionCheck {
+  requireString(check, 'predictionTitle');
+  return {
+    predictorName: requireString(check, 'predictorName'),
+    versionNumber: requireTruncatedInteger(check, 'versionNumber'),
+    publishedAt: requireIsoDateTime(check, 'publishedAt'),
+    lockedAt: optionalIsoDateTime(check, 'lockedAt'),
+    outcome: requireString(check, 'outcome'),
+    numbers: requireTextFormList(check, 'numbers'),
+  };
+}
+
+function historyItemFrom(item: JsonObject): DrawHistoryItem {
+  return {
+    drawIdentifier: requireString(item, 'drawIdentifier'),
+    drawnAt: requireIsoDateTime(item, 'drawnAt'),
+    groups: requireList(item, 'groups').map((value) => {
+      const group = itemObject(value, 'a prize group');
+      requireString(group, 'code');
+      return {
+        label: requireString(group, 'label'),
+        values: requireList(group, 'values').map((entry) => {
+          const prizeValue = itemObject(entry, 'a prize value');
+          requireNumber(prizeValue, 'position');
+          return { value: requireString(prizeValue, 'value') };
+        }),
+      };
+    }),
+  };
+}

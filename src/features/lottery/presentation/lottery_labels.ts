@@ -1,0 +1,109 @@
+// Texts the lottery screens build from records; every word comes from the catalogue.
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import type { CountdownParts } from '../application/draw_countdown';
+import type { PredictionOffer } from '../domain/lottery_models';
+
+/** Minor units with exactly two decimals; "MYR" reads "RM ", any other currency its code. */
+export function formatOfferPrice(
+  offer: Pick<PredictionOffer, 'priceMinorUnits' | 'currencyCode'>,
+): string {
+  const amount = (offer.priceMinorUnits / 100).toFixed(2);
+  return offer.currencyCode === 'MYR' ? `RM ${amount}` : `${offer.currencyCode} ${amount}`;
+}
+
+/** How many number sets the offer holds, from its count or the first number in its description. */
+export function compactOfferLabel(
+  l10n: AppLocalizations,
+  offer: Pick<PredictionOffer, 'predictionNumberCount' | 'purchaseIncludes'>,
+): string {
+  let count = offer.predictionNumberCount;
+  if (count === undefined) {
+    const digits = /[0-9]+/.exec(offer.purchaseIncludes)?.[0];
+    if (digits !== undefined) count = Number.parseInt(digits, 10);
+  }
+  return count === undefined
+    ? l10n.lotteryPredictionNumbers
+    : l10n.lotteryPredictionNumberCount(count);
+}
+
+/** The card's streak: a flame from two hits in a row. */
+export function streakLabel(l10n: AppLocalizations, count: number): string {
+  if (count >= 2) return `🔥 ${l10n.lotteryDrawStreak(count)}`;
+  return count === 1 ? l10n.lotteryLatestDrawHit : l10n.lotteryNoCurrentStreak;
+}
+
+/** The detail page's streak, without the flame. */
+export function detailStreakLabel(l10n: AppLocalizations, count: number): string {
+  if (count >= 2) return l10n.lotteryDrawStreak(count);
+  return count === 1 ? l10n.lotteryLatestDrawHit : l10n.lotteryNoCurrentStreak;
+}
+
+/** A predictor's highest prize; "special" and "starter" are both special prizes. */
+export function prizeLabel(l10n: AppLocalizations, tier: string | undefined): string {
+  switch (tier) {
+    case 'first':
+      return l10n.prizeFirst;
+    case 'second':
+      return l10n.prizeSecond;
+    case 'third':
+      return l10n.prizeThird;
+    case 'special':
+    case 'starter':
+      return l10n.prizeSpecial;
+    case 'consolation':
+      return l10n.prizeConsolation;
+    default:
+      return l10n.prizeNone;
+  }
+}
+
+/** The prize tiers a result shows, in this order; prizes of other tiers are not shown. */
+export const shownPrizeTiers = ['first', 'second', 'third', 'special', 'consolation'] as const;
+
+/** The heading of a result's prize group. */
+export function resultTierLabel(l10n: AppLocalizations, tier: string): string {
+  switch (tier) {
+    case 'first':
+      return l10n.prizeFirst;
+    case 'second':
+      return l10n.prizeSecond;
+    case 'third':
+      return l10n.prizeThird;
+    case 'special':
+      return l10n.prizeSpecial;
+    default:
+      return l10n.prizeConsolation;
+  }
+}
+
+/** The outcome of a checked prediction. */
+export function outcomeLabel(l10n: AppLocalizations, outcome: string | undefined): string {
+  switch (outcome) {
+    case 'hit':
+      return l10n.resultHit;
+    case 'miss':
+      return l10n.resultMiss;
+    case 'void':
+      return l10n.resultVoid;
+    default:
+      return l10n.resultsPending;
+  }
+}
+
+/** "1d 01:01:01"; "Awaiting official schedule" without a draw ahead. */
+export function countdownText(l10n: AppLocalizations, parts: CountdownParts | undefined): string {
+  if (!parts) return l10n.lotteryAwaitingSchedule;
+  return `${parts.days >= 1 ? l10n.lotteryCountdownDays(parts.days) : ''}${parts.clock}`;
+}
+
+/** The same hash for the same name on every run, so an avatar keeps its crop. */
+export function nameHash(name: string): number {
+  let hash = 0;
+  for (let i = 0; i < name.length; i += 1) hash = (Math.imul(hash, 31) + name.charCodeAt(i)) | 0;
+  return hash;
+}
+
+/** The first character of a name, "A" for an empty one. */
+export function initialOf(name: string): string {
+  return Array.from(name)[0] ?? 'A';
+}

@@ -1,0 +1,254 @@
+import { memo, useMemo, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { componentStyles } from '../../../app/theme/app_theme';
+import { hasUriScheme } from '../../../core/wire/json';
+import { useTextScale } from '../../../shared/presentation/app_context';
+import { useAppTheme } from '../../../shared/presentation/use_app_theme';
+import type { LotteryGame } from '../domain/lottery_models';
+
+/** Our own mark of each operator the client knows, used when no network logo is shown. */
+const operatorAssets: Readonly<Record<string, ImageSourcePropType>> = {
+  SPORTS_TOTO: require('../../../../assets/ui/operators/sports-toto.png'),
+  MAGNUM: require('../../../../assets/ui/operators/magnum.png'),
+  DAMACAI: require('../../../../assets/ui/operators/damacai.png'),
+  SABAH88: require('../../../../assets/ui/operators/sabah88.png'),
+  STC: require('../../../../assets/ui/operators/stc.png'),
+  SINGAPORE_POOLS: require('../../../../assets/ui/operators/singapore-pools.png'),
+};
+
+export function operatorAsset(operatorCode: string): ImageSourcePropType | undefined {
+  return Object.prototype.hasOwnProperty.call(operatorAssets, operatorCode)
+    ? operatorAssets[operatorCode]
+    : undefined;
+}
+
+/** "SPORTS_TOTO" gives "ST", "MAGNUM" gives "M": the first letter of up to three words. */
+export function operatorMonogram(operatorCode: string): string {
+  return operatorCode
+    .split('_')
+    .map((part) => Array.from(part)[0] ?? '')
+    .filter((letter) => letter !== '')
+    .slice(0, 3)
+    .join('');
+}
+
+export function OperatorMonogram({ operatorCode, size }: { operatorCode: string; size: number }) {
+  const theme = useAppTheme();
+  const { styleScale } = useTextScale();
+  return (
+    <View
+      style={[styles.monogram, { width: size, height: size }]}
+      testID={`operator-monogram-${operatorCode}`}
+    >
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={{
+          color: theme.colors.primary,
+          fontWeight: '900',
+          fontSize: (size / 2.6) * styleScale,
+        }}
+      >
+        {operatorMonogram(operatorCode)}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * A secure network logo when there is one and it loads; otherwise our mark of the operator, or
+ * its monogram for an operator we have no mark for.
+ */
+export function OperatorLogo({
+  operatorLogoUrl,
+  operatorCode,
+  size,
+}: {
+  operatorLogoUrl: string | undefined;
+  operatorCode: string;
+  size: number;
+}) {
+  const [failedUrl, setFailedUrl] = useState<string>();
+  const secure =
+    operatorLogoUrl !== undefined &&
+    hasUriScheme(operatorLogoUrl) &&
+    operatorLogoUrl.slice(0, 6).toLowerCase() === 'https:';
+  const box = { width: size, height: size };
+  if (secure && failedUrl !== operatorLogoUrl) {
+    return (
+      <Image
+        source={{ uri: operatorLogoUrl }}
+        resizeMode="contain"
+        style={box}
+        onError={() => setFailedUrl(operatorLogoUrl)}
+        testID={`operator-logo-network-${operatorCode}`}
+        accessibilityIgnoresInvertColors
+      />
+    );
+  }
+  const asset = operatorAsset(operatorCode);
+  if (asset) {
+    return (
+      <Image
+        source={asset}
+        resizeMode="contain"
+        style={box}
+        testID={`operator-logo-asset-${operatorCode}`}
+      />
+    );
+  }
+  return <OperatorMonogram operatorCode={operatorCode} size={size} />;
+}
+
+interface GameTabsProps {
+  games: readonly LotteryGame[];
+  selectedId: string | undefined;
+  onSelect: (lotteryId: string) => void;
+}
+
+/** Operators in order of first appearance, then the games of the selected game's operator. */
+export const GameTabs = memo(function GameTabs({ games, selectedId, onSelect }: GameTabsProps) {
+  const theme = useAppTheme();
+  const operators = useMemo(() => {
+    const seen = new Map<string, LotteryGame>();
+    for (const game of games) if (!seen.has(game.operatorCode)) seen.set(game.operatorCode, game);
+    return [...seen.values()];
+  }, [games]);
+  if (games.length === 0) return null;
+  const selected =
+    selectedId === undefined ? games[0] : games.find((game) => game.id === selectedId);
+  // A selected game the server no longer lists: no operator is marked, the first one's games show.
+  const operatorCode = selected?.operatorCode ?? games[0]?.operatorCode;
+  const operatorGames = games.filter((game) => game.operatorCode === operatorCode);
+  return (
+    <View testID="game-tabs">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.operatorRow}
+        contentContainerStyle={styles.operatorRowContent}
+      >
+        {operators.map((game) => {
+          const isSelected = selected !== undefined && game.operatorCode === selected.operatorCode;
+          return (
+            <Pressable
+              key={game.operatorCode}
+              onPress={() => onSelect(game.id)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
+              accessibilityLabel={game.name}
+              testID={`operator-button-${game.operatorCode}`}
+              style={[
+                styles.operatorButton,
+                {
+                  backgroundColor: theme.colors.surface,
+                  borderColor: isSelected ? theme.colors.primary : theme.colors.outlineVariant,
+                  borderWidth: isSelected ? 2 : 1,
+                },
+              ]}
+            >
+              <OperatorLogo
+                operatorLogoUrl={game.operatorLogoUrl}
+                operatorCode={game.operatorCode}
+                size={44}
+              />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.gameRowContent}
+      >
+        {operatorGames.map((game) => (
+          <ChoiceChip
+            key={game.id}
+            label={game.gameDisplayName || game.name}
+            selected={game.id === selectedId}
+            onPress={() => onSelect(game.id)}
+            role="tab"
+            testID={`game-button-${game.id}`}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+/** A rounded choice; the selected one in the selection colour. */
+export function ChoiceChip({
+  label,
+  selected,
+  onPress,
+  role = 'button',
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  role?: 'tab' | 'button';
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole={role}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.chip,
+        {
+          borderColor: selected ? theme.colors.primary : theme.colors.outlineVariant,
+          backgroundColor: selected ? theme.extra.selected : theme.colors.surface,
+          opacity: pressed ? 0.8 : 1,
+        },
+      ]}
+    >
+      <Text
+        numberOfLines={1}
+        style={[
+          theme.fonts.labelLarge,
+          {
+            fontWeight: selected ? '800' : '600',
+            color: selected ? theme.colors.primary : theme.colors.onSurface,
+          },
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  monogram: { alignItems: 'center', justifyContent: 'center' },
+  operatorRow: { height: 70, flexGrow: 0 },
+  operatorRowContent: { gap: 8, paddingHorizontal: 16, alignItems: 'center' },
+  operatorButton: {
+    width: 78,
+    height: 62,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gameRowContent: { gap: 8, paddingHorizontal: 16, paddingVertical: 6 },
+  chip: {
+    ...componentStyles.chip,
+    minHeight: 36,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+  },
+});

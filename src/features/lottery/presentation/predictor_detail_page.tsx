@@ -1,0 +1,450 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+
+import { appAuthController } from '../../../app/dependencies/app_auth';
+import { appDependencies } from '../../../app/dependencies/app_dependencies';
+import { appRouter, type RouteParams } from '../../../app/router/app_router';
+import { componentStyles } from '../../../app/theme/app_theme';
+import { formatDate } from '../../../core/format/date_format';
+import { useListenable } from '../../../core/use_listenable';
+import { apiActionFailureMessage } from '../../../shared/presentation/api_failure_message';
+import { useAppLocalizations } from '../../../shared/presentation/app_context';
+import { AppTitleBar } from '../../../shared/presentation/app_title_bar';
+import { LoadMoreFailureRow } from '../../../shared/presentation/load_failure_panel';
+import { pageStorage } from '../../../shared/presentation/page_storage';
+import { useAppTheme } from '../../../shared/presentation/use_app_theme';
+import {
+  useMountedRef,
+  useScreenController,
+} from '../../../shared/presentation/use_screen_controller';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import {
+  PredictorDetailController,
+  PredictorDetailStatus,
+} from '../application/predictor_detail_controller';
+import { PurchasedPredictionIds } from '../application/purchased_prediction_ids';
+import {
+  PredictionRecordStatus,
+  type PredictionOffer,
+  type PredictionRecord,
+  type PredictorDetail,
+} from '../domain/lottery_models';
+import { detailStreakLabel, formatOfferPrice, prizeLabel } from './lottery_labels';
+import { useSnack } from './lottery_snack';
+import { LoadingPanel, StatePanel } from './lottery_state_panel';
+import { leaveScreen } from './lottery_subpages';
+import { DetailAvatar } from './predictor_avatar';
+import { usePurchasedPredictionOpener } from './purchased_prediction_dialog';
+
+/** The next history page is asked for this close to the end. */
+const loadMoreExtent = 280;
+/** Buying is not offered yet: the offer button reads "Not available". */
+const canPurchase = false;
+
+/** The pill of a history record: its status, and for a settled one the outcome. */
+export function recordPill(
+  l10n: AppLocalizations,
+  record: Pick<PredictionRecord, 'status' | 'resultSummary' | 'highestPrizeTier'>,
+): { text: string; tone: 'warm' | 'grey' | 'neutral' } {
+  if (record.status === PredictionRecordStatus.pending) {
+    return { text: l10n.predictorDrawPending, tone: 'neutral' };
+  }
+  if (record.status === PredictionRecordStatus.withdrawn) {
+    return { text: l10n.predictorWithdrawn, tone: 'neutral' };
+  }
+  switch (record.resultSummary) {
+    case 'hit':
+      return {
+        text: `${l10n.resultHit} · ${prizeLabel(l10n, record.highestPrizeTier)}`,
+        tone: 'warm',
+      };
+    case 'miss':
+      return { text: l10n.resultMiss, tone: 'grey' };
+    case 'void':
+      return { text: l10n.resultVoid, tone: 'neutral' };
+    case undefined:
+      return { text: l10n.predictorSettled, tone: 'neutral' };
+    default:
+      return { text: record.resultSummary, tone: 'neutral' };
+  }
+}
+
+/** One predictor: profile, latest offer, paged history, biography and method. */
+export function PredictorDetailPage({ params }: { params: RouteParams }) {
+  const predictorId = params.predictorId ?? '';
+  const lotteryId = params.lotteryId;
+  const controller = useScreenController(
+    () => new PredictorDetailController(appDependencies().predictors, predictorId, lotteryId),
+  );
+  const [purchases] = useState(
+    () => new PurchasedPredictionIds(appDependencies().profiles, appAuthController()),
+  );
+  useListenable(purchases);
+  const [favorites] = useState(() => appDependencies().favorites);
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const mounted = useMountedRef();
+  const { snack, show, hide } = useSnack();
+  const [isFavorite, setIsFavorite] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const scroll = useRef<ScrollView>(null);
+  const scrollKey = `predictor-${predictorId}`;
+
+  useEffect(() => {
+    void controller.load();
+    purchases.start();
+    favorites.isFavorite('predictor', predictorId).then(
+      (answer) => {
+        if (mounted.current) setIsFavorite(answer);
+      },
+      () => undefined,
+    );
+    return () => purchases.dispose();
+  }, [controller, purchases, favorites, predictorId, mounted]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const offset = pageStorage.readScrollOffset(scrollKey);
+      if (offset > 0) scroll.current?.scrollTo({ y: offset, animated: false });
+    }, [scrollKey]),
+  );
+
+  const toggleFavorite = async () => {
+    try {
+      if (isFavorite) await favorites.remove('predictor', predictorId);
+      else await favorites.add('predictor', predictorId);
+      if (mounted.current) setIsFavorite(!isFavorite);
+    } catch (error) {
+      if (!mounted.current) return;
+      hide();
+      show(apiActionFailureMessage(l10n, error));
+    }
+  };
+
+  const showProcessing = useCallback(() => show(l10n.purchasePaymentProcessing), [show, l10n]);
+  const { open, dialog } = usePurchasedPredictionOpener({
+    profiles: appDependencies().profiles,
+    purchases,
+    mounted,
+    onFailure: showProcessing,
+  });
+  const purchase = async (offer: PredictionOffer) => {
+    if (!appAuthController().user) {
+      await appRouter().push<boolean>('/login');
+      return;
+    }
+    if (purchases.has(offer.predictionId)) await open(offer.predictionId);
+  };
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await Promise.all([controller.load(), purchases.restore({ force: true })]);
+    if (mounted.current) setRefreshing(false);
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    pageStorage.writeScrollOffset(scrollKey, contentOffset.y);
+    const below = Math.max(0, contentSize.height - (contentOffset.y + layoutMeasurement.height));
+    if (below < loadMoreExtent) void controller.loadMoreHistory();
+  };
+
+  let body;
+  if (controller.status === PredictorDetailStatus.loading) {
+    body = <LoadingPanel testID="predictor-loading" />;
+  } else if (controller.status === PredictorDetailStatus.offline) {
+    body = (
+      <StatePanel
+        icon="wifi-off"
+        message={l10n.offlineTitle}
+        onRetry={() => void controller.load()}
+        testID="predictor-offline"
+      />
+    );
+  } else if (controller.status === PredictorDetailStatus.error || !controller.detail) {
+    body = (
+      <StatePanel
+        icon="alert-circle-outline"
+        message={l10n.predictorLoadFailed}
+        onRetry={() => void controller.load()}
+        testID="predictor-failed"
+      />
+    );
+  } else {
+    const detail = controller.detail;
+    const offer = detail.latestOffer;
+    body = (
+      <ScrollView
+        ref={scroll}
+        testID="predictor-content"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+        }
+      >
+        <ProfilePanel detail={detail} />
+        {offer ? (
+          <>
+            <Heading text={l10n.predictorLatestPrediction} />
+            <View
+              style={[
+                styles.card,
+                { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
+              ]}
+              testID="predictor-offer"
+            >
+              <Text variant="titleSmall">{offer.title}</Text>
+              <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+                {offer.purchaseIncludes}
+              </Text>
+              <OfferButton
+                offer={offer}
+                isPurchased={purchases.has(offer.predictionId)}
+                onPress={() => void purchase(offer)}
+              />
+            </View>
+          </>
+        ) : null}
+        <Heading text={l10n.lotteryPredictionRecords} />
+        {controller.history.length === 0 ? (
+          <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+            {l10n.predictorNoHistory}
+          </Text>
+        ) : (
+          controller.history.map((record) => <HistoryRow key={record.id} record={record} />)
+        )}
+        {controller.isLoadingMore ? (
+          <ActivityIndicator color={theme.colors.primary} testID="history-loading-more" />
+        ) : null}
+        {controller.loadMoreFailed ? (
+          <LoadMoreFailureRow onRetry={() => void controller.loadMoreHistory()} />
+        ) : null}
+        <Heading text={l10n.predictorAbout} />
+        <Text variant="bodyMedium">{detail.biography}</Text>
+        <Heading text={l10n.predictorAnalysisMethod} />
+        <Text variant="bodyMedium">{detail.analysisMethod}</Text>
+        <Text
+          variant="bodySmall"
+          style={[styles.disclaimer, { color: theme.colors.onSurfaceVariant }]}
+        >
+          {l10n.predictorDisclaimer}
+        </Text>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.extra.screenBackground }]}>
+      <AppTitleBar
+        title={l10n.predictorTitle}
+        onBack={leaveScreen}
+        actions={
+          <Appbar.Action
+            icon={isFavorite ? 'bookmark' : 'bookmark-outline'}
+            onPress={() => void toggleFavorite()}
+            accessibilityLabel={l10n.predictorSaveToFavorites}
+            accessibilityState={{ selected: isFavorite }}
+            testID="predictor-favorite"
+          />
+        }
+      />
+      {body}
+      {dialog}
+      {snack}
+    </View>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <Text variant="titleMedium" accessibilityRole="header" style={styles.heading}>
+      {text}
+    </Text>
+  );
+}
+
+const panel = { background: '#241D1A', text: '#FFF8F2', muted: '#CDBFB6', line: '#3A302B' };
+
+function ProfilePanel({ detail }: { detail: PredictorDetail }) {
+  const l10n = useAppLocalizations();
+  const summary = detail.summary;
+  const metrics = [
+    [
+      String(summary.predictionRecordCount ?? summary.publicRecordCount),
+      l10n.lotteryPredictionRecords,
+    ],
+    [prizeLabel(l10n, summary.highestPrizeTier), l10n.lotteryHighestPrize],
+    [detailStreakLabel(l10n, summary.currentHitStreak), l10n.lotteryHitStreak],
+  ] as const;
+  return (
+    <View
+      style={[styles.profile, { backgroundColor: panel.background }]}
+      testID="predictor-profile"
+    >
+      <View style={styles.profileHeader}>
+        <DetailAvatar name={summary.name} avatarUrl={summary.avatarUrl} />
+        <View style={styles.profileText}>
+          <View style={styles.nameRow}>
+            <Text variant="titleLarge" style={{ color: panel.text }} numberOfLines={2}>
+              {summary.name}
+            </Text>
+            <MaterialCommunityIcons name="check-decagram" size={20} color="#F5C542" />
+          </View>
+          <Text variant="bodyMedium" style={{ color: panel.muted }}>
+            {summary.specialty}
+          </Text>
+        </View>
+      </View>
+      <View style={[styles.metrics, { borderColor: panel.line }]}>
+        {metrics.map(([value, label]) => (
+          <View key={label} style={styles.metric}>
+            <Text
+              variant="titleSmall"
+              style={{ color: panel.text, textAlign: 'center' }}
+              numberOfLines={2}
+              adjustsFontSizeToFit
+            >
+              {value}
+            </Text>
+            <Text variant="labelSmall" style={{ color: panel.muted }} numberOfLines={1}>
+              {label}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function OfferButton({
+  offer,
+  isPurchased,
+  onPress,
+}: {
+  offer: PredictionOffer;
+  isPurchased: boolean;
+  onPress: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  // The lock deadline is not checked here: the server decides when an order comes in.
+  const enabled = canPurchase || isPurchased;
+  const label = isPurchased
+    ? l10n.lotteryViewResult
+    : enabled
+      ? formatOfferPrice(offer)
+      : l10n.lotteryNotAvailable;
+  return (
+    <Pressable
+      disabled={!enabled}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      testID="predictor-offer-button"
+      style={[
+        styles.offerButton,
+        { backgroundColor: enabled ? theme.colors.primary : theme.colors.surfaceDisabled },
+      ]}
+    >
+      <Text
+        variant="labelLarge"
+        style={{
+          fontWeight: '800',
+          color: enabled ? theme.colors.onPrimary : theme.colors.onSurfaceDisabled,
+        }}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function HistoryRow({ record }: { record: PredictionRecord }) {
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const pill = recordPill(l10n, record);
+  const subtitle =
+    formatDate(record.publishedAt, 'yMMMd', l10n.localeName) +
+    (record.versionNumber === undefined
+      ? ''
+      : ` · ${l10n.resultsContentVersion(record.versionNumber)}`);
+  const pillColors =
+    pill.tone === 'warm'
+      ? { backgroundColor: '#FCE9C2', color: '#7A4B00' }
+      : pill.tone === 'grey'
+        ? { backgroundColor: '#E8E3DF', color: '#5E5752' }
+        : { backgroundColor: theme.colors.elevation.level2, color: theme.colors.onSurface };
+  return (
+    <View
+      style={[
+        styles.row,
+        { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
+      ]}
+      testID="history-row"
+    >
+      <View style={styles.rowText}>
+        <Text variant="titleSmall" numberOfLines={2}>
+          {record.drawIdentifier !== undefined
+            ? l10n.lotteryDraw(record.drawIdentifier)
+            : record.title}
+        </Text>
+        <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+          {subtitle}
+        </Text>
+      </View>
+      <Text
+        variant="labelMedium"
+        style={[
+          styles.pill,
+          { backgroundColor: pillColors.backgroundColor, color: pillColors.color },
+        ]}
+        testID="history-pill"
+      >
+        {pill.text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16, gap: 10, paddingBottom: 40 },
+  heading: { marginTop: 12 },
+  card: { ...componentStyles.card, padding: 14, gap: 8 },
+  profile: { borderRadius: componentStyles.card.borderRadius, padding: 16, gap: 14 },
+  profileHeader: { flexDirection: 'row', gap: 14, alignItems: 'center' },
+  profileText: { flex: 1, gap: 4 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  metrics: { flexDirection: 'row', borderTopWidth: 1, paddingTop: 12 },
+  metric: { flex: 1, alignItems: 'center', gap: 2 },
+  offerButton: {
+    ...componentStyles.filledButton,
+    alignSelf: 'flex-start',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 4,
+  },
+  row: {
+    ...componentStyles.card,
+    padding: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
+  rowText: { flex: 1, gap: 2 },
+  pill: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, overflow: 'hidden' },
+  disclaimer: { textAlign: 'center', marginTop: 16 },
+});

@@ -1,0 +1,84 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { NetworkFailure } from '../../../core/network/api_failure';
+import { renderScreen } from '../../../test/render_with_app';
+import { game } from '../testing/fake_repositories';
+import {
+  fakeTimerOptions,
+  installLotteryFakes,
+  resetLotteryFakes,
+  settle,
+  type LotteryFakes,
+} from '../testing/screen_kit';
+import { PredictorRankingPage } from './predictor_ranking_page';
+
+let fakes: LotteryFakes;
+beforeEach(() => {
+  jest.useFakeTimers(fakeTimerOptions);
+  fakes = installLotteryFakes();
+});
+afterEach(() => {
+  resetLotteryFakes();
+  jest.useRealTimers();
+});
+
+const row = (name: string, eligible: boolean) => ({
+  name,
+  rank: 1,
+  settledCount: 42,
+  score: 87.26,
+  eligible,
+});
+
+describe('PredictorRankingPage', () => {
+  it('asks for 30 days first and shows one decimal or "Not ranked"', async () => {
+    fakes.dashboards.loads.auto = () => ({
+      games: [game('m4d', 'MAGNUM', { name: 'Magnum 4D' })],
+      rankings: [row('Aunty Lim', true), row('Ben Tan', false)],
+      nextDraw: undefined,
+    });
+    await renderScreen('/lottery/ranking', PredictorRankingPage);
+    await settle();
+    expect(fakes.dashboards.loads.last.args).toEqual([undefined, '30d']);
+    expect(screen.getAllByTestId('ranking-score').map((score) => score.props.children)).toEqual([
+      '87.3',
+      'Not ranked',
+    ]);
+    expect(screen.getAllByText('42 verified samples')).toHaveLength(2);
+
+    await fireEvent.press(screen.getByTestId('ranking-lottery-m4d'));
+    await settle();
+    expect(fakes.dashboards.loads.last.args).toEqual(['m4d', '30d']);
+    await fireEvent.press(screen.getByTestId('ranking-window-all'));
+    await settle();
+    expect(fakes.dashboards.loads.last.args).toEqual(['m4d', 'all']);
+  });
+
+  it('shows an empty ranking below the lottery chips', async () => {
+    fakes.dashboards.loads.auto = () => ({
+      games: [game('m4d', 'MAGNUM')],
+      rankings: [],
+      nextDraw: undefined,
+    });
+    await renderScreen('/lottery/ranking', PredictorRankingPage);
+    await settle();
+    expect(screen.getByTestId('ranking-lottery-all')).toBeTruthy();
+    expect(screen.getByText('No record currently meets the ranking criteria')).toBeTruthy();
+  });
+
+  it('retries with "7 days" after a failure', async () => {
+    fakes.dashboards.loads.auto = () => Promise.reject(NetworkFailure.instance);
+    await renderScreen('/lottery/ranking', PredictorRankingPage);
+    await settle();
+    expect(screen.getByText("You're offline")).toBeTruthy();
+    fakes.dashboards.loads.auto = () => ({
+      games: [],
+      rankings: [row('Aunty Lim', true)],
+      nextDraw: undefined,
+    });
+    await fireEvent.press(screen.getByTestId('ranking-window-7d'));
+    await settle();
+    expect(fakes.dashboards.loads.last.args).toEqual([undefined, '7d']);
+    expect(screen.getByText('Aunty Lim')).toBeTruthy();
+  });
+});

@@ -1,0 +1,174 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { appDependencies } from '../../../app/dependencies/app_dependencies';
+import { componentStyles } from '../../../app/theme/app_theme';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { isOfflineFailure } from '../../../shared/presentation/api_failure_message';
+import { useAppLocalizations } from '../../../shared/presentation/app_context';
+import { AppTitleBar } from '../../../shared/presentation/app_title_bar';
+import { useAppTheme } from '../../../shared/presentation/use_app_theme';
+import type { LotteryDashboard, PredictorRanking, RankingWindow } from '../domain/lottery_models';
+import { LoadingPanel, StatePanel } from './lottery_state_panel';
+import { FilterChip, leaveScreen, LotteryFilter } from './lottery_subpages';
+import { useAsyncLoad, type AsyncSnapshot } from './use_async_load';
+
+/** The windows in the order shown. */
+export const rankingWindows: readonly {
+  window: RankingWindow;
+  label: (l10n: AppLocalizations) => string;
+}[] = [
+  { window: '30d', label: (l10n) => l10n.rankingWindow30Days },
+  { window: '7d', label: (l10n) => l10n.rankingWindow7Days },
+  { window: '90d', label: (l10n) => l10n.rankingWindow90Days },
+  { window: 'all', label: (l10n) => l10n.rankingWindowAll },
+];
+
+/** The server's ranking of one lottery over a chosen window. */
+export function PredictorRankingPage() {
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const [repository] = useState(() => appDependencies().lotteryDashboard);
+  const [window, setWindow] = useState<RankingWindow>('30d');
+  const [selectedId, setSelectedId] = useState<string>();
+  const [load, start] = useAsyncLoad(() => repository.load(undefined, { window: '30d' }));
+  const reload = (lotteryId: string | undefined, nextWindow: RankingWindow) =>
+    start(() => repository.load(lotteryId, { window: nextWindow }));
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.extra.screenBackground }]}>
+      <AppTitleBar title={l10n.rankingTitle} onBack={leaveScreen} />
+      <ScrollView contentContainerStyle={styles.content} testID="ranking-list">
+        <View style={styles.windows} testID="ranking-windows">
+          {rankingWindows.map((entry) => (
+            <FilterChip
+              key={entry.window}
+              label={entry.label(l10n)}
+              selected={entry.window === window}
+              onPress={() => {
+                setWindow(entry.window);
+                reload(selectedId, entry.window);
+              }}
+              testID={`ranking-window-${entry.window}`}
+            />
+          ))}
+        </View>
+        <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+          {l10n.rankingRule}
+        </Text>
+        <RankingArea
+          load={load}
+          selectedId={selectedId}
+          onSelect={(id) => {
+            setSelectedId(id);
+            reload(id, window);
+          }}
+          onRetry={() => reload(selectedId, window)}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+function RankingArea({
+  load,
+  selectedId,
+  onSelect,
+  onRetry,
+}: {
+  load: AsyncSnapshot<LotteryDashboard>;
+  selectedId: string | undefined;
+  onSelect: (id: string | undefined) => void;
+  onRetry: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  if (load.status === 'loading') return <LoadingPanel testID="ranking-loading" />;
+  if (load.status === 'failed') {
+    return (
+      <StatePanel
+        icon="podium"
+        message={isOfflineFailure(load.error) ? l10n.offlineTitle : l10n.rankingLoadFailed}
+        onRetry={onRetry}
+        testID="ranking-failed"
+      />
+    );
+  }
+  const { games, rankings } = load.value;
+  return (
+    <View style={styles.area}>
+      <View style={styles.filter}>
+        <LotteryFilter
+          options={games}
+          selectedId={selectedId}
+          onSelect={onSelect}
+          allLabel={l10n.lotteryFilterAll}
+          testID="ranking-lottery"
+        />
+      </View>
+      {rankings.length === 0 ? (
+        <StatePanel icon="podium" message={l10n.rankingEmpty} testID="ranking-empty" />
+      ) : (
+        rankings.map((row, index) => <RankingCard key={`${index}-${row.rank}`} row={row} />)
+      )}
+    </View>
+  );
+}
+
+function RankingCard({ row }: { row: PredictorRanking }) {
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
+      ]}
+      testID="ranking-card"
+    >
+      <View style={[styles.badge, { backgroundColor: theme.extra.selected }]}>
+        <Text variant="titleSmall" style={{ color: theme.colors.primary }}>
+          {String(row.rank)}
+        </Text>
+      </View>
+      <View style={styles.cardText}>
+        <Text variant="titleSmall" numberOfLines={1}>
+          {row.name}
+        </Text>
+        <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+          {l10n.rankingVerifiedSamples(row.settledCount)}
+        </Text>
+      </View>
+      <Text
+        variant={row.eligible ? 'titleMedium' : 'labelMedium'}
+        style={{ color: row.eligible ? theme.colors.onSurface : theme.colors.onSurfaceVariant }}
+        testID="ranking-score"
+      >
+        {row.eligible ? row.score.toFixed(1) : l10n.rankingNotRanked}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16, gap: 12, paddingBottom: 40 },
+  windows: { flexDirection: 'row', flexWrap: 'wrap', gap: 7 },
+  area: { gap: 10 },
+  filter: { marginHorizontal: -16 },
+  card: {
+    ...componentStyles.card,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    gap: 12,
+  },
+  badge: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardText: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,129 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { useAppLocalizations } from '../../../shared/presentation/app_context';
+import { useAppTheme } from '../../../shared/presentation/use_app_theme';
+import type { PurchasedPredictionDetail } from '../../profile/domain/account_overview';
+import type { ProfileRepository } from '../../profile/domain/profile_repository';
+import { remainingTime } from '../application/draw_countdown';
+import type { PurchasedPredictionIds } from '../application/purchased_prediction_ids';
+import { useSecondTicker } from './use_second_ticker';
+
+/** The numbers of a bought prediction; with a lock deadline it redraws every second. */
+export function PurchasedPredictionDialog({
+  detail,
+  onClose,
+}: {
+  detail: PurchasedPredictionDetail;
+  onClose: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const deadline = detail.lockDeadline;
+  const now = useSecondTicker(deadline?.getTime());
+  const parts = [
+    detail.operatorName,
+    detail.drawIdentifier ? l10n.lotteryDraw(detail.drawIdentifier) : '',
+    detail.gameName,
+  ].filter((part, index) => index === 2 || part !== '');
+  const countdown = deadline === undefined ? '--:--:--' : remainingTime(deadline, now);
+  return (
+    <Portal>
+      <Dialog
+        visible
+        onDismiss={onClose}
+        style={styles.dialog}
+        testID="purchased-prediction-dialog"
+      >
+        <Dialog.Title>{l10n.purchasedNumbersUnlocked}</Dialog.Title>
+        <Dialog.ScrollArea style={styles.scrollArea}>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text variant="bodyMedium">{parts.join(' · ')}</Text>
+            <Text
+              variant="bodySmall"
+              style={{ color: theme.colors.onSurfaceVariant }}
+              testID="purchased-countdown"
+            >
+              {l10n.purchasedDrawCountdown(detail.predictorName, countdown)}
+            </Text>
+            <View style={styles.grid}>
+              {detail.numbers.map((number, index) => (
+                <View
+                  key={`${index}-${number}`}
+                  style={[styles.tile, { backgroundColor: theme.colors.primaryContainer }]}
+                >
+                  <Text
+                    variant="headlineSmall"
+                    style={[styles.number, { color: theme.colors.primary }]}
+                  >
+                    {number}
+                  </Text>
+                </View>
+              ))}
+            </View>
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          <Button mode="contained" onPress={onClose} style={styles.gotIt} testID="purchased-got-it">
+            {l10n.purchasedGotIt}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+/**
+ * Opens a bought prediction: reads it, marks it bought on the screen and shows its numbers;
+ * when it cannot be read, the payment is still being processed as far as the user can tell.
+ */
+export function usePurchasedPredictionOpener({
+  profiles,
+  purchases,
+  mounted,
+  onFailure,
+}: {
+  profiles: Pick<ProfileRepository, 'fetchPurchasedPrediction'>;
+  purchases: PurchasedPredictionIds;
+  mounted: { readonly current: boolean };
+  onFailure: () => void;
+}): { open: (predictionId: string) => Promise<void>; dialog: ReactNode } {
+  const [detail, setDetail] = useState<PurchasedPredictionDetail>();
+  const open = useCallback(
+    async (predictionId: string) => {
+      let read: PurchasedPredictionDetail;
+      try {
+        read = await profiles.fetchPurchasedPrediction(predictionId);
+      } catch {
+        if (mounted.current) onFailure();
+        return;
+      }
+      if (!mounted.current) return;
+      purchases.add(predictionId);
+      setDetail(read);
+    },
+    [profiles, purchases, mounted, onFailure],
+  );
+  const dialog = detail ? (
+    <PurchasedPredictionDialog detail={detail} onClose={() => setDetail(undefined)} />
+  ) : null;
+  return { open, dialog };
+}
+
+const styles = StyleSheet.create({
+  dialog: { maxWidth: 400, maxHeight: 620, alignSelf: 'center', width: '90%', borderRadius: 24 },
+  scrollArea: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0 },
+  content: { paddingHorizontal: 24, gap: 8, paddingBottom: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 8 },
+  tile: {
+    width: '47%',
+    flexGrow: 1,
+    height: 58,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { fontWeight: '900', letterSpacing: 3 },
+  gotIt: { flex: 1, borderRadius: 22, minHeight: 46, justifyContent: 'center' },
+});

@@ -1,0 +1,171 @@
+// Scripted repositories for controller and screen tests: every call waits for the test to answer.
+import type { LotteryDashboardRepository } from '../domain/lottery_dashboard_repository';
+import type {
+  LotteryDashboard,
+  LotteryGame,
+  NextDraw,
+  PredictionHistoryPage,
+  PredictionOffer,
+  PredictionRecord,
+  PredictorDetail,
+  PredictorFilter,
+  PredictorPage,
+  PredictorSummary,
+  RankingWindow,
+} from '../domain/lottery_models';
+import { PredictionRecordStatus } from '../domain/lottery_models';
+import type { PredictorRepository } from '../domain/predictor_repository';
+import { Deferred } from './wire_fixtures';
+
+/** One call of a scripted repository, answered by the test. */
+export class PendingCall<T> {
+  private readonly _deferred = new Deferred<T>();
+  constructor(readonly args: readonly unknown[]) {}
+  get promise(): Promise<T> {
+    return this._deferred.promise;
+  }
+  answer(value: T): void {
+    this._deferred.resolve(value);
+  }
+  fail(error: unknown): void {
+    this._deferred.reject(error);
+  }
+}
+
+/** Calls in arrival order; `auto` answers each one at once instead. */
+class Script<T> {
+  readonly calls: PendingCall<T>[] = [];
+  auto: ((...args: unknown[]) => T | Promise<T>) | undefined;
+
+  call(...args: unknown[]): Promise<T> {
+    const pending = new PendingCall<T>(args);
+    this.calls.push(pending);
+    if (this.auto) {
+      const auto = this.auto;
+      Promise.resolve()
+        .then(() => auto(...args))
+        .then(
+          (value) => pending.answer(value),
+          (error: unknown) => pending.fail(error),
+        );
+    }
+    return pending.promise;
+  }
+
+  get last(): PendingCall<T> {
+    const call = this.calls.at(-1);
+    if (!call) throw new Error('no call yet');
+    return call;
+  }
+}
+
+export class ScriptedPredictorRepository implements PredictorRepository {
+  readonly list = new Script<PredictorPage>();
+  readonly detail = new Script<PredictorDetail>();
+  readonly history = new Script<PredictionHistoryPage>();
+
+  fetchPredictors(
+    filter: PredictorFilter,
+    lotteryId: string | undefined,
+    options?: { cursor?: string },
+  ) {
+    return this.list.call(filter, lotteryId, options?.cursor);
+  }
+  fetchPredictor(predictorId: string, lotteryId: string | undefined) {
+    return this.detail.call(predictorId, lotteryId);
+  }
+  fetchHistory(predictorId: string, lotteryId: string | undefined, options?: { cursor?: string }) {
+    return this.history.call(predictorId, lotteryId, options?.cursor);
+  }
+}
+
+export class ScriptedDashboardRepository implements LotteryDashboardRepository {
+  readonly loads = new Script<LotteryDashboard>();
+  load(lotteryId: string | undefined, options?: { window?: RankingWindow }) {
+    return this.loads.call(lotteryId, options?.window ?? '30d');
+  }
+}
+
+export function offer(patch: Partial<PredictionOffer> = {}): PredictionOffer {
+  return {
+    predictionId: 'pred-1',
+    productId: 'prod-1',
+    title: 'Magnum 4D special',
+    purchaseIncludes: '3 sets of 4D numbers',
+    priceMinorUnits: 1990,
+    currencyCode: 'MYR',
+    drawIdentifier: '5723/25',
+    lockDeadline: undefined,
+    predictionNumberCount: 3,
+    ...patch,
+  };
+}
+
+export function predictor(id: string, patch: Partial<PredictorSummary> = {}): PredictorSummary {
+  return {
+    id,
+    name: `Predictor ${id}`,
+    specialty: '4D patterns',
+    publicRecordCount: 12,
+    avatarUrl: undefined,
+    latestOffer: offer({ predictionId: `pred-${id}` }),
+    predictionRecordCount: undefined,
+    highestPrizeTier: 'first',
+    currentHitStreak: 0,
+    ...patch,
+  };
+}
+
+export function game(
+  id: string,
+  operatorCode: string,
+  patch: Partial<LotteryGame> = {},
+): LotteryGame {
+  return {
+    id,
+    name: `${operatorCode} ${id}`,
+    operatorCode,
+    gameCode: id.toUpperCase(),
+    gameDisplayName: id.toUpperCase(),
+    operatorLogoUrl: undefined,
+    ...patch,
+  };
+}
+
+export function dashboard(games: LotteryGame[], nextDraw?: Partial<NextDraw>): LotteryDashboard {
+  return {
+    games,
+    rankings: [],
+    nextDraw: nextDraw
+      ? { drawIdentifier: '5723/25', drawAt: new Date(), serverClockOffset: 0, ...nextDraw }
+      : undefined,
+  };
+}
+
+export function record(id: string, patch: Partial<PredictionRecord> = {}): PredictionRecord {
+  return {
+    id,
+    title: `Record ${id}`,
+    publishedAt: new Date('2026-02-28T02:00:00Z'),
+    status: PredictionRecordStatus.settled,
+    resultSummary: 'hit',
+    drawIdentifier: undefined,
+    versionNumber: undefined,
+    highestPrizeTier: undefined,
+    ...patch,
+  };
+}
+
+export function detailOf(summary: PredictorSummary): PredictorDetail {
+  return {
+    summary,
+    biography: 'Twenty years of draw sheets.',
+    analysisMethod: 'Frequency tables.',
+    latestOffer: summary.latestOffer,
+  };
+}
+
+/** Lets every settled promise run its continuations. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+}
