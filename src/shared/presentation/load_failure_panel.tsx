@@ -52,6 +52,7 @@ export function LoadMoreFailureRow({ onRetry }: { onRetry: () => void }) {
   return (
     <Button
       mode="text"
+      icon="refresh"
       onPress={onRetry}
       textColor={theme.colors.error}
       testID="load-more-retry"
