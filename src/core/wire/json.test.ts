@@ -110,7 +110,8 @@ function outcome(read: () => unknown): unknown {
 describe('decodeJsonText', () => {
   it('decodes like JSON.parse', () => {
     const text =
-      '{"a":[1,2.5,{"b":"x\\"y\\u00e9"}],"c":null,"d":true,"e":-0.5e-3,"f":"1.0","__proto__":1}';
+      '{"a":[1,2.5,{"b":"x\\"y\\u00e9"}],"c":null,"d":true,"e":-0.5e-3,"f":"1.0","__proto__":1,' +
+      '"g":"line\\nbreak","h":"ends in a backslash \\\\","i":"\\\\\\"quoted\\\\\\""}';
     expect(decodeJsonText(text)).toEqual(JSON.parse(text));
     expect(Object.getPrototypeOf(decodeJsonText(text))).toBe(Object.prototype);
     expect(() => decodeJsonText('{"a":1.}')).toThrow(SyntaxError);

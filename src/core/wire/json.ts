@@ -305,18 +305,16 @@ class RealMarkingReader {
   private _string(): string {
     const start = this._at;
     let end = this._text.indexOf('"', start + 1);
-    let escaped = false;
     // A quote preceded by an odd number of backslashes is part of the text.
     for (;;) {
       let slashes = 0;
       while (this._text.charCodeAt(end - 1 - slashes) === 92) slashes += 1;
-      if (slashes > 0) escaped = true;
       if (slashes % 2 === 0) break;
       end = this._text.indexOf('"', end + 1);
     }
     this._at = end + 1;
     const raw = this._text.slice(start, this._at);
-    return escaped ? (JSON.parse(raw) as string) : raw.slice(1, -1);
+    return raw.includes('\\') ? (JSON.parse(raw) as string) : raw.slice(1, -1);
   }
 
   private _object(): JsonObject {
