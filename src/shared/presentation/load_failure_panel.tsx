@@ -45,6 +45,32 @@ export function LoadFailurePanel({ error, failedTitle, onRetry, testID }: Props)
   );
 }
 
+/** A list's place when there is nothing to show (not a failure: no retry). */
+export function EmptyStatePanel({
+  icon,
+  title,
+  text,
+  testID,
+}: {
+  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+  title: string;
+  text: string;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.panel} testID={testID}>
+      <MaterialCommunityIcons name={icon} size={40} color={theme.colors.onSurfaceVariant} />
+      <Text variant="titleMedium" style={styles.center}>
+        {title}
+      </Text>
+      <Text variant="bodyMedium" style={[styles.center, { color: theme.colors.onSurfaceVariant }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 /** The row at the end of a list whose next page failed; tapping it retries. */
 export function LoadMoreFailureRow({ onRetry }: { onRetry: () => void }) {
   const l10n = useAppLocalizations();

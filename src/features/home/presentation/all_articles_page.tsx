@@ -21,6 +21,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../shared/presentation/app_context';
 import { AppTitleBar } from '../../../shared/presentation/app_title_bar';
 import {
+  EmptyStatePanel,
   LoadFailurePanel,
   LoadMoreFailureRow,
 } from '../../../shared/presentation/load_failure_panel';
@@ -94,7 +95,8 @@ export function AllArticlesPage() {
         ) : null;
       case ArticleListStatus.empty:
         return (
-          <MessageSliver
+          <EmptyStatePanel
+            testID="articles-empty"
             icon="inbox-outline"
             title={l10n.newsEmptyTitle}
             text={l10n.newsEmptyMessage}
@@ -189,31 +191,6 @@ function Filters({
   );
 }
 
-/** A message in the list's place; it offers a retry only when given one. */
-function MessageSliver({
-  icon,
-  title,
-  text,
-}: {
-  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-  title: string;
-  text: string;
-}) {
-  const theme = useAppTheme();
-  const styles = makeStyles(theme);
-  return (
-    <View style={styles.message} testID="articles-empty">
-      <MaterialCommunityIcons name={icon} size={40} color={theme.colors.onSurfaceVariant} />
-      <Text variant="titleMedium" style={styles.center}>
-        {title}
-      </Text>
-      <Text variant="bodyMedium" style={[styles.center, { color: theme.colors.onSurfaceVariant }]}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
 function makeStyles(theme: AppThemeData) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.extra.screenBackground },
@@ -234,7 +211,5 @@ function makeStyles(theme: AppThemeData) {
     chipTextOn: { color: theme.colors.primary },
     progress: { marginTop: 96 },
     more: { marginVertical: 16 },
-    message: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 32 },
-    center: { textAlign: 'center' },
   });
 }

@@ -22,7 +22,7 @@ import { appRouter, coveringRoutePaths } from '../../../app/router/app_router';
 import { componentStyles, type AppThemeData } from '../../../app/theme/app_theme';
 import { NetworkFailure } from '../../../core/network/api_failure';
 import { useAppLocalizations, useTextScale } from '../../../shared/presentation/app_context';
-import { LoadFailurePanel } from '../../../shared/presentation/load_failure_panel';
+import { EmptyStatePanel, LoadFailurePanel } from '../../../shared/presentation/load_failure_panel';
 import { pageStorage } from '../../../shared/presentation/page_storage';
 import { useAppTheme } from '../../../shared/presentation/use_app_theme';
 import {
@@ -292,7 +292,8 @@ function HomeContent({ controller }: { controller: HomeController }) {
       );
     case HomeStatus.empty:
       return (
-        <StatusPanel
+        <EmptyStatePanel
+          testID="home-empty"
           icon="inbox-outline"
           title={l10n.newsEmptyTitle}
           text={l10n.newsEmptyMessage}
@@ -308,30 +309,6 @@ function HomeContent({ controller }: { controller: HomeController }) {
         />
       );
   }
-}
-
-function StatusPanel({
-  icon,
-  title,
-  text,
-}: {
-  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-  title: string;
-  text: string;
-}) {
-  const theme = useAppTheme();
-  const styles = makeStyles(theme);
-  return (
-    <View style={styles.panel} testID="home-empty">
-      <MaterialCommunityIcons name={icon} size={40} color={theme.colors.onSurfaceVariant} />
-      <Text variant="titleMedium" style={styles.center}>
-        {title}
-      </Text>
-      <Text variant="bodyMedium" style={[styles.center, styles.muted]}>
-        {text}
-      </Text>
-    </View>
-  );
 }
 
 function makeStyles(theme: AppThemeData) {
@@ -406,8 +383,5 @@ function makeStyles(theme: AppThemeData) {
     headerTitle: { flex: 1 },
     headerButtonStacked: { alignSelf: 'flex-end' },
     progress: { marginVertical: 48 },
-    panel: { alignItems: 'center', gap: 10, padding: 32 },
-    center: { textAlign: 'center' },
-    muted: { color: theme.colors.onSurfaceVariant },
   });
 }
