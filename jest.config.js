@@ -16,5 +16,8 @@ module.exports = {
     expoIgnore.replace('(?!(', `(?!(${esmPackages.join('|')}|`),
     ...otherIgnores,
   ],
+  // Screen tests render whole pages; on a busy machine a few take longer than jest's 5 s default.
+  testTimeout: 30000,
+  maxWorkers: '50%',
   testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/', '/demo-api/'],
 };
