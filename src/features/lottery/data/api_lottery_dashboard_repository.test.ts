@@ -231,11 +231,12 @@ describe('dashboard item rules', () => {
   ])('%s', async (_case, bodies, expected) => {
     const { server, repository } = setUp({});
     const raw = (body: unknown) => () => ({ status: 200, text: jsonWithReals(body) });
-    const spec = bodies as Bodies;
-    if (spec.catalog) server.on('GET lotteries', raw(spec.catalog));
-    if (spec.today) server.on('GET predictions/today', raw(spec.today));
-    if (spec.rankings) server.on('GET rankings', raw(spec.rankings));
-    if (spec.nextDraw) server.on('GET lotteries/next-draw', () => spec.nextDraw as FakeAnswer);
+    const answers = bodies as Bodies;
+    if (answers.catalog) server.on('GET lotteries', raw(answers.catalog));
+    if (answers.today) server.on('GET predictions/today', raw(answers.today));
+    if (answers.rankings) server.on('GET rankings', raw(answers.rankings));
+    if (answers.nextDraw)
+      server.on('GET lotteries/next-draw', () => answers.nextDraw as FakeAnswer);
     const load = repository.load(undefined);
     if (expected === 'fails') {
       await expect(load).rejects.toBeInstanceOf(Error);
