@@ -14,7 +14,7 @@ import { useAppTheme } from '../../../shared/presentation/use_app_theme';
 import {
   ActionButton,
   authStyles,
-  emailKeyboardType,
+  emailInputProps,
   codeLength,
   filterCodeInput,
   inputProps,
@@ -132,11 +132,7 @@ export function AccountAppealPage(_props: { params: RouteParams }) {
                     value={email}
                     onChangeText={setEmail}
                     disabled={busy || codeSent}
-                    keyboardType={emailKeyboardType}
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    autoComplete="email"
-                    textContentType="emailAddress"
+                    {...emailInputProps}
                   />
                 </View>
                 {codeSent ? (

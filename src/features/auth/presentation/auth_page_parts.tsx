@@ -16,10 +16,19 @@ export function filterCodeInput(text: string): string {
  * A browser strips the spaces around the value of an e-mail field, so on the web the address is
  * a plain text field: what the user typed is what is sent.
  */
-export const emailKeyboardType = Platform.select({
+const emailKeyboardType = Platform.select({
   web: 'default',
   default: 'email-address',
 } as const);
+
+/** The e-mail fields of the sign-in screens: e-mail keyboard and autofill, typed as it is. */
+export const emailInputProps = {
+  keyboardType: emailKeyboardType,
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  autoComplete: 'email',
+  textContentType: 'emailAddress',
+} as const;
 
 export const oneTimeCodeAutoComplete = Platform.select({
   android: 'sms-otp',

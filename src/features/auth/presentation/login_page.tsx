@@ -18,7 +18,7 @@ import { AuthStatus, SocialAuthProvider, type AuthCapabilities } from '../domain
 import {
   ActionButton,
   authStyles,
-  emailKeyboardType,
+  emailInputProps,
   filterCodeInput,
   inputProps,
   oneTimeCodeAutoComplete,
@@ -257,11 +257,7 @@ export function LoginPage({ params }: { params: RouteParams }) {
               value={email}
               onChangeText={setEmail}
               disabled={busy || codeStage}
-              keyboardType={emailKeyboardType}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              textContentType="emailAddress"
+              {...emailInputProps}
               returnKeyType="next"
               submitBehavior="submit"
               onSubmitEditing={() => codeInput.current?.focus()}
