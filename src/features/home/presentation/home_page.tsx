@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -54,6 +54,8 @@ export function HomePage() {
   const mounted = useMountedRef();
   const scroll = useRef<ScrollView>(null);
   const restored = useRef(false);
+  // Pressing the Home tab again returns the tab to its top.
+  useScrollToTop(scroll);
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
