@@ -11,6 +11,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations, useTextScale } from '../../../shared/presentation/app_context';
 import { AppTitleBar } from '../../../shared/presentation/app_title_bar';
 import { useAppTheme } from '../../../shared/presentation/use_app_theme';
+import { useMountedRef } from '../../../shared/presentation/use_screen_controller';
 import {
   ActionButton,
   authStyles,
@@ -20,7 +21,6 @@ import {
   inputProps,
   oneTimeCodeAutoComplete,
   useCanPop,
-  useMountedRef,
 } from './auth_page_parts';
 
 const explanationMaxLength = 2000;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore, type ComponentProps } from 'react';
+import { useCallback, useSyncExternalStore, type ComponentProps } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Button, type TextInput } from 'react-native-paper';
 
@@ -52,18 +52,6 @@ export function useCanPop(): boolean {
   );
   const read = useCallback(() => router.canPop(), [router]);
   return useSyncExternalStore(subscribe, read, read);
-}
-
-/** True while the component is shown; answers that arrive later must not change its state. */
-export function useMountedRef() {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 /**

@@ -13,6 +13,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../shared/presentation/app_context';
 import { AppTitleBar } from '../../../shared/presentation/app_title_bar';
 import { useAppTheme } from '../../../shared/presentation/use_app_theme';
+import { useMountedRef } from '../../../shared/presentation/use_screen_controller';
 import type { AuthController } from '../application/auth_controller';
 import { AuthStatus, SocialAuthProvider, type AuthCapabilities } from '../domain/auth_models';
 import {
@@ -23,7 +24,6 @@ import {
   inputProps,
   oneTimeCodeAutoComplete,
   useCanPop,
-  useMountedRef,
 } from './auth_page_parts';
 
 const resendCountdownSeconds = 60;
