@@ -11,6 +11,7 @@ const esmPackages = [
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/src/test/jest_setup.ts'],
   transformIgnorePatterns: [
     expoIgnore.replace('(?!(', `(?!(${esmPackages.join('|')}|`),

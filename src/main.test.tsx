@@ -15,7 +15,7 @@ describe('main', () => {
     process.env.EXPO_PUBLIC_API_BASE_URI = 'http://api.example.com/api/v1/';
     const startup = { initialize: jest.fn() };
     jest.isolateModules(() => {
-      jest.doMock('./app/startup/app_startup_coordinator', () => ({
+      jest.doMock('./frame/startup/app_startup_coordinator', () => ({
         appStartupCoordinator: () => startup,
       }));
       // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -34,7 +34,7 @@ describe('main', () => {
     delete process.env.EXPO_PUBLIC_API_BASE_URI;
     const startup = { initialize: jest.fn(async () => undefined) };
     jest.isolateModules(() => {
-      jest.doMock('./app/startup/app_startup_coordinator', () => ({
+      jest.doMock('./frame/startup/app_startup_coordinator', () => ({
         appStartupCoordinator: () => startup,
       }));
       // eslint-disable-next-line @typescript-eslint/no-require-imports

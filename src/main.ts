@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import { OrlumeApp } from './app/app';
-import { appStartupCoordinator } from './app/startup/app_startup_coordinator';
-import { StartupFailurePage } from './app/startup/startup_failure_page';
+import { OrlumeApp } from './frame/app';
+import { appStartupCoordinator } from './frame/startup/app_startup_coordinator';
+import { StartupFailurePage } from './frame/startup/startup_failure_page';
 import { AppConfig, AppConfigError } from './core/config/app_environment';
 
 export function main(): void {

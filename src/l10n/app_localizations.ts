@@ -1,4 +1,4 @@
-import { canonicalLanguageCode, isSupportedLanguage } from '../core/preferences/language_code';
+import { canonicalLanguageCode, isSupportedLanguage } from '@/core/preferences/language_code';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsMs } from './app_localizations_ms';
 import { AppLocalizationsTh } from './app_localizations_th';

@@ -5,10 +5,10 @@ import type { ComponentType, ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppRouter, appRouter, type RouteParams } from '../app/router/app_router';
-import { AppTheme, scaleThemeText } from '../app/theme/app_theme';
-import { lookupAppLocalizations } from '../l10n/app_localizations';
-import { LocalizationsProvider, TextScaleProvider } from '../shared/presentation/app_context';
+import { AppRouter, appRouter, type RouteParams } from '@/frame/router/app_router';
+import { AppTheme, scaleThemeText } from '@/frame/theme/app_theme';
+import { lookupAppLocalizations } from '@/l10n/app_localizations';
+import { LocalizationsProvider, TextScaleProvider } from '@/shared/presentation/app_context';
 
 const Stack = createNativeStackNavigator();
 

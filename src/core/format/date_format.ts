@@ -1,4 +1,4 @@
-import { canonicalLanguageCode } from '../preferences/language_code';
+import { canonicalLanguageCode } from '@/core/preferences/language_code';
 
 /** The CLDR skeletons the screens use. */
 export type DateSkeleton = 'yMMMd' | 'yMMMMd' | 'yMd' | 'MMMd' | 'Hm';

@@ -6,9 +6,9 @@ import type { AddressInfo } from 'node:net';
 
 import { ApiClient, _languageTag, type TokenSource } from './api_client';
 import { NetworkFailure, ServerFailure, UnauthorizedFailure } from './api_failure';
-import { SessionTokenStore } from '../../features/auth/data/session_token_store';
-import type { KeyValueStore } from '../platform/key_value_store';
-import { nodeFetch } from '../../test/node_fetch';
+import { SessionTokenStore } from '@/features/auth/data/session_token_store';
+import type { KeyValueStore } from '@/core/platform/key_value_store';
+import { nodeFetch } from '@/test/node_fetch';
 
 type Handler = (request: IncomingMessage, body: string, response: ServerResponse) => void;
 

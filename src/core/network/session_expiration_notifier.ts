@@ -1,4 +1,4 @@
-import { lazyInstance } from '../lazy_instance';
+import { lazyInstance } from '@/core/lazy_instance';
 
 /** One-way signal from the API client to the sign-in state: the current token was rejected. */
 export class SessionExpirationNotifier {

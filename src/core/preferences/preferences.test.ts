@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../platform/key_value_store';
+import type { KeyValueStore } from '@/core/platform/key_value_store';
 import { resolveInterfaceLanguage } from './language_code';
 import { LocaleController } from './locale_controller';
 import { AppTextSize, effectiveTextScale, TextScaleController } from './text_scale_controller';

@@ -1,7 +1,7 @@
-import { lazyInstance } from '../lazy_instance';
-import { Listenable } from '../listenable';
-import type { KeyValueStore } from '../platform/key_value_store';
-import { preferenceStore } from '../platform/preference_store';
+import { lazyInstance } from '@/core/lazy_instance';
+import { Listenable } from '@/core/listenable';
+import type { KeyValueStore } from '@/core/platform/key_value_store';
+import { preferenceStore } from '@/core/platform/preference_store';
 
 export const preferredTextSizeKey = 'preferred_text_size';
 

@@ -1,4 +1,4 @@
-import { FormatError } from '../network/api_failure';
+import { FormatError } from '@/core/network/api_failure';
 import {
   decodeJsonText,
   enumFromWire,

@@ -1,4 +1,4 @@
-import { FormatError } from '../network/api_failure';
+import { FormatError } from '@/core/network/api_failure';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
 export type JsonObject = { [key: string]: JsonValue };

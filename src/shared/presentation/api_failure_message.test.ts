@@ -3,8 +3,8 @@ import {
   NetworkFailure,
   ServerFailure,
   UnauthorizedFailure,
-} from '../../core/network/api_failure';
-import { lookupAppLocalizations } from '../../l10n/app_localizations';
+} from '@/core/network/api_failure';
+import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { apiActionFailureMessage, isOfflineFailure } from './api_failure_message';
 
 describe('apiActionFailureMessage', () => {

@@ -1,5 +1,5 @@
-import { NetworkFailure, UnauthorizedFailure } from '../../core/network/api_failure';
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import { NetworkFailure, UnauthorizedFailure } from '@/core/network/api_failure';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 /** The text of a failed user action; decided by the failure's kind only, never by its code. */
 export function apiActionFailureMessage(localizations: AppLocalizations, error: unknown): string {

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 
 const LocalizationsContext = createContext<AppLocalizations>(AppLocalizationsEn.instance);
 

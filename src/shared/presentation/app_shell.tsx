@@ -4,8 +4,8 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { componentStyles } from '../../app/theme/app_theme';
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import { componentStyles } from '@/frame/theme/app_theme';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations, useTextScale } from './app_context';
 import { useAppTheme } from './use_app_theme';
 

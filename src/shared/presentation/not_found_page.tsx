@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { appRouter, initialLocation } from '../../app/router/app_router';
+import { appRouter, initialLocation } from '@/frame/router/app_router';
 import { useAppLocalizations } from './app_context';
 import { AppTitleBar } from './app_title_bar';
 import { useAppTheme } from './use_app_theme';

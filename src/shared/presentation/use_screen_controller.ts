@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { Listenable } from '../../core/listenable';
-import { useListenable } from '../../core/use_listenable';
+import type { Listenable } from '@/core/listenable';
+import { useListenable } from '@/core/use_listenable';
 
 /** Builds the screen's controller once, re-renders on its changes and disposes it on unmount. */
 export function useScreenController<T extends Listenable>(create: () => T): T {

@@ -1,16 +1,16 @@
-import { setDebugLogSink } from '../../../core/debug_log';
-import { ApiClient } from '../../../core/network/api_client';
-import { NetworkFailure, ServerFailure } from '../../../core/network/api_failure';
-import type { KeyValueStore } from '../../../core/platform/key_value_store';
-import { FakeServer, type FakeCall } from '../../../test/fake_server';
-import { ApiAuthRepository } from '../data/api_auth_repository';
-import { accessTokenKey, SessionTokenStore } from '../data/session_token_store';
+import { setDebugLogSink } from '@/core/debug_log';
+import { ApiClient } from '@/core/network/api_client';
+import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
+import type { KeyValueStore } from '@/core/platform/key_value_store';
+import { FakeServer, type FakeCall } from '@/test/fake_server';
+import { ApiAuthRepository } from '@/features/auth/data/api_auth_repository';
+import { accessTokenKey, SessionTokenStore } from '@/features/auth/data/session_token_store';
 import {
   AuthStatus,
   SocialAuthenticationUnavailable,
   SocialAuthProvider,
   type SocialIdentityGateway,
-} from '../domain/auth_models';
+} from '@/features/auth/domain/auth_models';
 import { AuthController } from './auth_controller';
 
 /** A main API that knows which tokens are live, like the real one. */

@@ -1,5 +1,5 @@
-import { debugLog } from '../../../core/debug_log';
-import { Listenable } from '../../../core/listenable';
+import { debugLog } from '@/core/debug_log';
+import { Listenable } from '@/core/listenable';
 import {
   AuthStatus,
   noAuthCapabilities,
@@ -9,7 +9,7 @@ import {
   type AuthUser,
   type SessionTokenPresence,
   type SocialIdentityGateway,
-} from '../domain/auth_models';
+} from '@/features/auth/domain/auth_models';
 
 /**
  * The one observable sign-in state.

@@ -1,5 +1,5 @@
-import { ApiClient } from '../../../core/network/api_client';
-import { NetworkFailure, ServerFailure } from '../../../core/network/api_failure';
+import { ApiClient } from '@/core/network/api_client';
+import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
 import { ApiAccountAppealRepository } from './api_account_appeal_repository';
 
 const baseUri = 'https://api.test/api/v1/';

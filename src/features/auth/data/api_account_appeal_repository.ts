@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../core/network/api_client';
-import type { AccountAppealRepository } from '../domain/account_appeal_repository';
+import type { ApiClient } from '@/core/network/api_client';
+import type { AccountAppealRepository } from '@/features/auth/domain/account_appeal_repository';
 
 export class ApiAccountAppealRepository implements AccountAppealRepository {
   constructor(private readonly _client: ApiClient) {}

@@ -1,8 +1,8 @@
-import { ApiClient } from '../../../core/network/api_client';
-import { ServerFailure } from '../../../core/network/api_failure';
-import type { KeyValueStore } from '../../../core/platform/key_value_store';
-import { FakeServer } from '../../../test/fake_server';
-import { SocialAuthProvider } from '../domain/auth_models';
+import { ApiClient } from '@/core/network/api_client';
+import { ServerFailure } from '@/core/network/api_failure';
+import type { KeyValueStore } from '@/core/platform/key_value_store';
+import { FakeServer } from '@/test/fake_server';
+import { SocialAuthProvider } from '@/features/auth/domain/auth_models';
 import { ApiAuthRepository } from './api_auth_repository';
 import { accessTokenKey, SessionTokenStore } from './session_token_store';
 

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../core/network/api_client';
-import { ServerFailure, UnauthorizedFailure } from '../../../core/network/api_failure';
+import type { ApiClient } from '@/core/network/api_client';
+import { ServerFailure, UnauthorizedFailure } from '@/core/network/api_failure';
 import {
   isExactlyTrue,
   isJsonObject,
@@ -8,7 +8,7 @@ import {
   textForm,
   type JsonObject,
   type JsonValue,
-} from '../../../core/wire/json';
+} from '@/core/wire/json';
 import type {
   AuthCapabilities,
   AuthRepository,
@@ -16,7 +16,7 @@ import type {
   AuthUser,
   SocialAuthProvider,
   SocialCredential,
-} from '../domain/auth_models';
+} from '@/features/auth/domain/auth_models';
 import type { SessionTokenStore } from './session_token_store';
 
 export function _parseUser(value: JsonValue | undefined): AuthUser | undefined {

@@ -1,5 +1,5 @@
-import type { FacebookLogin, FacebookLoginResult } from '../../../core/platform/facebook_login';
-import { SocialAuthProvider } from '../domain/auth_models';
+import type { FacebookLogin, FacebookLoginResult } from '@/core/platform/facebook_login';
+import { SocialAuthProvider } from '@/features/auth/domain/auth_models';
 import { PlatformSocialIdentityGateway } from './platform_social_identity_gateway';
 
 function facebook(result: FacebookLoginResult): FacebookLogin & { logIn: jest.Mock } {

@@ -1,10 +1,10 @@
-import type { FacebookLogin } from '../../../core/platform/facebook_login';
+import type { FacebookLogin } from '@/core/platform/facebook_login';
 import {
   SocialAuthenticationUnavailable,
   SocialAuthProvider,
   type SocialCredential,
   type SocialIdentityGateway,
-} from '../domain/auth_models';
+} from '@/features/auth/domain/auth_models';
 
 export class PlatformSocialIdentityGateway implements SocialIdentityGateway {
   constructor(private readonly _facebook: FacebookLogin) {}

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../../core/platform/key_value_store';
+import type { KeyValueStore } from '@/core/platform/key_value_store';
 import { accessTokenKey, SessionTokenStore } from './session_token_store';
 
 function memory(entries: Record<string, string> = {}): KeyValueStore & { entries: typeof entries } {

@@ -1,6 +1,6 @@
-import { lazyInstance } from '../../../core/lazy_instance';
-import type { KeyValueStore } from '../../../core/platform/key_value_store';
-import { secureStore } from '../../../core/platform/secure_store';
+import { lazyInstance } from '@/core/lazy_instance';
+import type { KeyValueStore } from '@/core/platform/key_value_store';
+import { secureStore } from '@/core/platform/secure_store';
 
 export const accessTokenKey = 'velmora.session.access_token';
 

@@ -1,14 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appDependencies, type AppDependencies } from '../../../app/dependencies/app_dependencies';
-import { appRouter } from '../../../app/router/app_router';
-import {
-  NetworkFailure,
-  ServerFailure,
-  UnauthorizedFailure,
-} from '../../../core/network/api_failure';
-import { renderScreen } from '../../../test/render_with_app';
-import type { AccountAppealRepository } from '../domain/account_appeal_repository';
+import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
+import { appRouter } from '@/frame/router/app_router';
+import { NetworkFailure, ServerFailure, UnauthorizedFailure } from '@/core/network/api_failure';
+import { renderScreen } from '@/test/render_with_app';
+import type { AccountAppealRepository } from '@/features/auth/domain/account_appeal_repository';
 import { AccountAppealPage } from './account_appeal_page';
 
 class Deferred<T> {

@@ -4,14 +4,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appDependencies } from '../../../app/dependencies/app_dependencies';
-import { appRouter, type RouteParams } from '../../../app/router/app_router';
-import { ApiFailure } from '../../../core/network/api_failure';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useAppLocalizations, useTextScale } from '../../../shared/presentation/app_context';
-import { AppTitleBar } from '../../../shared/presentation/app_title_bar';
-import { useAppTheme } from '../../../shared/presentation/use_app_theme';
-import { useMountedRef } from '../../../shared/presentation/use_screen_controller';
+import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { appRouter, type RouteParams } from '@/frame/router/app_router';
+import { ApiFailure } from '@/core/network/api_failure';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useAppLocalizations, useTextScale } from '@/shared/presentation/app_context';
+import { AppTitleBar } from '@/shared/presentation/app_title_bar';
+import { useAppTheme } from '@/shared/presentation/use_app_theme';
+import { useMountedRef } from '@/shared/presentation/use_screen_controller';
 import {
   ActionButton,
   authStyles,

@@ -2,8 +2,8 @@ import { useCallback, useSyncExternalStore, type ComponentProps } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Button, type TextInput } from 'react-native-paper';
 
-import { appRouter } from '../../../app/router/app_router';
-import { componentStyles, type AppThemeData } from '../../../app/theme/app_theme';
+import { appRouter } from '@/frame/router/app_router';
+import { componentStyles, type AppThemeData } from '@/frame/theme/app_theme';
 
 export const codeLength = 4;
 

@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { appAuthController } from '../../../app/dependencies/app_auth';
-import { appDependencies, type AppDependencies } from '../../../app/dependencies/app_dependencies';
-import { AppRouter, appRouter, type RouteParams } from '../../../app/router/app_router';
-import { NetworkFailure, ServerFailure } from '../../../core/network/api_failure';
-import { renderScreen, wrap } from '../../../test/render_with_app';
-import { AuthController } from '../application/auth_controller';
+import { appAuthController } from '@/frame/dependencies/app_auth';
+import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
+import { AppRouter, appRouter, type RouteParams } from '@/frame/router/app_router';
+import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
+import { renderScreen, wrap } from '@/test/render_with_app';
+import { AuthController } from '@/features/auth/application/auth_controller';
 import {
   AuthStatus,
   SocialAuthenticationUnavailable,
@@ -18,7 +18,7 @@ import {
   type AuthSession,
   type AuthUser,
   type SocialIdentityGateway,
-} from '../domain/auth_models';
+} from '@/features/auth/domain/auth_models';
 import { AccountAppealPage } from './account_appeal_page';
 import { LoginPage } from './login_page';
 

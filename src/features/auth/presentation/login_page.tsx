@@ -4,18 +4,22 @@ import { ScrollView, View, type TextInput as NativeTextInput } from 'react-nativ
 import { Card, ProgressBar, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appAuthController } from '../../../app/dependencies/app_auth';
-import { appRouter, type RouteParams } from '../../../app/router/app_router';
-import { ServerFailure } from '../../../core/network/api_failure';
-import { firstGrapheme } from '../../../core/text/grapheme';
-import { useListenable } from '../../../core/use_listenable';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useAppLocalizations } from '../../../shared/presentation/app_context';
-import { AppTitleBar } from '../../../shared/presentation/app_title_bar';
-import { useAppTheme } from '../../../shared/presentation/use_app_theme';
-import { useMountedRef } from '../../../shared/presentation/use_screen_controller';
-import type { AuthController } from '../application/auth_controller';
-import { AuthStatus, SocialAuthProvider, type AuthCapabilities } from '../domain/auth_models';
+import { appAuthController } from '@/frame/dependencies/app_auth';
+import { appRouter, type RouteParams } from '@/frame/router/app_router';
+import { ServerFailure } from '@/core/network/api_failure';
+import { firstGrapheme } from '@/core/text/grapheme';
+import { useListenable } from '@/core/use_listenable';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useAppLocalizations } from '@/shared/presentation/app_context';
+import { AppTitleBar } from '@/shared/presentation/app_title_bar';
+import { useAppTheme } from '@/shared/presentation/use_app_theme';
+import { useMountedRef } from '@/shared/presentation/use_screen_controller';
+import type { AuthController } from '@/features/auth/application/auth_controller';
+import {
+  AuthStatus,
+  SocialAuthProvider,
+  type AuthCapabilities,
+} from '@/features/auth/domain/auth_models';
 import {
   ActionButton,
   authStyles,

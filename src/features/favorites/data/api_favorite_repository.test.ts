@@ -1,5 +1,5 @@
-import { ApiClient } from '../../../core/network/api_client';
-import { FakeServer } from '../../../test/fake_server';
+import { ApiClient } from '@/core/network/api_client';
+import { FakeServer } from '@/test/fake_server';
 import { ApiFavoriteRepository } from './api_favorite_repository';
 
 function setUp(answer: unknown = { items: [] }) {

@@ -1,7 +1,10 @@
-import type { ApiClient } from '../../../core/network/api_client';
-import { pathComponent } from '../../../core/network/uri_components';
-import { isJsonObject } from '../../../core/wire/json';
-import type { FavoriteKind, FavoriteRepository } from '../domain/favorite_repository';
+import type { ApiClient } from '@/core/network/api_client';
+import { pathComponent } from '@/core/network/uri_components';
+import { isJsonObject } from '@/core/wire/json';
+import type {
+  FavoriteKind,
+  FavoriteRepository,
+} from '@/features/favorites/domain/favorite_repository';
 
 export class ApiFavoriteRepository implements FavoriteRepository {
   constructor(private readonly _client: ApiClient) {}

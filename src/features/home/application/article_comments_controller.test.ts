@@ -1,6 +1,6 @@
-import { NetworkFailure, ServerFailure } from '../../../core/network/api_failure';
-import { comment, Deferred, ScriptedCommentRepository } from '../testing/fakes';
-import type { ArticleComment } from '../domain/article_comment';
+import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
+import { comment, Deferred, ScriptedCommentRepository } from '@/features/home/testing/fakes';
+import type { ArticleComment } from '@/features/home/domain/article_comment';
 import { ArticleCommentsController } from './article_comments_controller';
 
 function setUp(comments: readonly ArticleComment[] = []) {

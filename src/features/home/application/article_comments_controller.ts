@@ -1,6 +1,6 @@
-import { Listenable } from '../../../core/listenable';
-import type { ArticleComment } from '../domain/article_comment';
-import type { ArticleCommentRepository } from '../domain/article_repository';
+import { Listenable } from '@/core/listenable';
+import type { ArticleComment } from '@/features/home/domain/article_comment';
+import type { ArticleCommentRepository } from '@/features/home/domain/article_repository';
 
 /** What a user action came to; absent when the section was gone before the answer. */
 export type CommentActionOutcome = { ok: true } | { ok: false; error: unknown };

@@ -1,5 +1,5 @@
-import { NetworkFailure, ServerFailure } from '../../../core/network/api_failure';
-import { detail, HeldArticleRepository } from '../testing/fakes';
+import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
+import { detail, HeldArticleRepository } from '@/features/home/testing/fakes';
 import { ArticleDetailController, ArticleDetailStatus } from './article_detail_controller';
 
 function setUp() {

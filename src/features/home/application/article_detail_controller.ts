@@ -1,7 +1,7 @@
-import { Listenable } from '../../../core/listenable';
-import { NetworkFailure } from '../../../core/network/api_failure';
-import type { ArticleDetail } from '../domain/article_detail';
-import type { ArticleRepository } from '../domain/article_repository';
+import { Listenable } from '@/core/listenable';
+import { NetworkFailure } from '@/core/network/api_failure';
+import type { ArticleDetail } from '@/features/home/domain/article_detail';
+import type { ArticleRepository } from '@/features/home/domain/article_repository';
 
 export enum ArticleDetailStatus {
   loading = 'loading',

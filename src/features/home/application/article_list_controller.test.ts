@@ -1,6 +1,6 @@
-import { NetworkFailure, ServerFailure } from '../../../core/network/api_failure';
-import { ArticleCategory } from '../domain/article_summary';
-import { HeldArticleRepository, page } from '../testing/fakes';
+import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
+import { ArticleCategory } from '@/features/home/domain/article_summary';
+import { HeldArticleRepository, page } from '@/features/home/testing/fakes';
 import { ArticleListController, ArticleListStatus } from './article_list_controller';
 
 function setUp() {

@@ -1,7 +1,7 @@
-import { Listenable } from '../../../core/listenable';
-import { NetworkFailure } from '../../../core/network/api_failure';
-import type { ArticleRepository } from '../domain/article_repository';
-import type { ArticleCategory, ArticleSummary } from '../domain/article_summary';
+import { Listenable } from '@/core/listenable';
+import { NetworkFailure } from '@/core/network/api_failure';
+import type { ArticleRepository } from '@/features/home/domain/article_repository';
+import type { ArticleCategory, ArticleSummary } from '@/features/home/domain/article_summary';
 
 export enum ArticleListStatus {
   loading = 'loading',

@@ -1,5 +1,5 @@
-import { ApiClient } from '../../../core/network/api_client';
-import { FakeServer } from '../../../test/fake_server';
+import { ApiClient } from '@/core/network/api_client';
+import { FakeServer } from '@/test/fake_server';
 import { ApiArticleCommentRepository } from './api_article_comment_repository';
 
 const comment = {

@@ -1,8 +1,8 @@
-import type { ApiClient } from '../../../core/network/api_client';
-import { pathComponent } from '../../../core/network/uri_components';
-import { isJsonObject } from '../../../core/wire/json';
-import type { ArticleComment } from '../domain/article_comment';
-import type { ArticleCommentRepository } from '../domain/article_repository';
+import type { ApiClient } from '@/core/network/api_client';
+import { pathComponent } from '@/core/network/uri_components';
+import { isJsonObject } from '@/core/wire/json';
+import type { ArticleComment } from '@/features/home/domain/article_comment';
+import type { ArticleCommentRepository } from '@/features/home/domain/article_repository';
 import { articleCommentFromJson } from './article_dto';
 
 export class ApiArticleCommentRepository implements ArticleCommentRepository {

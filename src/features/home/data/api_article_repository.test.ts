@@ -1,7 +1,7 @@
-import { ApiClient } from '../../../core/network/api_client';
-import { FormatError, NetworkFailure } from '../../../core/network/api_failure';
-import { FakeServer } from '../../../test/fake_server';
-import { ArticleCategory } from '../domain/article_summary';
+import { ApiClient } from '@/core/network/api_client';
+import { FormatError, NetworkFailure } from '@/core/network/api_failure';
+import { FakeServer } from '@/test/fake_server';
+import { ArticleCategory } from '@/features/home/domain/article_summary';
 import { ApiArticleRepository } from './api_article_repository';
 
 const article = {

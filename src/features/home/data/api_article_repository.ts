@@ -1,11 +1,14 @@
-import type { ApiClient } from '../../../core/network/api_client';
-import { FormatError } from '../../../core/network/api_failure';
-import { pathComponent, queryComponent } from '../../../core/network/uri_components';
-import { asObject, isJsonObject, optionalString } from '../../../core/wire/json';
-import type { ArticleDetail } from '../domain/article_detail';
-import type { ArticlePage } from '../domain/article_page';
-import type { ArticleRepository, FetchLatestOptions } from '../domain/article_repository';
-import type { ArticleCategory } from '../domain/article_summary';
+import type { ApiClient } from '@/core/network/api_client';
+import { FormatError } from '@/core/network/api_failure';
+import { pathComponent, queryComponent } from '@/core/network/uri_components';
+import { asObject, isJsonObject, optionalString } from '@/core/wire/json';
+import type { ArticleDetail } from '@/features/home/domain/article_detail';
+import type { ArticlePage } from '@/features/home/domain/article_page';
+import type {
+  ArticleRepository,
+  FetchLatestOptions,
+} from '@/features/home/domain/article_repository';
+import type { ArticleCategory } from '@/features/home/domain/article_summary';
 import { ArticleDetailDto, ArticleDto } from './article_dto';
 
 const defaultPageSize = 20;

@@ -8,10 +8,14 @@ import {
   requireObject,
   requireString,
   type JsonObject,
-} from '../../../core/wire/json';
-import type { ArticleComment } from '../domain/article_comment';
-import type { ArticleDetail } from '../domain/article_detail';
-import { ArticleCategory, articleCategories, type ArticleSummary } from '../domain/article_summary';
+} from '@/core/wire/json';
+import type { ArticleComment } from '@/features/home/domain/article_comment';
+import type { ArticleDetail } from '@/features/home/domain/article_detail';
+import {
+  ArticleCategory,
+  articleCategories,
+  type ArticleSummary,
+} from '@/features/home/domain/article_summary';
 
 /** An article object as it comes: the category as its wire string, the picture as text. */
 export class ArticleDto {

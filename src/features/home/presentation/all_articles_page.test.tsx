@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appDependencies, type AppDependencies } from '../../../app/dependencies/app_dependencies';
-import { appRouter } from '../../../app/router/app_router';
-import { NetworkFailure } from '../../../core/network/api_failure';
-import { renderScreen } from '../../../test/render_with_app';
-import { ArticleCategory } from '../domain/article_summary';
-import { HeldArticleRepository, page } from '../testing/fakes';
+import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
+import { appRouter } from '@/frame/router/app_router';
+import { NetworkFailure } from '@/core/network/api_failure';
+import { renderScreen } from '@/test/render_with_app';
+import { ArticleCategory } from '@/features/home/domain/article_summary';
+import { HeldArticleRepository, page } from '@/features/home/testing/fakes';
 import { AllArticlesPage } from './all_articles_page';
 
 let repository: HeldArticleRepository;

@@ -13,25 +13,25 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { appDependencies } from '../../../app/dependencies/app_dependencies';
-import { appRouter } from '../../../app/router/app_router';
-import { componentStyles, type AppThemeData } from '../../../app/theme/app_theme';
-import { NetworkFailure } from '../../../core/network/api_failure';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useAppLocalizations } from '../../../shared/presentation/app_context';
-import { AppTitleBar } from '../../../shared/presentation/app_title_bar';
+import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { appRouter } from '@/frame/router/app_router';
+import { componentStyles, type AppThemeData } from '@/frame/theme/app_theme';
+import { NetworkFailure } from '@/core/network/api_failure';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useAppLocalizations } from '@/shared/presentation/app_context';
+import { AppTitleBar } from '@/shared/presentation/app_title_bar';
 import {
   EmptyStatePanel,
   LoadFailurePanel,
   LoadMoreFailureRow,
-} from '../../../shared/presentation/load_failure_panel';
-import { useAppTheme } from '../../../shared/presentation/use_app_theme';
+} from '@/shared/presentation/load_failure_panel';
+import { useAppTheme } from '@/shared/presentation/use_app_theme';
+import { useMountedRef, useScreenController } from '@/shared/presentation/use_screen_controller';
 import {
-  useMountedRef,
-  useScreenController,
-} from '../../../shared/presentation/use_screen_controller';
-import { ArticleListController, ArticleListStatus } from '../application/article_list_controller';
-import { ArticleCategory, type ArticleSummary } from '../domain/article_summary';
+  ArticleListController,
+  ArticleListStatus,
+} from '@/features/home/application/article_list_controller';
+import { ArticleCategory, type ArticleSummary } from '@/features/home/domain/article_summary';
 import { ArticleCard } from './article_card';
 import { articlePath } from './article_path';
 

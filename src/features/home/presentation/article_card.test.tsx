@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { wrap } from '../../../test/render_with_app';
-import { ArticleCategory } from '../domain/article_summary';
-import { summary } from '../testing/fakes';
+import { wrap } from '@/test/render_with_app';
+import { ArticleCategory } from '@/features/home/domain/article_summary';
+import { summary } from '@/features/home/testing/fakes';
 import { ArticleCard, ArticleImage } from './article_card';
 
 // 14 March 2026, 09:30 device local time.

@@ -3,13 +3,13 @@ import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'reac
 import { Text } from 'react-native-paper';
 
 import editorialSheet from '../../../../assets/ui/velmora-editorial-v1.png';
-import { componentStyles, type AppThemeData } from '../../../app/theme/app_theme';
-import { formatDate } from '../../../core/format/date_format';
-import { hasUriScheme } from '../../../core/wire/json';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useAppLocalizations } from '../../../shared/presentation/app_context';
-import { useAppTheme } from '../../../shared/presentation/use_app_theme';
-import { ArticleCategory, type ArticleSummary } from '../domain/article_summary';
+import { componentStyles, type AppThemeData } from '@/frame/theme/app_theme';
+import { formatDate } from '@/core/format/date_format';
+import { hasUriScheme } from '@/core/wire/json';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useAppLocalizations } from '@/shared/presentation/app_context';
+import { useAppTheme } from '@/shared/presentation/use_app_theme';
+import { ArticleCategory, type ArticleSummary } from '@/features/home/domain/article_summary';
 
 export function categoryLabel(l10n: AppLocalizations, category: ArticleCategory): string {
   switch (category) {

@@ -3,26 +3,23 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Avatar, Button, Divider, IconButton, Menu, Text, TextInput } from 'react-native-paper';
 
-import { appAuthController } from '../../../app/dependencies/app_auth';
-import { appRouter } from '../../../app/router/app_router';
-import { componentStyles, type AppThemeData } from '../../../app/theme/app_theme';
-import { firstGrapheme } from '../../../core/text/grapheme';
+import { appAuthController } from '@/frame/dependencies/app_auth';
+import { appRouter } from '@/frame/router/app_router';
+import { componentStyles, type AppThemeData } from '@/frame/theme/app_theme';
+import { firstGrapheme } from '@/core/text/grapheme';
 import {
   apiActionFailureMessage,
   isOfflineFailure,
-} from '../../../shared/presentation/api_failure_message';
-import { useAppLocalizations } from '../../../shared/presentation/app_context';
-import { useAppTheme } from '../../../shared/presentation/use_app_theme';
-import {
-  useMountedRef,
-  useScreenController,
-} from '../../../shared/presentation/use_screen_controller';
+} from '@/shared/presentation/api_failure_message';
+import { useAppLocalizations } from '@/shared/presentation/app_context';
+import { useAppTheme } from '@/shared/presentation/use_app_theme';
+import { useMountedRef, useScreenController } from '@/shared/presentation/use_screen_controller';
 import {
   ArticleCommentsController,
   type CommentActionOutcome,
-} from '../application/article_comments_controller';
-import { readerRole, type ArticleComment } from '../domain/article_comment';
-import type { ArticleCommentRepository } from '../domain/article_repository';
+} from '@/features/home/application/article_comments_controller';
+import { readerRole, type ArticleComment } from '@/features/home/domain/article_comment';
+import type { ArticleCommentRepository } from '@/features/home/domain/article_repository';
 
 export const commentMaxLength = 1000;
 const inputPadding = 12;

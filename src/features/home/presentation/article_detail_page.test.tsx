@@ -1,20 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { appAuthController } from '../../../app/dependencies/app_auth';
-import { appDependencies, type AppDependencies } from '../../../app/dependencies/app_dependencies';
-import { appRouter } from '../../../app/router/app_router';
-import { NetworkFailure, ServerFailure } from '../../../core/network/api_failure';
-import type { AuthController } from '../../auth/application/auth_controller';
-import type { FavoriteKind, FavoriteRepository } from '../../favorites/domain/favorite_repository';
-import { renderScreen } from '../../../test/render_with_app';
-import type { ArticleDetail } from '../domain/article_detail';
+import { appAuthController } from '@/frame/dependencies/app_auth';
+import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
+import { appRouter } from '@/frame/router/app_router';
+import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
+import type { AuthController } from '@/features/auth/application/auth_controller';
+import type {
+  FavoriteKind,
+  FavoriteRepository,
+} from '@/features/favorites/domain/favorite_repository';
+import { renderScreen } from '@/test/render_with_app';
+import type { ArticleDetail } from '@/features/home/domain/article_detail';
 import {
   comment,
   Deferred,
   detail,
   HeldArticleRepository,
   ScriptedCommentRepository,
-} from '../testing/fakes';
+} from '@/features/home/testing/fakes';
 import { ArticleDetailPage, splitParagraphs } from './article_detail_page';
 
 class ScriptedFavorites implements FavoriteRepository {

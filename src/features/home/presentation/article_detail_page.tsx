@@ -3,26 +3,23 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, Tooltip } from 'react-native-paper';
 
-import { appDependencies } from '../../../app/dependencies/app_dependencies';
-import { appRouter, type RouteParams } from '../../../app/router/app_router';
-import { componentStyles, type AppThemeData } from '../../../app/theme/app_theme';
-import { formatDate } from '../../../core/format/date_format';
-import { shareText, type ShareAnchor, type ShareText } from '../../../core/platform/share_sheet';
-import { openExternalUrl, type UrlLauncher } from '../../../core/platform/url_launcher';
-import { apiActionFailureMessage } from '../../../shared/presentation/api_failure_message';
-import { useAppLocalizations } from '../../../shared/presentation/app_context';
-import { AppTitleBar } from '../../../shared/presentation/app_title_bar';
-import { pageStorage } from '../../../shared/presentation/page_storage';
-import { useAppTheme } from '../../../shared/presentation/use_app_theme';
-import {
-  useMountedRef,
-  useScreenController,
-} from '../../../shared/presentation/use_screen_controller';
+import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { appRouter, type RouteParams } from '@/frame/router/app_router';
+import { componentStyles, type AppThemeData } from '@/frame/theme/app_theme';
+import { formatDate } from '@/core/format/date_format';
+import { shareText, type ShareAnchor, type ShareText } from '@/core/platform/share_sheet';
+import { openExternalUrl, type UrlLauncher } from '@/core/platform/url_launcher';
+import { apiActionFailureMessage } from '@/shared/presentation/api_failure_message';
+import { useAppLocalizations } from '@/shared/presentation/app_context';
+import { AppTitleBar } from '@/shared/presentation/app_title_bar';
+import { pageStorage } from '@/shared/presentation/page_storage';
+import { useAppTheme } from '@/shared/presentation/use_app_theme';
+import { useMountedRef, useScreenController } from '@/shared/presentation/use_screen_controller';
 import {
   ArticleDetailController,
   ArticleDetailStatus,
-} from '../application/article_detail_controller';
-import type { ArticleDetail } from '../domain/article_detail';
+} from '@/features/home/application/article_detail_controller';
+import type { ArticleDetail } from '@/features/home/domain/article_detail';
 import { ArticleCommentsSection } from './article_comments_section';
 import { ArticleImage } from './article_card';
 import { useSnackMessage } from './snack_message';

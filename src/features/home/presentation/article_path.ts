@@ -1,4 +1,4 @@
-import { pathComponent } from '../../../core/network/uri_components';
+import { pathComponent } from '@/core/network/uri_components';
 
 /** The route of an article's screen; the id is one path segment, whatever characters it holds. */
 export function articlePath(articleId: string): string {

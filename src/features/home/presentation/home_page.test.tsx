@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { appDependencies, type AppDependencies } from '../../../app/dependencies/app_dependencies';
-import { appRouter } from '../../../app/router/app_router';
-import { NetworkFailure, ServerFailure } from '../../../core/network/api_failure';
-import { renderScreen } from '../../../test/render_with_app';
-import { ArticleCategory } from '../domain/article_summary';
-import { HeldArticleRepository, page, summary } from '../testing/fakes';
+import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
+import { appRouter } from '@/frame/router/app_router';
+import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
+import { renderScreen } from '@/test/render_with_app';
+import { ArticleCategory } from '@/features/home/domain/article_summary';
+import { HeldArticleRepository, page, summary } from '@/features/home/testing/fakes';
 import { HomePage } from './home_page';
 
 let repository: HeldArticleRepository;

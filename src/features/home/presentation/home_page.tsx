@@ -17,20 +17,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import logo from '../../../../assets/ui/orlume-logo.png';
-import { appDependencies } from '../../../app/dependencies/app_dependencies';
-import { appRouter, coveringRoutePaths } from '../../../app/router/app_router';
-import { componentStyles, type AppThemeData } from '../../../app/theme/app_theme';
-import { NetworkFailure } from '../../../core/network/api_failure';
-import { useAppLocalizations, useTextScale } from '../../../shared/presentation/app_context';
-import { EmptyStatePanel, LoadFailurePanel } from '../../../shared/presentation/load_failure_panel';
-import { pageStorage } from '../../../shared/presentation/page_storage';
-import { useAppTheme } from '../../../shared/presentation/use_app_theme';
-import {
-  useMountedRef,
-  useScreenController,
-} from '../../../shared/presentation/use_screen_controller';
-import { HomeController, HomeStatus } from '../application/home_controller';
-import { ArticleCategory, articleCategories } from '../domain/article_summary';
+import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { appRouter, coveringRoutePaths } from '@/frame/router/app_router';
+import { componentStyles, type AppThemeData } from '@/frame/theme/app_theme';
+import { NetworkFailure } from '@/core/network/api_failure';
+import { useAppLocalizations, useTextScale } from '@/shared/presentation/app_context';
+import { EmptyStatePanel, LoadFailurePanel } from '@/shared/presentation/load_failure_panel';
+import { pageStorage } from '@/shared/presentation/page_storage';
+import { useAppTheme } from '@/shared/presentation/use_app_theme';
+import { useMountedRef, useScreenController } from '@/shared/presentation/use_screen_controller';
+import { HomeController, HomeStatus } from '@/features/home/application/home_controller';
+import { ArticleCategory, articleCategories } from '@/features/home/domain/article_summary';
 import { ArticleCard, categoryLabel, channelTitle } from './article_card';
 import { articlePath } from './article_path';
 

@@ -1,12 +1,12 @@
-import type { ArticleComment } from '../domain/article_comment';
-import type { ArticleDetail } from '../domain/article_detail';
-import type { ArticlePage } from '../domain/article_page';
+import type { ArticleComment } from '@/features/home/domain/article_comment';
+import type { ArticleDetail } from '@/features/home/domain/article_detail';
+import type { ArticlePage } from '@/features/home/domain/article_page';
 import type {
   ArticleCommentRepository,
   ArticleRepository,
   FetchLatestOptions,
-} from '../domain/article_repository';
-import { ArticleCategory, type ArticleSummary } from '../domain/article_summary';
+} from '@/features/home/domain/article_repository';
+import { ArticleCategory, type ArticleSummary } from '@/features/home/domain/article_summary';
 
 /** A promise the test settles by hand. */
 export class Deferred<T> {

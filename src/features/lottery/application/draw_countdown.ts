@@ -1,4 +1,4 @@
-import type { NextDraw } from '../domain/lottery_models';
+import type { NextDraw } from '@/features/lottery/domain/lottery_models';
 
 /** The parts of a countdown; absent when there is no draw or its time has passed. */
 export interface CountdownParts {

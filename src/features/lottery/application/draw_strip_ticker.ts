@@ -1,5 +1,5 @@
-import { Listenable } from '../../../core/listenable';
-import type { NextDraw } from '../domain/lottery_models';
+import { Listenable } from '@/core/listenable';
+import type { NextDraw } from '@/features/lottery/domain/lottery_models';
 import { DrawRefreshGate } from './draw_countdown';
 
 /**

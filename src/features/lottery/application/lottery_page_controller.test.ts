@@ -1,6 +1,6 @@
-import { Listenable } from '../../../core/listenable';
-import { NetworkFailure, ServerFailure } from '../../../core/network/api_failure';
-import { PredictorFilter } from '../domain/lottery_models';
+import { Listenable } from '@/core/listenable';
+import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
+import { PredictorFilter } from '@/features/lottery/domain/lottery_models';
 import {
   dashboard,
   flush,
@@ -8,7 +8,7 @@ import {
   predictor,
   ScriptedDashboardRepository,
   ScriptedPredictorRepository,
-} from '../testing/fake_repositories';
+} from '@/features/lottery/testing/fake_repositories';
 import { LotteryPageController } from './lottery_page_controller';
 import { PredictorListController, PredictorListStatus } from './predictor_list_controller';
 import { PurchasedPredictionIds } from './purchased_prediction_ids';

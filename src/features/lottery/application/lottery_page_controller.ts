@@ -1,6 +1,6 @@
-import { Listenable } from '../../../core/listenable';
-import type { LotteryDashboardRepository } from '../domain/lottery_dashboard_repository';
-import type { LotteryDashboard, LotteryGame } from '../domain/lottery_models';
+import { Listenable } from '@/core/listenable';
+import type { LotteryDashboardRepository } from '@/features/lottery/domain/lottery_dashboard_repository';
+import type { LotteryDashboard, LotteryGame } from '@/features/lottery/domain/lottery_models';
 import type { PredictorListController } from './predictor_list_controller';
 import type { PurchasedPredictionIds } from './purchased_prediction_ids';
 

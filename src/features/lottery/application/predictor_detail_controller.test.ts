@@ -1,10 +1,10 @@
-import { NetworkFailure, ServerFailure } from '../../../core/network/api_failure';
+import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
 import {
   detailOf,
   predictor,
   record,
   ScriptedPredictorRepository,
-} from '../testing/fake_repositories';
+} from '@/features/lottery/testing/fake_repositories';
 import { PredictorDetailController, PredictorDetailStatus } from './predictor_detail_controller';
 
 function setUp() {

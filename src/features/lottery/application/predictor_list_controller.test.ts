@@ -1,6 +1,10 @@
-import { NetworkFailure, ServerFailure } from '../../../core/network/api_failure';
-import { PredictorFilter } from '../domain/lottery_models';
-import { flush, predictor, ScriptedPredictorRepository } from '../testing/fake_repositories';
+import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
+import { PredictorFilter } from '@/features/lottery/domain/lottery_models';
+import {
+  flush,
+  predictor,
+  ScriptedPredictorRepository,
+} from '@/features/lottery/testing/fake_repositories';
 import { PredictorListController, PredictorListStatus } from './predictor_list_controller';
 
 function setUp() {

@@ -1,11 +1,11 @@
-import { Listenable } from '../../../core/listenable';
-import { NetworkFailure } from '../../../core/network/api_failure';
+import { Listenable } from '@/core/listenable';
+import { NetworkFailure } from '@/core/network/api_failure';
 import {
   PredictorFilter,
   type PredictorPage,
   type PredictorSummary,
-} from '../domain/lottery_models';
-import type { PredictorRepository } from '../domain/predictor_repository';
+} from '@/features/lottery/domain/lottery_models';
+import type { PredictorRepository } from '@/features/lottery/domain/predictor_repository';
 
 export enum PredictorListStatus {
   loading = 'loading',

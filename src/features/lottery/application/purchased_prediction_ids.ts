@@ -1,5 +1,5 @@
-import { Listenable } from '../../../core/listenable';
-import type { ProfileRepository } from '../../profile/domain/profile_repository';
+import { Listenable } from '@/core/listenable';
+import type { ProfileRepository } from '@/features/profile/domain/profile_repository';
 
 /** What the screens need of the sign-in state: the user's id and its change signal. */
 export interface SignedInUserSource {

@@ -1,6 +1,11 @@
-import { FormatError, NetworkFailure, ServerFailure } from '../../../core/network/api_failure';
-import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
-import { clientFor, Deferred, jsonWithReals, wireGame } from '../testing/wire_fixtures';
+import { FormatError, NetworkFailure, ServerFailure } from '@/core/network/api_failure';
+import { FakeServer, type FakeAnswer } from '@/test/fake_server';
+import {
+  clientFor,
+  Deferred,
+  jsonWithReals,
+  wireGame,
+} from '@/features/lottery/testing/wire_fixtures';
 import { ApiLotteryDashboardRepository } from './api_lottery_dashboard_repository';
 
 const deviceNow = Date.parse('2026-03-01T10:00:00Z');

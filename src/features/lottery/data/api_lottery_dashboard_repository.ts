@@ -1,6 +1,6 @@
-import type { ApiClient, ApiResponse } from '../../../core/network/api_client';
-import { FormatError } from '../../../core/network/api_failure';
-import { queryComponent } from '../../../core/network/uri_components';
+import type { ApiClient, ApiResponse } from '@/core/network/api_client';
+import { FormatError } from '@/core/network/api_failure';
+import { queryComponent } from '@/core/network/uri_components';
 import {
   isJsonObject,
   optionalIsoDateTime,
@@ -14,14 +14,14 @@ import {
   requireTruncatedInteger,
   type JsonObject,
   type JsonValue,
-} from '../../../core/wire/json';
-import type { LotteryDashboardRepository } from '../domain/lottery_dashboard_repository';
+} from '@/core/wire/json';
+import type { LotteryDashboardRepository } from '@/features/lottery/domain/lottery_dashboard_repository';
 import type {
   LotteryDashboard,
   NextDraw,
   PredictorRanking,
   RankingWindow,
-} from '../domain/lottery_models';
+} from '@/features/lottery/domain/lottery_models';
 import { itemObject, itemsOf, lotteryGameFrom } from './lottery_wire';
 
 const catalogFailure = 'Invalid lottery catalog response';

@@ -1,7 +1,12 @@
-import { FormatError, ServerFailure } from '../../../core/network/api_failure';
-import { FakeServer } from '../../../test/fake_server';
-import { PredictionRecordStatus, PredictorFilter } from '../domain/lottery_models';
-import { clientFor, jsonWithReals, wireOffer, wirePredictor } from '../testing/wire_fixtures';
+import { FormatError, ServerFailure } from '@/core/network/api_failure';
+import { FakeServer } from '@/test/fake_server';
+import { PredictionRecordStatus, PredictorFilter } from '@/features/lottery/domain/lottery_models';
+import {
+  clientFor,
+  jsonWithReals,
+  wireOffer,
+  wirePredictor,
+} from '@/features/lottery/testing/wire_fixtures';
 import { ApiPredictorRepository } from './api_predictor_repository';
 
 const wireRecord = {

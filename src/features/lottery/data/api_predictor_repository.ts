@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/network/api_client';
-import { FormatError } from '../../../core/network/api_failure';
-import { pathComponent, queryComponent } from '../../../core/network/uri_components';
+import type { ApiClient } from '@/core/network/api_client';
+import { FormatError } from '@/core/network/api_failure';
+import { pathComponent, queryComponent } from '@/core/network/uri_components';
 import {
   optionalString,
   optionalTruncatedInteger,
@@ -8,7 +8,7 @@ import {
   requireString,
   type JsonObject,
   type JsonValue,
-} from '../../../core/wire/json';
+} from '@/core/wire/json';
 import {
   PredictionRecordStatus,
   type PredictionHistoryPage,
@@ -16,8 +16,8 @@ import {
   type PredictorDetail,
   type PredictorFilter,
   type PredictorPage,
-} from '../domain/lottery_models';
-import type { PredictorRepository } from '../domain/predictor_repository';
+} from '@/features/lottery/domain/lottery_models';
+import type { PredictorRepository } from '@/features/lottery/domain/predictor_repository';
 import { PredictorDto } from './predictor_dto';
 import { itemObject, itemsOf, joinQuery } from './lottery_wire';
 

@@ -1,6 +1,6 @@
-import { FormatError, ServerFailure } from '../../../core/network/api_failure';
-import { FakeServer } from '../../../test/fake_server';
-import { clientFor, jsonWithReals, wireGame } from '../testing/wire_fixtures';
+import { FormatError, ServerFailure } from '@/core/network/api_failure';
+import { FakeServer } from '@/test/fake_server';
+import { clientFor, jsonWithReals, wireGame } from '@/features/lottery/testing/wire_fixtures';
 import { ApiPublicResultsRepository } from './api_public_results_repository';
 
 const wireCheck = {

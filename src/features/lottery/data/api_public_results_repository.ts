@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/network/api_client';
-import { FormatError } from '../../../core/network/api_failure';
-import { queryComponent } from '../../../core/network/uri_components';
+import type { ApiClient } from '@/core/network/api_client';
+import { FormatError } from '@/core/network/api_failure';
+import { queryComponent } from '@/core/network/uri_components';
 import {
   isJsonObject,
   optionalIsoDateTime,
@@ -12,7 +12,7 @@ import {
   requireTextFormList,
   requireTruncatedInteger,
   type JsonObject,
-} from '../../../core/wire/json';
+} from '@/core/wire/json';
 import type {
   DrawHistory,
   DrawHistoryItem,
@@ -20,8 +20,8 @@ import type {
   LotteryOption,
   PredictionCheck,
   PublicDrawResult,
-} from '../domain/lottery_models';
-import type { PublicResultsRepository } from '../domain/public_results_repository';
+} from '@/features/lottery/domain/lottery_models';
+import type { PublicResultsRepository } from '@/features/lottery/domain/public_results_repository';
 import { itemObject, lotteryOptionFrom } from './lottery_wire';
 
 /** Fixed by the client: the results screen shows at most this many draws. */

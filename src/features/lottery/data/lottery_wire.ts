@@ -1,5 +1,5 @@
 // Readers shared by the lottery repositories.
-import { FormatError } from '../../../core/network/api_failure';
+import { FormatError } from '@/core/network/api_failure';
 import {
   isJsonObject,
   optionalLenientUri,
@@ -7,8 +7,8 @@ import {
   requireString,
   type JsonObject,
   type JsonValue,
-} from '../../../core/wire/json';
-import type { LotteryGame, LotteryOption } from '../domain/lottery_models';
+} from '@/core/wire/json';
+import type { LotteryGame, LotteryOption } from '@/features/lottery/domain/lottery_models';
 
 /** A list element that must be an object; anything else fails the whole answer. */
 export function itemObject(value: JsonValue, what: string): JsonObject {

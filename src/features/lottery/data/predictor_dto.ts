@@ -9,8 +9,12 @@ import {
   requireNumber,
   requireString,
   type JsonObject,
-} from '../../../core/wire/json';
-import type { PredictionOffer, PredictorDetail, PredictorSummary } from '../domain/lottery_models';
+} from '@/core/wire/json';
+import type {
+  PredictionOffer,
+  PredictorDetail,
+  PredictorSummary,
+} from '@/features/lottery/domain/lottery_models';
 
 /** One predictor object of the API, read as the list's summary or as the detail. */
 export class PredictorDto {

@@ -1,7 +1,7 @@
-import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
-import { AppLocalizationsMs } from '../../../l10n/app_localizations_ms';
-import { AppLocalizationsTh } from '../../../l10n/app_localizations_th';
-import { AppLocalizationsZh } from '../../../l10n/app_localizations_zh';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { AppLocalizationsMs } from '@/l10n/app_localizations_ms';
+import { AppLocalizationsTh } from '@/l10n/app_localizations_th';
+import { AppLocalizationsZh } from '@/l10n/app_localizations_zh';
 import {
   compactOfferLabel,
   countdownText,

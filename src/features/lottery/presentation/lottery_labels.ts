@@ -1,7 +1,7 @@
 // Texts the lottery screens build from records; every word comes from the catalogue.
-import type { AppLocalizations } from '../../../l10n/app_localizations';
-import type { CountdownParts } from '../application/draw_countdown';
-import type { PredictionOffer } from '../domain/lottery_models';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { CountdownParts } from '@/features/lottery/application/draw_countdown';
+import type { PredictionOffer } from '@/features/lottery/domain/lottery_models';
 
 /** Minor units with exactly two decimals; "MYR" reads "RM ", any other currency its code. */
 export function formatOfferPrice(

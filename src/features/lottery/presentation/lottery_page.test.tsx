@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { formatDate } from '../../../core/format/date_format';
-import { NetworkFailure } from '../../../core/network/api_failure';
-import { renderScreen } from '../../../test/render_with_app';
-import type { PredictorPage } from '../domain/lottery_models';
-import { dashboard, game, offer, predictor } from '../testing/fake_repositories';
+import { formatDate } from '@/core/format/date_format';
+import { NetworkFailure } from '@/core/network/api_failure';
+import { renderScreen } from '@/test/render_with_app';
+import type { PredictorPage } from '@/features/lottery/domain/lottery_models';
+import { dashboard, game, offer, predictor } from '@/features/lottery/testing/fake_repositories';
 import {
   fakeTimerOptions,
   installLotteryFakes,
   resetLotteryFakes,
   settle,
   type LotteryFakes,
-} from '../testing/screen_kit';
+} from '@/features/lottery/testing/screen_kit';
 import { LotteryPage } from './lottery_page';
 
 const start = Date.parse('2026-03-01T10:00:00Z');

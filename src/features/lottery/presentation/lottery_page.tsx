@@ -12,29 +12,23 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appAuthController } from '../../../app/dependencies/app_auth';
-import { appDependencies } from '../../../app/dependencies/app_dependencies';
-import { appRouter } from '../../../app/router/app_router';
-import { pathComponent, queryComponent } from '../../../core/network/uri_components';
-import { useListenable } from '../../../core/use_listenable';
-import { useAppLocalizations } from '../../../shared/presentation/app_context';
-import {
-  LoadFailurePanel,
-  LoadMoreFailureRow,
-} from '../../../shared/presentation/load_failure_panel';
-import { pageStorage } from '../../../shared/presentation/page_storage';
-import { useAppTheme } from '../../../shared/presentation/use_app_theme';
-import {
-  useMountedRef,
-  useScreenController,
-} from '../../../shared/presentation/use_screen_controller';
-import { LotteryPageController } from '../application/lottery_page_controller';
+import { appAuthController } from '@/frame/dependencies/app_auth';
+import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { appRouter } from '@/frame/router/app_router';
+import { pathComponent, queryComponent } from '@/core/network/uri_components';
+import { useListenable } from '@/core/use_listenable';
+import { useAppLocalizations } from '@/shared/presentation/app_context';
+import { LoadFailurePanel, LoadMoreFailureRow } from '@/shared/presentation/load_failure_panel';
+import { pageStorage } from '@/shared/presentation/page_storage';
+import { useAppTheme } from '@/shared/presentation/use_app_theme';
+import { useMountedRef, useScreenController } from '@/shared/presentation/use_screen_controller';
+import { LotteryPageController } from '@/features/lottery/application/lottery_page_controller';
 import {
   PredictorListController,
   PredictorListStatus,
-} from '../application/predictor_list_controller';
-import { PurchasedPredictionIds } from '../application/purchased_prediction_ids';
-import type { PredictionOffer, PredictorSummary } from '../domain/lottery_models';
+} from '@/features/lottery/application/predictor_list_controller';
+import { PurchasedPredictionIds } from '@/features/lottery/application/purchased_prediction_ids';
+import type { PredictionOffer, PredictorSummary } from '@/features/lottery/domain/lottery_models';
 import { GameTabs } from './lottery_page_filters';
 import { DrawStrip, EmptyPredictorsPanel, SectionHeader } from './lottery_page_sections';
 import { useSnack } from './lottery_snack';

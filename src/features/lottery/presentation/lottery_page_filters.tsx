@@ -9,11 +9,11 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { componentStyles } from '../../../app/theme/app_theme';
-import { hasUriScheme } from '../../../core/wire/json';
-import { useTextScale } from '../../../shared/presentation/app_context';
-import { useAppTheme } from '../../../shared/presentation/use_app_theme';
-import type { LotteryGame } from '../domain/lottery_models';
+import { componentStyles } from '@/frame/theme/app_theme';
+import { hasUriScheme } from '@/core/wire/json';
+import { useTextScale } from '@/shared/presentation/app_context';
+import { useAppTheme } from '@/shared/presentation/use_app_theme';
+import type { LotteryGame } from '@/features/lottery/domain/lottery_models';
 
 /** Our own mark of each operator the client knows, used when no network logo is shown. */
 const operatorAssets: Readonly<Record<string, ImageSourcePropType>> = {

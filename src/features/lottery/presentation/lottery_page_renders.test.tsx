@@ -2,14 +2,14 @@
 // in a React Profiler, and the commits of ten ticks are counted and printed per part.
 import { Profiler, type ComponentType, type ProfilerOnRenderCallback } from 'react';
 
-import { renderScreen } from '../../../test/render_with_app';
-import { dashboard, game, offer, predictor } from '../testing/fake_repositories';
+import { renderScreen } from '@/test/render_with_app';
+import { dashboard, game, offer, predictor } from '@/features/lottery/testing/fake_repositories';
 import {
   fakeTimerOptions,
   installLotteryFakes,
   resetLotteryFakes,
   settle,
-} from '../testing/screen_kit';
+} from '@/features/lottery/testing/screen_kit';
 import { LotteryPage } from './lottery_page';
 
 const mockCommits = new Map<string, { count: number; ms: number }>();

@@ -3,14 +3,18 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { componentStyles } from '../../../app/theme/app_theme';
-import { formatDate } from '../../../core/format/date_format';
-import { useListenable } from '../../../core/use_listenable';
-import { useAppLocalizations } from '../../../shared/presentation/app_context';
-import { useAppTheme } from '../../../shared/presentation/use_app_theme';
-import { drawCountdown } from '../application/draw_countdown';
-import { DrawStripTicker } from '../application/draw_strip_ticker';
-import type { LotteryDashboard, LotteryGame, NextDraw } from '../domain/lottery_models';
+import { componentStyles } from '@/frame/theme/app_theme';
+import { formatDate } from '@/core/format/date_format';
+import { useListenable } from '@/core/use_listenable';
+import { useAppLocalizations } from '@/shared/presentation/app_context';
+import { useAppTheme } from '@/shared/presentation/use_app_theme';
+import { drawCountdown } from '@/features/lottery/application/draw_countdown';
+import { DrawStripTicker } from '@/features/lottery/application/draw_strip_ticker';
+import type {
+  LotteryDashboard,
+  LotteryGame,
+  NextDraw,
+} from '@/features/lottery/domain/lottery_models';
 import { countdownText } from './lottery_labels';
 
 interface DrawStripProps {

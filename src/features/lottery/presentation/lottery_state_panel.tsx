@@ -3,9 +3,9 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { componentStyles } from '../../../app/theme/app_theme';
-import { useAppLocalizations } from '../../../shared/presentation/app_context';
-import { useAppTheme } from '../../../shared/presentation/use_app_theme';
+import { componentStyles } from '@/frame/theme/app_theme';
+import { useAppLocalizations } from '@/shared/presentation/app_context';
+import { useAppTheme } from '@/shared/presentation/use_app_theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -4,23 +4,23 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appDependencies } from '../../../app/dependencies/app_dependencies';
-import { appRouter, type RouteParams } from '../../../app/router/app_router';
-import { componentStyles, type AppThemeData } from '../../../app/theme/app_theme';
-import { formatDate } from '../../../core/format/date_format';
-import { isOfflineFailure } from '../../../shared/presentation/api_failure_message';
-import { useAppLocalizations } from '../../../shared/presentation/app_context';
-import { AppTitleBar } from '../../../shared/presentation/app_title_bar';
-import { useAppTheme } from '../../../shared/presentation/use_app_theme';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { appRouter, type RouteParams } from '@/frame/router/app_router';
+import { componentStyles, type AppThemeData } from '@/frame/theme/app_theme';
+import { formatDate } from '@/core/format/date_format';
+import { isOfflineFailure } from '@/shared/presentation/api_failure_message';
+import { useAppLocalizations } from '@/shared/presentation/app_context';
+import { AppTitleBar } from '@/shared/presentation/app_title_bar';
+import { useAppTheme } from '@/shared/presentation/use_app_theme';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import type {
   DrawHistory,
   DrawHistoryItem,
   LotteryOption,
   PredictionCheck,
   PublicDrawResult,
-} from '../domain/lottery_models';
-import type { PublicResultsRepository } from '../domain/public_results_repository';
+} from '@/features/lottery/domain/lottery_models';
+import type { PublicResultsRepository } from '@/features/lottery/domain/public_results_repository';
 import { initialOf, outcomeLabel, resultTierLabel, shownPrizeTiers } from './lottery_labels';
 import { ChoiceChip } from './lottery_page_filters';
 import { LoadingPanel, StatePanel } from './lottery_state_panel';

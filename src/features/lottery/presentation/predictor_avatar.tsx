@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { hasUriScheme } from '../../../core/wire/json';
-import { useTextScale } from '../../../shared/presentation/app_context';
-import { useAppTheme } from '../../../shared/presentation/use_app_theme';
+import { hasUriScheme } from '@/core/wire/json';
+import { useTextScale } from '@/shared/presentation/app_context';
+import { useAppTheme } from '@/shared/presentation/use_app_theme';
 import { initialOf, nameHash } from './lottery_labels';
 
 const people = require('../../../../assets/ui/velmora-people-v1.png');

@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { componentStyles } from '../../../app/theme/app_theme';
-import { useAppLocalizations } from '../../../shared/presentation/app_context';
-import { useAppTheme } from '../../../shared/presentation/use_app_theme';
-import { remainingTime } from '../application/draw_countdown';
-import type { PredictionOffer, PredictorSummary } from '../domain/lottery_models';
+import { componentStyles } from '@/frame/theme/app_theme';
+import { useAppLocalizations } from '@/shared/presentation/app_context';
+import { useAppTheme } from '@/shared/presentation/use_app_theme';
+import { remainingTime } from '@/features/lottery/application/draw_countdown';
+import type { PredictionOffer, PredictorSummary } from '@/features/lottery/domain/lottery_models';
 import { compactOfferLabel, formatOfferPrice, prizeLabel, streakLabel } from './lottery_labels';
 import { PredictorAvatar } from './predictor_avatar';
 import { useSecondTicker } from './use_second_ticker';

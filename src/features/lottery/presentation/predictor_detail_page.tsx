@@ -13,34 +13,31 @@ import {
 } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { appAuthController } from '../../../app/dependencies/app_auth';
-import { appDependencies } from '../../../app/dependencies/app_dependencies';
-import { appRouter, type RouteParams } from '../../../app/router/app_router';
-import { componentStyles } from '../../../app/theme/app_theme';
-import { formatDate } from '../../../core/format/date_format';
-import { useListenable } from '../../../core/use_listenable';
-import { apiActionFailureMessage } from '../../../shared/presentation/api_failure_message';
-import { useAppLocalizations } from '../../../shared/presentation/app_context';
-import { AppTitleBar } from '../../../shared/presentation/app_title_bar';
-import { LoadMoreFailureRow } from '../../../shared/presentation/load_failure_panel';
-import { pageStorage } from '../../../shared/presentation/page_storage';
-import { useAppTheme } from '../../../shared/presentation/use_app_theme';
-import {
-  useMountedRef,
-  useScreenController,
-} from '../../../shared/presentation/use_screen_controller';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { appAuthController } from '@/frame/dependencies/app_auth';
+import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { appRouter, type RouteParams } from '@/frame/router/app_router';
+import { componentStyles } from '@/frame/theme/app_theme';
+import { formatDate } from '@/core/format/date_format';
+import { useListenable } from '@/core/use_listenable';
+import { apiActionFailureMessage } from '@/shared/presentation/api_failure_message';
+import { useAppLocalizations } from '@/shared/presentation/app_context';
+import { AppTitleBar } from '@/shared/presentation/app_title_bar';
+import { LoadMoreFailureRow } from '@/shared/presentation/load_failure_panel';
+import { pageStorage } from '@/shared/presentation/page_storage';
+import { useAppTheme } from '@/shared/presentation/use_app_theme';
+import { useMountedRef, useScreenController } from '@/shared/presentation/use_screen_controller';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import {
   PredictorDetailController,
   PredictorDetailStatus,
-} from '../application/predictor_detail_controller';
-import { PurchasedPredictionIds } from '../application/purchased_prediction_ids';
+} from '@/features/lottery/application/predictor_detail_controller';
+import { PurchasedPredictionIds } from '@/features/lottery/application/purchased_prediction_ids';
 import {
   PredictionRecordStatus,
   type PredictionOffer,
   type PredictionRecord,
   type PredictorDetail,
-} from '../domain/lottery_models';
+} from '@/features/lottery/domain/lottery_models';
 import { detailStreakLabel, formatOfferPrice, prizeLabel } from './lottery_labels';
 import { useSnack } from './lottery_snack';
 import { LoadingPanel, StatePanel } from './lottery_state_panel';

@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { NetworkFailure } from '../../../core/network/api_failure';
-import { renderScreen } from '../../../test/render_with_app';
-import { game } from '../testing/fake_repositories';
+import { NetworkFailure } from '@/core/network/api_failure';
+import { renderScreen } from '@/test/render_with_app';
+import { game } from '@/features/lottery/testing/fake_repositories';
 import {
   fakeTimerOptions,
   installLotteryFakes,
   resetLotteryFakes,
   settle,
   type LotteryFakes,
-} from '../testing/screen_kit';
+} from '@/features/lottery/testing/screen_kit';
 import { PredictorRankingPage } from './predictor_ranking_page';
 
 let fakes: LotteryFakes;

@@ -2,14 +2,18 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { appDependencies } from '../../../app/dependencies/app_dependencies';
-import { componentStyles } from '../../../app/theme/app_theme';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { isOfflineFailure } from '../../../shared/presentation/api_failure_message';
-import { useAppLocalizations } from '../../../shared/presentation/app_context';
-import { AppTitleBar } from '../../../shared/presentation/app_title_bar';
-import { useAppTheme } from '../../../shared/presentation/use_app_theme';
-import type { LotteryDashboard, PredictorRanking, RankingWindow } from '../domain/lottery_models';
+import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { componentStyles } from '@/frame/theme/app_theme';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { isOfflineFailure } from '@/shared/presentation/api_failure_message';
+import { useAppLocalizations } from '@/shared/presentation/app_context';
+import { AppTitleBar } from '@/shared/presentation/app_title_bar';
+import { useAppTheme } from '@/shared/presentation/use_app_theme';
+import type {
+  LotteryDashboard,
+  PredictorRanking,
+  RankingWindow,
+} from '@/features/lottery/domain/lottery_models';
 import { LoadingPanel, StatePanel } from './lottery_state_panel';
 import { FilterChip, leaveScreen, LotteryFilter } from './lottery_subpages';
 import { useAsyncLoad, type AsyncSnapshot } from './use_async_load';

@@ -1,5 +1,5 @@
 // Scripted repositories for controller and screen tests: every call waits for the test to answer.
-import type { LotteryDashboardRepository } from '../domain/lottery_dashboard_repository';
+import type { LotteryDashboardRepository } from '@/features/lottery/domain/lottery_dashboard_repository';
 import type {
   LotteryDashboard,
   LotteryGame,
@@ -12,9 +12,9 @@ import type {
   PredictorPage,
   PredictorSummary,
   RankingWindow,
-} from '../domain/lottery_models';
-import { PredictionRecordStatus } from '../domain/lottery_models';
-import type { PredictorRepository } from '../domain/predictor_repository';
+} from '@/features/lottery/domain/lottery_models';
+import { PredictionRecordStatus } from '@/features/lottery/domain/lottery_models';
+import type { PredictorRepository } from '@/features/lottery/domain/predictor_repository';
 import { Deferred } from './wire_fixtures';
 
 /** One call of a scripted repository, answered by the test. */

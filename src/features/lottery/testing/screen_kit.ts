@@ -1,18 +1,18 @@
 // Test-only: fake container and sign-in state for the lottery screens.
 import { act } from '@testing-library/react-native';
 
-import { appAuthController } from '../../../app/dependencies/app_auth';
-import { appDependencies, type AppDependencies } from '../../../app/dependencies/app_dependencies';
-import { appRouter } from '../../../app/router/app_router';
-import { Listenable } from '../../../core/listenable';
-import type { AuthController } from '../../auth/application/auth_controller';
-import type { FavoriteRepository } from '../../favorites/domain/favorite_repository';
+import { appAuthController } from '@/frame/dependencies/app_auth';
+import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
+import { appRouter } from '@/frame/router/app_router';
+import { Listenable } from '@/core/listenable';
+import type { AuthController } from '@/features/auth/application/auth_controller';
+import type { FavoriteRepository } from '@/features/favorites/domain/favorite_repository';
 import type {
   PurchasedPredictionDetail,
   PurchasedPredictionSummary,
-} from '../../profile/domain/account_overview';
-import type { ProfileRepository } from '../../profile/domain/profile_repository';
-import type { PublicResultsRepository } from '../domain/public_results_repository';
+} from '@/features/profile/domain/account_overview';
+import type { ProfileRepository } from '@/features/profile/domain/profile_repository';
+import type { PublicResultsRepository } from '@/features/lottery/domain/public_results_repository';
 import { ScriptedDashboardRepository, ScriptedPredictorRepository } from './fake_repositories';
 
 export class FakeAuth extends Listenable {

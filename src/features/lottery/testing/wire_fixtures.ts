@@ -1,6 +1,6 @@
 // Test-only helpers for the lottery feature: API clients over a fake server and wire objects.
-import { ApiClient } from '../../../core/network/api_client';
-import type { FakeServer } from '../../../test/fake_server';
+import { ApiClient } from '@/core/network/api_client';
+import type { FakeServer } from '@/test/fake_server';
 
 export function clientFor(server: FakeServer): ApiClient {
   return new ApiClient({

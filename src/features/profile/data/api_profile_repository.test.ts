@@ -1,7 +1,7 @@
-import { ApiClient } from '../../../core/network/api_client';
-import { FormatError, ServerFailure, UnauthorizedFailure } from '../../../core/network/api_failure';
-import { FakeServer } from '../../../test/fake_server';
-import { OrderBenefitStatus, OrderPaymentStatus } from '../domain/account_overview';
+import { ApiClient } from '@/core/network/api_client';
+import { FormatError, ServerFailure, UnauthorizedFailure } from '@/core/network/api_failure';
+import { FakeServer } from '@/test/fake_server';
+import { OrderBenefitStatus, OrderPaymentStatus } from '@/features/profile/domain/account_overview';
 import { ApiProfileRepository } from './api_profile_repository';
 
 const profile = {

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/network/api_client';
-import { FormatError } from '../../../core/network/api_failure';
-import { pathComponent } from '../../../core/network/uri_components';
+import type { ApiClient } from '@/core/network/api_client';
+import { FormatError } from '@/core/network/api_failure';
+import { pathComponent } from '@/core/network/uri_components';
 import {
   isJsonObject,
   lenientIsoDateTime,
@@ -14,7 +14,7 @@ import {
   requireStringList,
   type JsonObject,
   type JsonValue,
-} from '../../../core/wire/json';
+} from '@/core/wire/json';
 import {
   OrderBenefitStatus,
   OrderPaymentStatus,
@@ -25,8 +25,11 @@ import {
   type OrderSummary,
   type PurchasedPredictionDetail,
   type PurchasedPredictionSummary,
-} from '../domain/account_overview';
-import type { AvatarContentType, ProfileRepository } from '../domain/profile_repository';
+} from '@/features/profile/domain/account_overview';
+import type {
+  AvatarContentType,
+  ProfileRepository,
+} from '@/features/profile/domain/profile_repository';
 
 export class ApiProfileRepository implements ProfileRepository {
   constructor(private readonly _client: ApiClient) {}

@@ -1,5 +1,5 @@
-import { useAppLocalizations } from '../../../shared/presentation/app_context';
-import { TabRootPlaceholder } from '../../../shared/presentation/tab_root_placeholder';
+import { useAppLocalizations } from '@/shared/presentation/app_context';
+import { TabRootPlaceholder } from '@/shared/presentation/tab_root_placeholder';
 
 export function ProfilePage() {
   const l10n = useAppLocalizations();

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { appLocaleController } from '../core/preferences/locale_controller';
-import { AppTextSize, appTextScaleController } from '../core/preferences/text_scale_controller';
+import { appLocaleController } from '@/core/preferences/locale_controller';
+import { AppTextSize, appTextScaleController } from '@/core/preferences/text_scale_controller';
 import { OrlumeApp } from './app';
 import { appDependencies } from './dependencies/app_dependencies';
 import { appRouter } from './router/app_router';

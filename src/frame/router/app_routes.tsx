@@ -1,17 +1,17 @@
 import type { ComponentType } from 'react';
 
-import { AccountAppealPage } from '../../features/auth/presentation/account_appeal_page';
-import { LoginPage } from '../../features/auth/presentation/login_page';
-import { FortunePage } from '../../features/fortune/presentation/fortune_page';
-import { AllArticlesPage } from '../../features/home/presentation/all_articles_page';
-import { ArticleDetailRoute } from '../../features/home/presentation/article_detail_page';
-import { HomePage } from '../../features/home/presentation/home_page';
-import { LotteryPage } from '../../features/lottery/presentation/lottery_page';
-import { PublicResultsPage } from '../../features/lottery/presentation/lottery_subpages';
-import { PredictorDetailPage } from '../../features/lottery/presentation/predictor_detail_page';
-import { PredictorRankingPage } from '../../features/lottery/presentation/predictor_ranking_page';
-import { ProfilePage } from '../../features/profile/presentation/profile_page';
-import type { ShellTab } from '../../shared/presentation/app_shell';
+import { AccountAppealPage } from '@/features/auth/presentation/account_appeal_page';
+import { LoginPage } from '@/features/auth/presentation/login_page';
+import { FortunePage } from '@/features/fortune/presentation/fortune_page';
+import { AllArticlesPage } from '@/features/home/presentation/all_articles_page';
+import { ArticleDetailRoute } from '@/features/home/presentation/article_detail_page';
+import { HomePage } from '@/features/home/presentation/home_page';
+import { LotteryPage } from '@/features/lottery/presentation/lottery_page';
+import { PublicResultsPage } from '@/features/lottery/presentation/lottery_subpages';
+import { PredictorDetailPage } from '@/features/lottery/presentation/predictor_detail_page';
+import { PredictorRankingPage } from '@/features/lottery/presentation/predictor_ranking_page';
+import { ProfilePage } from '@/features/profile/presentation/profile_page';
+import type { ShellTab } from '@/shared/presentation/app_shell';
 import type { CoveringRoutePath, RouteParams } from './app_router';
 
 export const shellTabs: ShellTab[] = [

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { resolveInterfaceLanguage } from '../../core/preferences/language_code';
-import { devicePreferredLanguages } from '../../core/platform/device_locale';
-import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { resolveInterfaceLanguage } from '@/core/preferences/language_code';
+import { devicePreferredLanguages } from '@/core/platform/device_locale';
+import { lookupAppLocalizations } from '@/l10n/app_localizations';
 
 /** Shown instead of the app when a deployment setting is broken; names the setting. */
 export function StartupFailurePage({ message }: { message: string }) {

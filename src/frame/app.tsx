@@ -6,17 +6,17 @@ import { Platform, useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { resolveInterfaceLanguage } from '../core/preferences/language_code';
-import { appLocaleController } from '../core/preferences/locale_controller';
+import { resolveInterfaceLanguage } from '@/core/preferences/language_code';
+import { appLocaleController } from '@/core/preferences/locale_controller';
 import {
   appTextScaleController,
   effectiveTextScale,
-} from '../core/preferences/text_scale_controller';
-import { useListenable } from '../core/use_listenable';
-import { lookupAppLocalizations } from '../l10n/app_localizations';
-import { LocalizationsProvider, TextScaleProvider } from '../shared/presentation/app_context';
-import { AppShell } from '../shared/presentation/app_shell';
-import { NotFoundPage } from '../shared/presentation/not_found_page';
+} from '@/core/preferences/text_scale_controller';
+import { useListenable } from '@/core/use_listenable';
+import { lookupAppLocalizations } from '@/l10n/app_localizations';
+import { LocalizationsProvider, TextScaleProvider } from '@/shared/presentation/app_context';
+import { AppShell } from '@/shared/presentation/app_shell';
+import { NotFoundPage } from '@/shared/presentation/not_found_page';
 import {
   appRouterRootNavigatorKey,
   coveringRoutePaths,

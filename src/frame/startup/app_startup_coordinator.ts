@@ -1,7 +1,7 @@
-import { lazyInstance } from '../../core/lazy_instance';
-import { appLocaleController } from '../../core/preferences/locale_controller';
-import { appTextScaleController } from '../../core/preferences/text_scale_controller';
-import { appAuthController } from '../dependencies/app_auth';
+import { lazyInstance } from '@/core/lazy_instance';
+import { appLocaleController } from '@/core/preferences/locale_controller';
+import { appTextScaleController } from '@/core/preferences/text_scale_controller';
+import { appAuthController } from '@/frame/dependencies/app_auth';
 
 export type StartupErrorReporter = (error: unknown, context: string) => void;
 

@@ -10,7 +10,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { lazyInstance } from '../../core/lazy_instance';
+import { lazyInstance } from '@/core/lazy_instance';
 
 export const shellRouteName = 'shell';
 export const notFoundRouteName = 'not-found';

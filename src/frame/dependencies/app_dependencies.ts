@@ -1,0 +1,54 @@
+import { AppConfig } from '@/core/config/app_environment';
+import { lazyInstance } from '@/core/lazy_instance';
+import { ApiClient } from '@/core/network/api_client';
+import { ApiAccountAppealRepository } from '@/features/auth/data/api_account_appeal_repository';
+import { SessionTokenStore } from '@/features/auth/data/session_token_store';
+import type { AccountAppealRepository } from '@/features/auth/domain/account_appeal_repository';
+import { ApiFavoriteRepository } from '@/features/favorites/data/api_favorite_repository';
+import { ApiArticleCommentRepository } from '@/features/home/data/api_article_comment_repository';
+import { ApiArticleRepository } from '@/features/home/data/api_article_repository';
+import type { FavoriteRepository } from '@/features/favorites/domain/favorite_repository';
+import type {
+  ArticleCommentRepository,
+  ArticleRepository,
+} from '@/features/home/domain/article_repository';
+import { ApiLotteryDashboardRepository } from '@/features/lottery/data/api_lottery_dashboard_repository';
+import { ApiPredictorRepository } from '@/features/lottery/data/api_predictor_repository';
+import { ApiPublicResultsRepository } from '@/features/lottery/data/api_public_results_repository';
+import type { LotteryDashboardRepository } from '@/features/lottery/domain/lottery_dashboard_repository';
+import type { PredictorRepository } from '@/features/lottery/domain/predictor_repository';
+import type { PublicResultsRepository } from '@/features/lottery/domain/public_results_repository';
+import { ApiProfileRepository } from '@/features/profile/data/api_profile_repository';
+import type { ProfileRepository } from '@/features/profile/domain/profile_repository';
+
+/** Owns one instance of every repository; screens take theirs from here when created. */
+export class AppDependencies {
+  /** Shared by every main-API repository; created before any of them. */
+  readonly apiClient: ApiClient;
+  readonly accountAppeals: AccountAppealRepository;
+  readonly articles: ArticleRepository;
+  readonly articleComments: ArticleCommentRepository;
+  readonly favorites: FavoriteRepository;
+  readonly publicResults: PublicResultsRepository;
+  readonly profiles: ProfileRepository;
+  readonly predictors: PredictorRepository;
+  readonly lotteryDashboard: LotteryDashboardRepository;
+
+  constructor() {
+    this.apiClient = new ApiClient({
+      baseUri: AppConfig.apiBaseUri,
+      tokens: SessionTokenStore.instance,
+    });
+    // Fields are assigned in the container's fixed order; each feature inserts its own.
+    this.accountAppeals = new ApiAccountAppealRepository(this.apiClient);
+    this.articles = new ApiArticleRepository(this.apiClient);
+    this.articleComments = new ApiArticleCommentRepository(this.apiClient);
+    this.favorites = new ApiFavoriteRepository(this.apiClient);
+    this.publicResults = new ApiPublicResultsRepository(this.apiClient);
+    this.profiles = new ApiProfileRepository(this.apiClient);
+    this.predictors = new ApiPredictorRepository(this.apiClient);
+    this.lotteryDashboard = new ApiLotteryDashboardRepository(this.apiClient);
+  }
+}
+
+export const appDependencies = lazyInstance(() => new AppDependencies());
