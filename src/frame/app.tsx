@@ -16,15 +16,14 @@ import { useListenable } from '@/core/use_listenable';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { LocalizationsProvider, TextScaleProvider } from '@/shared/presentation/app_context';
 import { AppShell } from '@/shared/presentation/app_shell';
-import { NotFoundPage } from '@/shared/presentation/not_found_page';
+import { NotFoundPage } from './not_found_page';
 import {
   appRouterRootNavigatorKey,
-  coveringRoutePaths,
   linking,
   notFoundRouteName,
   shellRouteName,
-  type RouteParams,
 } from './router/app_router';
+import { coveringRoutePaths } from './router/app_paths';
 import { coveringScreens, shellTabs } from './router/app_routes';
 import { AppTheme, navigationThemeFor, scaleThemeText } from './theme/app_theme';
 
@@ -35,9 +34,10 @@ function Shell() {
 }
 
 const coveringRouteComponents = coveringRoutePaths.map((path) => {
-  const Screen = coveringScreens[path] as ComponentType<{ params: RouteParams }>;
+  // The linking table matched the address against this route's pattern, so its params fit it.
+  const Screen = coveringScreens[path] as ComponentType<{ params: object }>;
   const Route = ({ route }: { route: { params?: object } }) => (
-    <Screen params={(route.params ?? {}) as RouteParams} />
+    <Screen params={route.params ?? {}} />
   );
   return { path, Route };
 });

@@ -5,7 +5,8 @@ import type { ComponentType, ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppRouter, appRouter, type RouteParams } from '@/frame/router/app_router';
+import type { RoutePattern, RouteParamsOf } from '@/frame/router/app_paths';
+import { AppRouter, appRouter } from '@/frame/router/app_router';
 import { AppTheme, scaleThemeText } from '@/frame/theme/app_theme';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { LocalizationsProvider, TextScaleProvider } from '@/shared/presentation/app_context';
@@ -28,10 +29,10 @@ export interface RenderOptions {
  * Renders a screen the way the app shows it: theme, catalogue, text scale, and a root stack
  * driven by a fresh `appRouter`, with the screen on top under the route name `name`.
  */
-export async function renderScreen(
-  name: string,
-  Screen: ComponentType<{ params: RouteParams }>,
-  params: RouteParams = {},
+export async function renderScreen<P extends RoutePattern>(
+  name: P,
+  Screen: ComponentType<{ params: RouteParamsOf<P> }>,
+  params: RouteParamsOf<P> = {} as RouteParamsOf<P>,
   options: RenderOptions = {},
 ) {
   const router = new AppRouter();
@@ -39,7 +40,7 @@ export async function renderScreen(
   const factor = options.textScale ?? 1;
   const below = options.below ?? [];
   const Route = ({ route }: { route: { params?: object } }) => (
-    <Screen params={(route.params ?? {}) as RouteParams} />
+    <Screen params={(route.params ?? {}) as RouteParamsOf<P>} />
   );
   const Placeholder = () => null;
   const initialState = {

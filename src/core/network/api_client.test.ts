@@ -6,8 +6,6 @@ import type { AddressInfo } from 'node:net';
 
 import { ApiClient, _languageTag, type TokenSource } from './api_client';
 import { NetworkFailure, ServerFailure, UnauthorizedFailure } from './api_failure';
-import { SessionTokenStore } from '@/features/auth/data/session_token_store';
-import type { KeyValueStore } from '@/core/platform/key_value_store';
 import { nodeFetch } from '@/test/node_fetch';
 
 type Handler = (request: IncomingMessage, body: string, response: ServerResponse) => void;
@@ -51,23 +49,23 @@ function respond(response: ServerResponse, status: number, body: unknown) {
   response.end(text);
 }
 
-function memoryStore(initial?: string): KeyValueStore {
-  let value = initial;
-  return {
-    read: async () => value,
-    write: async (_key, next) => {
-      value = next;
-    },
-    remove: async () => {
-      value = undefined;
-    },
-  };
+/** A token source with the compare-and-clear of the real store, kept in memory. */
+class MemoryTokens implements TokenSource {
+  constructor(public accessToken: string | undefined) {}
+
+  async write(token: string): Promise<void> {
+    this.accessToken = token;
+  }
+
+  async clearIfCurrent(token: string): Promise<boolean> {
+    if (this.accessToken !== token) return false;
+    this.accessToken = undefined;
+    return true;
+  }
 }
 
-async function storeWithToken(token?: string): Promise<SessionTokenStore> {
-  const store = new SessionTokenStore(memoryStore(token));
-  await store.read();
-  return store;
+async function storeWithToken(token?: string): Promise<MemoryTokens> {
+  return new MemoryTokens(token);
 }
 
 function client(

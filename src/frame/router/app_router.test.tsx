@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { routePath } from './app_paths';
 import { AppRouter, stateForPath, type LinkingConfig } from './app_router';
 
 const config = {
@@ -83,7 +84,7 @@ describe('navigation', () => {
     const router = await renderRouter('/home');
     let result: unknown = 'pending';
     await act(async () => {
-      void router.push<boolean>('/login').then((value) => (result = value));
+      void router.push<boolean>(routePath('/login')).then((value) => (result = value));
     });
     expect(screen.getByText('/login {}')).toBeTruthy();
     expect(router.canPop()).toBe(true);
@@ -94,7 +95,7 @@ describe('navigation', () => {
 
   it('a pushed screen closed without a result resolves with undefined', async () => {
     const router = await renderRouter('/home');
-    const pushed = router.push('/home/articles/a1');
+    const pushed = router.push(routePath('/home/articles/:articleId', { articleId: 'a1' }));
     await act(async () => router.navigationRef.goBack());
     await expect(pushed).resolves.toBeUndefined();
   });
@@ -102,9 +103,9 @@ describe('navigation', () => {
   it('go replaces the location and keeps the shell beneath sub-routes', async () => {
     const router = await renderRouter('/login');
     expect(router.canPop()).toBe(false);
-    await act(async () => router.go('/profile'));
+    await act(async () => router.go(routePath('/profile')));
     expect(router.location).toBe('/profile');
-    await act(async () => router.go('/home/articles/a1'));
+    await act(async () => router.go(routePath('/home/articles/:articleId', { articleId: 'a1' })));
     expect(router.location).toBe('/home/articles/a1');
     expect(router.canPop()).toBe(true);
     await act(async () => router.pop());

@@ -12,27 +12,20 @@ import {
 
 import { lazyInstance } from '@/core/lazy_instance';
 
+import {
+  coveringRoutePaths,
+  routePath,
+  tabRootPaths,
+  type AppPath,
+  type TabRootPath,
+} from './app_paths';
+
 export const shellRouteName = 'shell';
 export const notFoundRouteName = 'not-found';
-export const initialLocation = '/home';
+export const initialLocation: AppPath = routePath('/home');
 
-/** The four tab roots, in branch order. */
-export const tabRootPaths = ['/home', '/lottery', '/fortune', '/profile'] as const;
-export type TabRootPath = (typeof tabRootPaths)[number];
+export type { AppPath, CoveringRoutePath, TabRootPath } from './app_paths';
 
-/** Every covering route, by its path pattern; each is also its screen's name. */
-export const coveringRoutePaths = [
-  '/login',
-  '/account-appeal',
-  '/home/articles',
-  '/home/articles/:articleId',
-  '/lottery/results',
-  '/lottery/ranking',
-  '/lottery/predictors/:predictorId',
-] as const;
-export type CoveringRoutePath = (typeof coveringRoutePaths)[number];
-
-export type RouteParams = Record<string, string | undefined>;
 type AnyState = NavigationState | PartialState<NavigationState>;
 type RootParamList = Record<string, object | undefined>;
 
@@ -72,7 +65,9 @@ export function stateForPath(
   config: LinkingConfig = linkingConfig,
 ): PartialState<NavigationState> {
   const trimmed = path.replace(/^\/+/, '');
-  const location = trimmed === '' || trimmed.startsWith('?') ? initialLocation.slice(1) : trimmed;
+  // The leaf keeps this text as its path and the browser is handed it as the address: without
+  // its leading slash it would resolve against the current address ("/home/home/articles").
+  const location = trimmed === '' || trimmed.startsWith('?') ? initialLocation : `/${trimmed}`;
   const state = defaultGetStateFromPath<RootParamList>(location, {
     screens: config.screens,
   });
@@ -136,7 +131,7 @@ export class AppRouter {
   }
 
   /** Replaces the current location; the tabs below keep their state. */
-  go(path: string): void {
+  go(path: AppPath): void {
     if (!this.navigationRef.isReady()) return;
     const target = targetOf(stateForPath(path, this._config));
     const root = this.navigationRef.getRootState() as NavigationState | undefined;
@@ -156,7 +151,7 @@ export class AppRouter {
   }
 
   /** Stacks a location; resolves with what that screen pops with (undefined when just closed). */
-  push<T = unknown>(path: string): Promise<T | undefined> {
+  push<T = unknown>(path: AppPath): Promise<T | undefined> {
     if (!this.navigationRef.isReady()) return Promise.resolve(undefined);
     const target = targetOf(stateForPath(path, this._config));
     if (!target.leaf) {

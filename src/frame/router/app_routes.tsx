@@ -12,7 +12,7 @@ import { PredictorDetailPage } from '@/features/lottery/presentation/predictor_d
 import { PredictorRankingPage } from '@/features/lottery/presentation/predictor_ranking_page';
 import { ProfilePage } from '@/features/profile/presentation/profile_page';
 import type { ShellTab } from '@/shared/presentation/app_shell';
-import type { CoveringRoutePath, RouteParams } from './app_router';
+import type { CoveringRoutePath, RouteParamsOf } from './app_paths';
 
 export const shellTabs: ShellTab[] = [
   {
@@ -50,7 +50,9 @@ export const shellTabs: ShellTab[] = [
 ];
 
 /** The screens shown over the shell, each given its path and query parameters. */
-export const coveringScreens: Record<CoveringRoutePath, ComponentType<{ params: RouteParams }>> = {
+export const coveringScreens: {
+  [P in CoveringRoutePath]: ComponentType<{ params: RouteParamsOf<P> }>;
+} = {
   '/login': LoginPage,
   '/account-appeal': AccountAppealPage,
   '/home/articles': AllArticlesPage,

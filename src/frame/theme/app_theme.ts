@@ -13,21 +13,17 @@ import {
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import type { MD3Type, MD3Typescale } from 'react-native-paper/lib/typescript/types';
 
+import type { AppExtraColors, AppThemeData } from '@/shared/presentation/theme_tokens';
+
+export {
+  componentStyles,
+  type AppExtraColors,
+  type AppThemeData,
+} from '@/shared/presentation/theme_tokens';
+
 export const seedColor = '#E9302A';
 
 type Brightness = 'light' | 'dark';
-
-/** Colours the screens need beyond Material's roles. */
-export interface AppExtraColors {
-  screenBackground: string;
-  titleBarBackground: string;
-  selected: string;
-  navigationBar: string;
-}
-
-export interface AppThemeData extends MD3Theme {
-  extra: AppExtraColors;
-}
 
 type RoleOverrides = Partial<Omit<MD3Theme['colors'], 'elevation'>>;
 
@@ -201,14 +197,3 @@ export class AppTheme {
   static readonly light: AppThemeData = _build('light');
   static readonly dark: AppThemeData = _build('dark');
 }
-
-/** Component settings that the toolkit's theme object cannot carry. */
-export const componentStyles = {
-  card: { borderRadius: 15, borderWidth: 1 },
-  filledButton: { minWidth: 44, minHeight: 46, paddingHorizontal: 20, borderRadius: 22 },
-  outlinedButton: { minWidth: 44, minHeight: 46, borderRadius: 12 },
-  chip: { borderRadius: 18, borderWidth: 1 },
-  input: { borderRadius: 12 },
-  navigationBar: { height: 72, labelSize: 12, selectedWeight: '800', weight: '600' },
-  titleBarWeight: '900',
-} as const;

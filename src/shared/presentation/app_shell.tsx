@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { componentStyles } from '@/frame/theme/app_theme';
+import { componentStyles } from './theme_tokens';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations, useTextScale } from './app_context';
 import { useAppTheme } from './use_app_theme';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { componentStyles, type AppThemeData } from '@/frame/theme/app_theme';
+import { componentStyles, type AppThemeData } from './theme_tokens';
 import { useAppTheme } from './use_app_theme';
 
 interface Props {

@@ -1,6 +1,6 @@
 import { useTheme } from 'react-native-paper';
 
-import type { AppThemeData } from '@/frame/theme/app_theme';
+import type { AppThemeData } from './theme_tokens';
 
 export function useAppTheme(): AppThemeData {
   return useTheme<AppThemeData>();

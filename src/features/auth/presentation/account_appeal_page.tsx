@@ -5,7 +5,8 @@ import { ActivityIndicator, Card, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appDependencies } from '@/frame/dependencies/app_dependencies';
-import { appRouter, type RouteParams } from '@/frame/router/app_router';
+import type { RouteParamsOf } from '@/frame/router/app_paths';
+import { appRouter } from '@/frame/router/app_router';
 import { ApiFailure } from '@/core/network/api_failure';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations, useTextScale } from '@/shared/presentation/app_context';
@@ -41,7 +42,7 @@ function _messageForError(l10n: AppLocalizations, code: string): string {
 }
 
 /** Asks for a review of a blocked account: e-mail and explanation, then the e-mailed code. */
-export function AccountAppealPage(_props: { params: RouteParams }) {
+export function AccountAppealPage(_props: { params: RouteParamsOf<'/account-appeal'> }) {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const { styleScale } = useTextScale();

@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 
 import { appAuthController } from '@/frame/dependencies/app_auth';
 import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
-import { AppRouter, appRouter, type RouteParams } from '@/frame/router/app_router';
+import { routePath, type AppPath, type RouteParamsOf } from '@/frame/router/app_paths';
+import { AppRouter, appRouter } from '@/frame/router/app_router';
 import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
 import { renderScreen, wrap } from '@/test/render_with_app';
 import { AuthController } from '@/features/auth/application/auth_controller';
@@ -104,7 +105,7 @@ async function settle(ms = 20) {
 }
 
 interface OpenOptions {
-  params?: RouteParams;
+  params?: RouteParamsOf<'/login'>;
   below?: string[];
   /** Restore the session first (an anonymous one unless the repository says otherwise). */
   session?: boolean;
@@ -454,7 +455,7 @@ describe('gated actions', () => {
   const Stack = createNativeStackNavigator();
   const Home = () => <Text>Home screen</Text>;
   const LoginRoute = ({ route }: { route: { params?: object } }) => (
-    <LoginPage params={(route.params ?? {}) as RouteParams} />
+    <LoginPage params={(route.params ?? {}) as RouteParamsOf<'/login'>} />
   );
   const AppealRoute = () => <AccountAppealPage params={{}} />;
 
@@ -476,7 +477,7 @@ describe('gated actions', () => {
     return router;
   }
 
-  async function pushLogin(path: string) {
+  async function pushLogin(path: AppPath) {
     let outcome: { ok: boolean | undefined } | undefined;
     await act(async () => {
       void appRouter()
@@ -490,7 +491,7 @@ describe('gated actions', () => {
   it('continue once the pushed login page answers true', async () => {
     await controller.restore();
     const router = await renderGatedScreen();
-    const outcome = await pushLogin('/login?mode=login');
+    const outcome = await pushLogin(routePath('/login', { mode: 'login' }));
     expect(screen.getByText('Sign in to orlume')).toBeTruthy();
     expect(outcome()).toBeUndefined();
 
@@ -503,7 +504,7 @@ describe('gated actions', () => {
   it('learn of a user who went back without signing in', async () => {
     await controller.restore();
     await renderGatedScreen();
-    const outcome = await pushLogin('/login?mode=bind');
+    const outcome = await pushLogin(routePath('/login', { mode: 'bind' }));
     await fireEvent.press(byId('title-bar-back'));
     await settle();
     expect(outcome()).toEqual({ ok: undefined });
@@ -517,7 +518,7 @@ describe('gated actions', () => {
       accountAppeals: { requestCode: jest.fn(), submit: jest.fn() },
     } as Partial<AppDependencies> as AppDependencies);
     const router = await renderGatedScreen();
-    const outcome = await pushLogin('/login');
+    const outcome = await pushLogin(routePath('/login'));
     await fireEvent.press(screen.getByText('Appeal a blocked account'));
     await settle();
     expect(screen.getByText('Account appeal')).toBeTruthy();

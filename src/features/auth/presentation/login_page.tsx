@@ -5,7 +5,8 @@ import { Card, ProgressBar, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appRouter, type RouteParams } from '@/frame/router/app_router';
+import { routePath, type RouteParamsOf } from '@/frame/router/app_paths';
+import { appRouter } from '@/frame/router/app_router';
 import { ServerFailure } from '@/core/network/api_failure';
 import { firstGrapheme } from '@/core/text/grapheme';
 import { useListenable } from '@/core/use_listenable';
@@ -70,7 +71,7 @@ function errorMessage(l10n: AppLocalizations, error: unknown): string {
 }
 
 /** Sign-in by e-mailed code or a social identity; closes once a session of the wanted kind exists. */
-export function LoginPage({ params }: { params: RouteParams }) {
+export function LoginPage({ params }: { params: RouteParamsOf<'/login'> }) {
   const sessionExpired = params.expired === '1';
   const modeGiven = params.mode !== undefined;
 
@@ -123,7 +124,7 @@ export function LoginPage({ params }: { params: RouteParams }) {
         if (!mounted.current) return;
         const router = appRouter();
         if (router.canPop()) router.pop(true);
-        else router.go('/profile');
+        else router.go(routePath('/profile'));
       }),
     };
   }, [wantsToClose, focused, mounted]);
@@ -360,7 +361,7 @@ export function LoginPage({ params }: { params: RouteParams }) {
         <ActionButton
           mode="text"
           disabled={busy}
-          onPress={() => void appRouter().push('/account-appeal')}
+          onPress={() => void appRouter().push(routePath('/account-appeal'))}
           labelStyle={styles.textButtonLabel}
           style={styles.centred}
         >

@@ -144,7 +144,7 @@ export function AllArticlesPage() {
         windowSize={5}
         removeClippedSubviews
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       />
     </View>
   );

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Avatar, Button, Divider, IconButton, Menu, Text, TextInput } from 'react-native-paper';
 
 import { appAuthController } from '@/frame/dependencies/app_auth';
+import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { componentStyles, type AppThemeData } from '@/frame/theme/app_theme';
 import { firstGrapheme } from '@/core/text/grapheme';
@@ -31,7 +32,7 @@ const inputSidePadding = 14;
  */
 async function ensureUser(): Promise<boolean> {
   if (appAuthController().user) return true;
-  const signedIn = await appRouter().push<boolean>('/login');
+  const signedIn = await appRouter().push<boolean>(routePath('/login'));
   return signedIn === true;
 }
 

@@ -4,7 +4,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, Tooltip } from 'react-native-paper';
 
 import { appDependencies } from '@/frame/dependencies/app_dependencies';
-import { appRouter, type RouteParams } from '@/frame/router/app_router';
+import { routePath, type RouteParamsOf } from '@/frame/router/app_paths';
+import { appRouter } from '@/frame/router/app_router';
 import { componentStyles, type AppThemeData } from '@/frame/theme/app_theme';
 import { formatDate } from '@/core/format/date_format';
 import { shareText, type ShareAnchor, type ShareText } from '@/core/platform/share_sheet';
@@ -59,10 +60,14 @@ interface Props {
 }
 
 /** The route's screen: the article named by the path. */
-export function ArticleDetailRoute({ params }: { params: RouteParams }) {
+export function ArticleDetailRoute({
+  params,
+}: {
+  params: RouteParamsOf<'/home/articles/:articleId'>;
+}) {
   return (
     <ArticleDetailPage
-      articleId={params.articleId ?? ''}
+      articleId={params.articleId}
       openLink={openExternalUrl}
       shareArticle={systemShareArticle}
     />
@@ -146,7 +151,9 @@ export function ArticleDetailPage({
     <View style={styles.screen}>
       <AppTitleBar
         title={l10n.articleTitle}
-        onBack={() => (appRouter().canPop() ? appRouter().pop() : appRouter().go('/home'))}
+        onBack={() =>
+          appRouter().canPop() ? appRouter().pop() : appRouter().go(routePath('/home'))
+        }
         actions={
           <>
             <View ref={shareButton} onLayout={measureShareButton} collapsable={false}>

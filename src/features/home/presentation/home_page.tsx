@@ -12,13 +12,14 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import logo from '../../../../assets/ui/orlume-logo.png';
 import { appDependencies } from '@/frame/dependencies/app_dependencies';
-import { appRouter, coveringRoutePaths } from '@/frame/router/app_router';
+import { routePath } from '@/frame/router/app_paths';
+import { appRouter } from '@/frame/router/app_router';
 import { componentStyles, type AppThemeData } from '@/frame/theme/app_theme';
 import { NetworkFailure } from '@/core/network/api_failure';
 import { useAppLocalizations, useTextScale } from '@/shared/presentation/app_context';
@@ -34,9 +35,6 @@ import { articlePath } from './article_path';
 const scrollKey = 'home-scroll';
 
 /** Controls whose screens are other features' show only once their route is in the table. */
-function hasRoute(path: string): boolean {
-  return (coveringRoutePaths as readonly string[]).includes(path);
-}
 
 /** 170 at the normal text size, growing with the text up to 310 at twice the size. */
 export function heroHeight(textScale: number): number {
@@ -94,7 +92,7 @@ export function HomePage() {
         onContentSizeChange={onContentSizeChange}
         alwaysBounceVertical
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
         <HeroCard />
         <CategoryBar
@@ -121,34 +119,7 @@ function TopBar() {
           {l10n.appTitle.toUpperCase()}
         </Text>
       ) : null}
-      <View style={styles.topBarFill}>
-        {hasRoute('/home/search') ? (
-          <Pressable
-            accessibilityRole="search"
-            testID="home-search"
-            onPress={() => void appRouter().push('/home/search')}
-            style={styles.search}
-          >
-            <MaterialCommunityIcons
-              name="magnify"
-              size={20}
-              color={theme.colors.onSurfaceVariant}
-              aria-hidden
-            />
-            <Text variant="bodyMedium" numberOfLines={1} style={styles.searchText}>
-              {l10n.homeSearchHint}
-            </Text>
-          </Pressable>
-        ) : null}
-      </View>
-      {hasRoute('/home/notifications') ? (
-        <IconButton
-          icon="bell-outline"
-          accessibilityLabel={l10n.homeBellTooltip}
-          testID="home-notifications"
-          onPress={() => void appRouter().push('/home/notifications')}
-        />
-      ) : null}
+      <View style={styles.topBarFill}></View>
     </View>
   );
 }
@@ -159,13 +130,11 @@ function HeroCard() {
   const theme = useAppTheme();
   const { factor } = useTextScale();
   const styles = makeStyles(theme);
-  const open = hasRoute('/home/dream') ? () => void appRouter().push('/home/dream') : undefined;
   return (
     <Pressable
       testID="dream-banner"
       accessibilityRole="button"
       accessibilityLabel={l10n.dreamBannerHeadline}
-      onPress={open}
       style={[styles.hero, { height: heroHeight(factor) }]}
     >
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" aria-hidden>
@@ -259,7 +228,7 @@ function SectionHeader({ category }: { category: ArticleCategory | undefined }) 
       <Button
         mode="text"
         testID="home-all-news"
-        onPress={() => void appRouter().push('/home/articles')}
+        onPress={() => void appRouter().push(routePath('/home/articles'))}
         style={stacked ? styles.headerButtonStacked : undefined}
       >
         {`${l10n.homeAllNews} ›`}

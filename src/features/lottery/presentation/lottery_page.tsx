@@ -14,8 +14,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appAuthController } from '@/frame/dependencies/app_auth';
 import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { routePath, type AppPath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
-import { pathComponent, queryComponent } from '@/core/network/uri_components';
 import { useListenable } from '@/core/use_listenable';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { LoadFailurePanel, LoadMoreFailureRow } from '@/shared/presentation/load_failure_panel';
@@ -41,9 +41,8 @@ const loadMoreExtent = 320;
 /** Buying is not offered yet: every price button reads "Not available". */
 const canPurchase = false;
 
-export function predictorPath(predictorId: string, lotteryId: string | undefined): string {
-  const query = lotteryId === undefined ? '' : `?lotteryId=${queryComponent(lotteryId)}`;
-  return `/lottery/predictors/${pathComponent(predictorId)}${query}`;
+export function predictorPath(predictorId: string, lotteryId: string | undefined): AppPath {
+  return routePath('/lottery/predictors/:predictorId', { predictorId, lotteryId });
 }
 
 /** The Lottery tab: operators and games, the next draw, and the predictors with an offer. */
@@ -93,12 +92,12 @@ export function LotteryPage() {
     [page],
   );
   const onBuy = useCallback(
-    async (offer: PredictionOffer) => {
+    (offer: PredictionOffer) => {
       if (!appAuthController().user) {
-        await appRouter().push<boolean>('/login');
+        void appRouter().push<boolean>(routePath('/login'));
         return;
       }
-      if (page.purchases.has(offer.predictionId)) await openPurchasedPrediction(offer.predictionId);
+      if (page.purchases.has(offer.predictionId)) void openPurchasedPrediction(offer.predictionId);
     },
     [page, openPurchasedPrediction],
   );
@@ -108,8 +107,7 @@ export function LotteryPage() {
     const game = page.selectedGame;
     if (!game) return;
     void appRouter().push(
-      `/lottery/results?operatorCode=${queryComponent(game.operatorCode)}` +
-        `&gameCode=${queryComponent(game.gameCode)}`,
+      routePath('/lottery/results', { operatorCode: game.operatorCode, gameCode: game.gameCode }),
     );
   }, [page]);
   const onRefresh = async () => {

@@ -5,7 +5,8 @@ import { Button, Divider, IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appDependencies } from '@/frame/dependencies/app_dependencies';
-import { appRouter, type RouteParams } from '@/frame/router/app_router';
+import { routePath, type RouteParamsOf } from '@/frame/router/app_paths';
+import { appRouter } from '@/frame/router/app_router';
 import { componentStyles, type AppThemeData } from '@/frame/theme/app_theme';
 import { formatDate } from '@/core/format/date_format';
 import { isOfflineFailure } from '@/shared/presentation/api_failure_message';
@@ -33,14 +34,14 @@ const mostDraws = 60;
 export function leaveScreen(): void {
   const router = appRouter();
   if (router.canPop()) router.pop();
-  else router.go('/lottery');
+  else router.go(routePath('/lottery'));
 }
 
 /**
  * Official draw results: the last draws of one game when both codes are given (history mode),
  * otherwise the latest result of a chosen lottery with the check of published predictions.
  */
-export function PublicResultsPage({ params }: { params: RouteParams }) {
+export function PublicResultsPage({ params }: { params: RouteParamsOf<'/lottery/results'> }) {
   const [repository] = useState(() => appDependencies().publicResults);
   // The mode is fixed when the screen opens.
   const [history] = useState(() =>

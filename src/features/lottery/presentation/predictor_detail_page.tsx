@@ -15,7 +15,8 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { appAuthController } from '@/frame/dependencies/app_auth';
 import { appDependencies } from '@/frame/dependencies/app_dependencies';
-import { appRouter, type RouteParams } from '@/frame/router/app_router';
+import { routePath, type RouteParamsOf } from '@/frame/router/app_paths';
+import { appRouter } from '@/frame/router/app_router';
 import { componentStyles } from '@/frame/theme/app_theme';
 import { formatDate } from '@/core/format/date_format';
 import { useListenable } from '@/core/use_listenable';
@@ -79,8 +80,12 @@ export function recordPill(
 }
 
 /** One predictor: profile, latest offer, paged history, biography and method. */
-export function PredictorDetailPage({ params }: { params: RouteParams }) {
-  const predictorId = params.predictorId ?? '';
+export function PredictorDetailPage({
+  params,
+}: {
+  params: RouteParamsOf<'/lottery/predictors/:predictorId'>;
+}) {
+  const predictorId = params.predictorId;
   const lotteryId = params.lotteryId;
   const controller = useScreenController(
     () => new PredictorDetailController(appDependencies().predictors, predictorId, lotteryId),
@@ -139,7 +144,7 @@ export function PredictorDetailPage({ params }: { params: RouteParams }) {
   });
   const purchase = async (offer: PredictionOffer) => {
     if (!appAuthController().user) {
-      await appRouter().push<boolean>('/login');
+      await appRouter().push<boolean>(routePath('/login'));
       return;
     }
     if (purchases.has(offer.predictionId)) await open(offer.predictionId);

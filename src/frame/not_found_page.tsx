@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { appRouter, initialLocation } from '@/frame/router/app_router';
-import { useAppLocalizations } from './app_context';
-import { AppTitleBar } from './app_title_bar';
-import { useAppTheme } from './use_app_theme';
+import { useAppLocalizations } from '@/shared/presentation/app_context';
+import { AppTitleBar } from '@/shared/presentation/app_title_bar';
+import { useAppTheme } from '@/shared/presentation/use_app_theme';
+
+import { appRouter, initialLocation } from './router/app_router';
 
 export function NotFoundPage() {
   const l10n = useAppLocalizations();

@@ -1,0 +1,52 @@
+import { routePath } from './app_paths';
+import { stateForPath } from './app_router';
+
+describe('routePath', () => {
+  it.each([
+    [routePath('/home'), '/home'],
+    [routePath('/login', { mode: 'bind' }), '/login?mode=bind'],
+    [routePath('/login', { mode: undefined }), '/login'],
+    [
+      routePath('/home/articles/:articleId', { articleId: 'x/y ?#%' }),
+      '/home/articles/x%2Fy%20%3F%23%25',
+    ],
+    [routePath('/home/articles/:articleId', { articleId: '..' }), '/home/articles/%2E%2E'],
+    [routePath('/home/articles/:articleId', { articleId: '.' }), '/home/articles/%2E'],
+    [routePath('/home/articles/:articleId', { articleId: 'a..b' }), '/home/articles/a..b'],
+    [
+      routePath('/lottery/predictors/:predictorId', { predictorId: 'p 1', lotteryId: 'Da Ma&Cai' }),
+      '/lottery/predictors/p%201?lotteryId=Da+Ma%26Cai',
+    ],
+    [
+      routePath('/lottery/results', { operatorCode: 'MAGNUM', gameCode: '4D' }),
+      '/lottery/results?operatorCode=MAGNUM&gameCode=4D',
+    ],
+  ])('%s', (path, expected) => {
+    expect(path).toBe(expected);
+  });
+
+  it('gives back the parameters it was built with when the address is opened', () => {
+    const params = { predictorId: 'a/b..', lotteryId: 'x y+z' };
+    const state = stateForPath(routePath('/lottery/predictors/:predictorId', params));
+    expect(state.routes.at(-1)).toMatchObject({ name: '/lottery/predictors/:predictorId', params });
+    const dots = stateForPath(routePath('/home/articles/:articleId', { articleId: '..' }));
+    expect(dots.routes.at(-1)?.params).toEqual({ articleId: '..' });
+  });
+});
+
+describe('the address a leaf keeps', () => {
+  // The browser is handed this text as the new address; anything but the opened address,
+  // slash included, resolves against the current one and doubles the path.
+  it.each([
+    '/home/articles',
+    '/lottery/ranking',
+    '/home/articles/x%2Fy',
+    '/login?expired=1',
+    '/lottery',
+  ])('%s', (path) => {
+    const state = stateForPath(path);
+    const top = state.routes.at(-1);
+    const leaf = top?.state ? top.state.routes.at(-1) : top;
+    expect(leaf?.path).toBe(path);
+  });
+});

@@ -1,0 +1,80 @@
+/** The four tab roots, in branch order. */
+export const tabRootPaths = ['/home', '/lottery', '/fortune', '/profile'] as const;
+export type TabRootPath = (typeof tabRootPaths)[number];
+
+/**
+ * Every covering route by its pattern, with the parameters its screen receives: the ":name"
+ * parts of the pattern, then the query parameters, all optional and read as the address gave them.
+ */
+export interface CoveringRouteParams {
+  '/login': { mode?: string; expired?: string };
+  '/account-appeal': Record<never, never>;
+  '/home/articles': Record<never, never>;
+  '/home/articles/:articleId': { articleId: string };
+  '/lottery/results': { operatorCode?: string; gameCode?: string };
+  '/lottery/ranking': Record<never, never>;
+  '/lottery/predictors/:predictorId': { predictorId: string; lotteryId?: string };
+}
+export type CoveringRoutePath = keyof CoveringRouteParams;
+
+/** The covering routes in the order the root stack declares them. */
+export const coveringRoutePaths = [
+  '/login',
+  '/account-appeal',
+  '/home/articles',
+  '/home/articles/:articleId',
+  '/lottery/results',
+  '/lottery/ranking',
+  '/lottery/predictors/:predictorId',
+] as const satisfies readonly CoveringRoutePath[];
+
+// A route added to the table but not to the list fails here.
+type Unlisted = Exclude<CoveringRoutePath, (typeof coveringRoutePaths)[number]>;
+const everyRouteListed: [Unlisted] extends [never] ? true : Unlisted = true;
+void everyRouteListed;
+
+export type RoutePattern = TabRootPath | CoveringRoutePath;
+export type RouteParamsOf<P extends RoutePattern> = P extends CoveringRoutePath
+  ? CoveringRouteParams[P]
+  : Record<never, never>;
+
+declare const appPathBrand: unique symbol;
+/** A location inside the app, made only by `routePath`, so that it always names a route. */
+export type AppPath = string & { readonly [appPathBrand]: true };
+
+type PathArguments<P extends RoutePattern> =
+  Record<never, never> extends RouteParamsOf<P>
+    ? [params?: RouteParamsOf<P>]
+    : [params: RouteParamsOf<P>];
+
+/**
+ * One path segment: everything but unreserved characters escaped ("x/y" becomes "x%2Fy"), and
+ * the dot segments written escaped so that no address resolves them away.
+ */
+export function pathSegment(value: string): string {
+  const encoded = encodeURIComponent(value);
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
+}
+
+/** A query value as a form component: a space becomes "+". */
+function queryValue(value: string): string {
+  return encodeURIComponent(value).replace(/%20/g, '+');
+}
+
+/** The location of a route with its parameters: pattern parts filled in, the rest as the query. */
+export function routePath<P extends RoutePattern>(
+  pattern: P,
+  ...[params]: PathArguments<P>
+): AppPath {
+  const values: Record<string, string | undefined> = { ...(params ?? {}) };
+  const path = pattern.replace(/:(\w+)/g, (_, name: string) => {
+    const value = values[name] ?? '';
+    delete values[name];
+    return pathSegment(value);
+  });
+  const query = Object.entries(values)
+    .filter((entry): entry is [string, string] => entry[1] !== undefined)
+    .map(([key, value]) => `${queryValue(key)}=${queryValue(value)}`)
+    .join('&');
+  return (query === '' ? path : `${path}?${query}`) as AppPath;
+}
