@@ -1,7 +1,12 @@
 import { appLocaleController } from '@/core/preferences/locale_controller';
 import { canonicalLanguageCode } from '@/core/preferences/language_code';
 import { devicePreferredLanguages } from '@/core/platform/device_locale';
-import { decodeJsonText, isJsonObject, type JsonObject, type JsonValue } from '@/core/wire/json';
+import {
+  decodeJsonText,
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+} from '@/core/wire/json_reader';
 import { NetworkFailure, ServerFailure, UnauthorizedFailure } from './api_failure';
 import { SessionExpirationNotifier } from './session_expiration_notifier';
 

@@ -1,13 +1,8 @@
 // Readers shared by the lottery repositories.
 import { FormatError } from '@/core/network/api_failure';
-import {
-  isJsonObject,
-  optionalLenientUri,
-  optionalString,
-  requireString,
-  type JsonObject,
-  type JsonValue,
-} from '@/core/wire/json';
+import { optionalString, requireString } from '@/core/wire/json_fields';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/wire/json_reader';
+import { optionalLenientUri } from '@/core/wire/uri_rules';
 import type { LotteryGame, LotteryOption } from '@/features/lottery/domain/lottery_models';
 
 /** A list element that must be an object; anything else fails the whole answer. */

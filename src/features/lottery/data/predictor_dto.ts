@@ -1,15 +1,13 @@
+import { lenientIsoDateTime, requireIsoDateTime } from '@/core/wire/iso_instant';
 import {
-  isJsonObject,
-  lenientIsoDateTime,
-  optionalLenientUri,
   optionalString,
   optionalTruncatedInteger,
   requireInteger,
-  requireIsoDateTime,
   requireNumber,
   requireString,
-  type JsonObject,
-} from '@/core/wire/json';
+} from '@/core/wire/json_fields';
+import { isJsonObject, type JsonObject } from '@/core/wire/json_reader';
+import { optionalLenientUri } from '@/core/wire/uri_rules';
 import type {
   PredictionOffer,
   PredictorDetail,

@@ -1,20 +1,17 @@
 import type { ApiClient } from '@/core/network/api_client';
 import { FormatError } from '@/core/network/api_failure';
 import { pathComponent } from '@/core/network/uri_components';
+import { lenientIsoDateTime, requireIsoDateTime } from '@/core/wire/iso_instant';
 import {
-  isJsonObject,
-  lenientIsoDateTime,
-  optionalLenientUri,
   optionalString,
   requireBoolean,
   requireInteger,
-  requireIsoDateTime,
   requireList,
   requireString,
   requireStringList,
-  type JsonObject,
-  type JsonValue,
-} from '@/core/wire/json';
+} from '@/core/wire/json_fields';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/wire/json_reader';
+import { optionalLenientUri } from '@/core/wire/uri_rules';
 import {
   OrderBenefitStatus,
   OrderPaymentStatus,
