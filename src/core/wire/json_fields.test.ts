@@ -44,11 +44,20 @@ describe('integer and truncated number rules', () => {
     ['-7.9', 'fails', -7, -7],
     ['"7"', 'fails', 'fails', 'fails'],
     ['null', 'fails', 'fails', undefined],
+    // Beyond 2^53 - 1 a decoded number may already be a neighbour of the one written.
+    ['9007199254740991', 9007199254740991, 9007199254740991, 9007199254740991],
+    ['-9007199254740991', -9007199254740991, -9007199254740991, -9007199254740991],
+    ['9007199254740992', 'fails', 'fails', 'fails'],
+    ['9007199254740993', 'fails', 'fails', 'fails'],
+    ['-9007199254740993', 'fails', 'fails', 'fails'],
+    ['9007199254740993.5', 'fails', 'fails', 'fails'],
+    ['1e300', 'fails', 'fails', 'fails'],
   ])('%s: integer %s, truncated %s, optional truncated %s', (raw, integer, truncated, optional) => {
     const value = object(`{"n":${raw}}`);
     expect(outcome(() => requireInteger(value, 'n'))).toBe(integer);
     expect(outcome(() => requireTruncatedInteger(value, 'n'))).toBe(truncated);
     expect(outcome(() => optionalTruncatedInteger(value, 'n'))).toBe(optional);
+    expect(outcome(() => optionalInteger(value, 'n'))).toBe(raw === 'null' ? undefined : integer);
   });
 
   it('reads absent optional numbers and refuses other kinds', () => {

@@ -49,10 +49,22 @@ export function requireList(object: JsonObject, key: string): JsonValue[] {
   return value;
 }
 
-/** A whole number; reals fail, 2.5 and also 2.0 when the text came through `decodeJsonText`. */
+/**
+ * Whether a decoded number is exactly the integer the answer wrote. JSON.parse has already rounded
+ * anything beyond 2^53 - 1 (9007199254740993 arrives as 9007199254740992), so 2^53 itself is
+ * refused too: it may stand for a neighbour.
+ */
+function isExactInteger(value: number): boolean {
+  return Number.isSafeInteger(value);
+}
+
+/**
+ * A whole number; reals fail, 2.5 and also 2.0 when the text came through `decodeJsonText`, and so
+ * do integers too large to be held exactly.
+ */
 export function requireInteger(object: JsonObject, key: string): number {
   const value = object[key];
-  if (typeof value !== 'number' || !Number.isInteger(value) || isWrittenAsReal(object, key)) {
+  if (typeof value !== 'number' || !isExactInteger(value) || isWrittenAsReal(object, key)) {
     throw wrongType(key, 'an integer', value);
   }
   return value;
@@ -61,7 +73,7 @@ export function requireInteger(object: JsonObject, key: string): number {
 export function optionalInteger(object: JsonObject, key: string): number | undefined {
   const value = object[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value) || isWrittenAsReal(object, key)) {
+  if (typeof value !== 'number' || !isExactInteger(value) || isWrittenAsReal(object, key)) {
     throw wrongType(key, 'an integer or null', value);
   }
   return value;
@@ -83,15 +95,24 @@ export function optionalNumber(object: JsonObject, key: string): number | undefi
   return value;
 }
 
-/** A required number read as a whole one: 7.9 becomes 7, -7.9 becomes -7. */
+function truncated(key: string, value: number): number {
+  const whole = Math.trunc(value);
+  if (!isExactInteger(whole)) throw wrongType(key, 'a number of at most 2^53 - 1 in size', value);
+  return whole;
+}
+
+/**
+ * A required number read as a whole one: 7.9 becomes 7, -7.9 becomes -7; one too large to be held
+ * exactly fails.
+ */
 export function requireTruncatedInteger(object: JsonObject, key: string): number {
-  return Math.trunc(requireNumber(object, key));
+  return truncated(key, requireNumber(object, key));
 }
 
 /** A number or absent (missing or null), truncated to a whole one; any other kind fails. */
 export function optionalTruncatedInteger(object: JsonObject, key: string): number | undefined {
   const value = optionalNumber(object, key);
-  return value === undefined ? undefined : Math.trunc(value);
+  return value === undefined ? undefined : truncated(key, value);
 }
 
 export function requireBoolean(object: JsonObject, key: string): boolean {

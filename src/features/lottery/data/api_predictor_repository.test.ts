@@ -172,6 +172,7 @@ describe('predictor rules', () => {
     ['an offer publication that is no date', offer({ publishedAt: 'today' }), 'fails'],
     ['an offer without publication', offer({ publishedAt: undefined }), 'fails'],
     ['a price written as a real', offer({ priceMinorUnits: 'real:1990.0' }), 'fails'],
+    ['a price beyond 2^53', offer({ priceMinorUnits: 'real:9007199254740993' }), 'fails'],
     ['an offer without product id', offer({ productId: undefined }), 'fails'],
     [
       'an offer with a real number count and no draw',
