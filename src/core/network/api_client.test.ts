@@ -9,6 +9,7 @@ import { NetworkFailure, ServerFailure, UnauthorizedFailure } from './api_failur
 import { SessionTokenStore } from '@/features/auth/data/session_token_store';
 import type { KeyValueStore } from '@/core/platform/key_value_store';
 import { nodeFetch } from '@/test/node_fetch';
+import { isJsonObject, maxJsonTextLength } from '@/core/wire/json_reader';
 
 type Handler = (request: IncomingMessage, body: string, response: ServerResponse) => void;
 
@@ -158,6 +159,29 @@ describe('answers', () => {
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ServerFailure);
     expect(failure).toMatchObject({ code, statusCode: status });
+  });
+});
+
+describe('pathological answers', () => {
+  it.each([
+    ['a success', 200],
+    ['an error', 409],
+  ])('%s over the text limit is an unusable answer', async (_case, status) => {
+    handler = (_q, _b, response) =>
+      respond(response, status, `{"error":{"code":"x"},"s":"${'x'.repeat(maxJsonTextLength)}"}`);
+    const failure = await client(await storeWithToken())
+      .get('x')
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ServerFailure);
+    expect(failure).toMatchObject({ code: 'unexpected_server_error', statusCode: status });
+  });
+
+  it('reads a success nested thousands deep', async () => {
+    const depth = 20_000;
+    handler = (_q, _b, response) =>
+      respond(response, 200, `{"n":${'['.repeat(depth)}0.5${']'.repeat(depth)}}`);
+    const { data } = await client(await storeWithToken()).get('x');
+    expect(isJsonObject(data) && Array.isArray(data.n)).toBe(true);
   });
 });
 

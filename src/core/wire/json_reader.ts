@@ -1,3 +1,5 @@
+import { FormatError } from '@/core/network/api_failure';
+
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
 export type JsonObject = { [key: string]: JsonValue };
 
@@ -15,29 +17,118 @@ export function isWrittenAsReal(holder: JsonObject | JsonValue[], key: string): 
 }
 
 /**
+ * The longest JSON text read, in characters (UTF-16 code units): 8 Mi. No answer of the API comes
+ * near it; a longer one is refused before parsing instead of tying up the device.
+ */
+export const maxJsonTextLength = 8 * 1024 * 1024;
+
+/**
  * Decodes JSON text exactly like JSON.parse (which also rejects malformed text), and remembers
- * every number written as a real, so that an integer rule can refuse 12.0.
+ * every number written as a real, so that an integer rule can refuse 12.0. Text longer than
+ * `maxJsonTextLength` is refused with a format error.
  */
 export function decodeJsonText(text: string): JsonValue {
+  if (text.length > maxJsonTextLength) {
+    throw new FormatError(`JSON text of ${text.length} characters is over the limit`);
+  }
   const value = JSON.parse(text) as JsonValue;
-  // Only a number with a point or an exponent outside the texts can be a real.
-  if (!/[0-9][.eE]/.test(text.replace(jsonStrings, '""'))) return value;
+  if (!writesRealNumber(text)) return value;
   return new RealMarkingReader(text).read();
 }
 
-const jsonStrings = /"(?:[^"\\]|\\.)*"/g;
+const quote = 34;
+const backslash = 92;
 
-/** A reader for text that JSON.parse has already accepted: it need not report syntax errors. */
+/** The index just past the string whose opening quote is at `start`. */
+function endOfString(text: string, start: number): number {
+  let end = text.indexOf('"', start + 1);
+  if (end < 0) return text.length;
+  // A quote preceded by an odd number of backslashes is part of the text.
+  for (;;) {
+    let slashes = 0;
+    while (text.charCodeAt(end - 1 - slashes) === backslash) slashes += 1;
+    if (slashes % 2 === 0) return end + 1;
+    end = text.indexOf('"', end + 1);
+  }
+}
+
+function isDigit(code: number): boolean {
+  return code >= 48 && code <= 57;
+}
+
+/** Whether a number outside the strings has a point or an exponent; texts are skipped whole. */
+function writesRealNumber(text: string): boolean {
+  let at = 0;
+  while (at < text.length) {
+    const code = text.charCodeAt(at);
+    if (code === quote) {
+      at = endOfString(text, at);
+      continue;
+    }
+    if (isDigit(code)) {
+      const next = text.charCodeAt(at + 1);
+      if (next === 46 || next === 101 || next === 69) return true;
+    }
+    at += 1;
+  }
+  return false;
+}
+
+/** An open object or list, and the key its next value goes under. */
+interface Holder {
+  readonly value: JsonObject | JsonValue[];
+  key: string;
+}
+
+/**
+ * A reader for text that JSON.parse has already accepted: it need not report syntax errors. It
+ * keeps open objects and lists on its own stack, so nesting depth costs memory, not call stack.
+ */
 class RealMarkingReader {
   private _at = 0;
-  private static readonly _number = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 
   constructor(private readonly _text: string) {}
 
   read(): JsonValue {
+    const text = this._text;
+    const open: Holder[] = [];
     this._space();
-    const value = this._value(undefined);
-    return value;
+    for (;;) {
+      let value: JsonValue;
+      const char = text.charAt(this._at);
+      if (char === '{' || char === '[') {
+        this._at += 1;
+        this._space();
+        const isObject = char === '{';
+        if (text.charAt(this._at) === (isObject ? '}' : ']')) {
+          this._at += 1;
+          value = isObject ? {} : [];
+        } else {
+          open.push(isObject ? { value: {}, key: this._memberKey() } : { value: [], key: '0' });
+          continue;
+        }
+      } else {
+        value = this._scalar(open[open.length - 1]);
+      }
+      // Place the value, then close every holder that ends right after it.
+      for (;;) {
+        const holder = open[open.length - 1];
+        if (!holder) return value;
+        place(holder, value);
+        this._space();
+        if (text.charAt(this._at) === ',') {
+          this._at += 1;
+          this._space();
+          holder.key = Array.isArray(holder.value)
+            ? String(holder.value.length)
+            : this._memberKey();
+          break;
+        }
+        this._at += 1; // '}' or ']'
+        open.pop();
+        value = holder.value;
+      }
+    }
   }
 
   private _space(): void {
@@ -48,90 +139,82 @@ class RealMarkingReader {
     }
   }
 
-  /** Reads one value; a number written as a real marks `slot` in its holder. */
-  private _value(slot: { holder: object; key: string } | undefined): JsonValue {
-    const char = this._text.charAt(this._at);
-    if (char === '{') return this._object();
-    if (char === '[') return this._list();
+  /** Reads a member's key and the colon after it. */
+  private _memberKey(): string {
+    const key = this._string();
+    this._space();
+    this._at += 1; // ':'
+    this._space();
+    return key;
+  }
+
+  /** Reads a text, literal or number; a number written as a real marks its key in `holder`. */
+  private _scalar(holder: Holder | undefined): JsonValue {
+    const text = this._text;
+    const char = text.charAt(this._at);
     if (char === '"') return this._string();
     if (char === 't' || char === 'f' || char === 'n') {
       const word = char === 't' ? 'true' : char === 'f' ? 'false' : 'null';
       this._at += word.length;
       return word === 'true' ? true : word === 'false' ? false : null;
     }
-    const pattern = RealMarkingReader._number;
-    pattern.lastIndex = this._at;
-    const match = pattern.exec(this._text);
-    if (!match) throw new SyntaxError(`Unexpected JSON at ${this._at}`);
-    this._at += match[0].length;
-    if (slot) {
-      const marks = writtenAsReal.get(slot.holder);
-      if (match[1] !== undefined || match[2] !== undefined) {
-        if (marks) marks.add(slot.key);
-        else writtenAsReal.set(slot.holder, new Set([slot.key]));
+    const start = this._at;
+    let real = false;
+    if (char === '-') this._at += 1;
+    this._digits();
+    if (text.charCodeAt(this._at) === 46) {
+      real = true;
+      this._at += 1;
+      this._digits();
+    }
+    const exponent = text.charCodeAt(this._at);
+    if (exponent === 101 || exponent === 69) {
+      real = true;
+      this._at += 1;
+      const sign = text.charAt(this._at);
+      if (sign === '+' || sign === '-') this._at += 1;
+      this._digits();
+    }
+    if (this._at === start) throw new SyntaxError(`Unexpected JSON at ${start}`);
+    if (holder) {
+      const marks = writtenAsReal.get(holder.value);
+      if (real) {
+        if (marks) marks.add(holder.key);
+        else writtenAsReal.set(holder.value, new Set([holder.key]));
       } else {
         // A repeated key replaces the earlier value, and its mark with it.
-        marks?.delete(slot.key);
+        marks?.delete(holder.key);
       }
     }
-    return Number(match[0]);
+    return Number(text.slice(start, this._at));
+  }
+
+  private _digits(): void {
+    while (isDigit(this._text.charCodeAt(this._at))) this._at += 1;
   }
 
   private _string(): string {
     const start = this._at;
-    let end = this._text.indexOf('"', start + 1);
-    // A quote preceded by an odd number of backslashes is part of the text.
-    for (;;) {
-      let slashes = 0;
-      while (this._text.charCodeAt(end - 1 - slashes) === 92) slashes += 1;
-      if (slashes % 2 === 0) break;
-      end = this._text.indexOf('"', end + 1);
-    }
-    this._at = end + 1;
+    this._at = endOfString(this._text, start);
     const raw = this._text.slice(start, this._at);
     return raw.includes('\\') ? (JSON.parse(raw) as string) : raw.slice(1, -1);
   }
+}
 
-  private _object(): JsonObject {
-    const object: JsonObject = {};
-    this._at += 1;
-    this._space();
-    while (this._text.charAt(this._at) !== '}') {
-      const key = this._string();
-      this._space();
-      this._at += 1; // ':'
-      this._space();
-      const value = this._value({ holder: object, key });
-      // Defined, not assigned: a "__proto__" key stays a plain member, as JSON.parse keeps it.
-      Object.defineProperty(object, key, {
-        value,
-        writable: true,
-        enumerable: true,
-        configurable: true,
-      });
-      this._space();
-      if (this._text.charAt(this._at) === ',') {
-        this._at += 1;
-        this._space();
-      }
-    }
-    this._at += 1;
-    return object;
+function place(holder: Holder, value: JsonValue): void {
+  if (Array.isArray(holder.value)) {
+    holder.value.push(value);
+    return;
   }
-
-  private _list(): JsonValue[] {
-    const list: JsonValue[] = [];
-    this._at += 1;
-    this._space();
-    while (this._text.charAt(this._at) !== ']') {
-      list.push(this._value({ holder: list, key: String(list.length) }));
-      this._space();
-      if (this._text.charAt(this._at) === ',') {
-        this._at += 1;
-        this._space();
-      }
-    }
-    this._at += 1;
-    return list;
+  if (holder.key !== '__proto__') {
+    holder.value[holder.key] = value;
+    return;
   }
+  // Defined, not assigned: a "__proto__" key stays a plain member, as JSON.parse keeps it.
+  Object.defineProperty(holder.value, holder.key, {
+    value,
+    writable: true,
+    enumerable: true,
+    configurable: true,
+  });
 }
