@@ -156,6 +156,18 @@ describe('fetchDetail', () => {
     expect(server.log).toEqual(['GET articles/x%2Fy%201']);
   });
 
+  it.each(['..', '.', ''])(
+    'refuses the id %j without a request, as a failure that is not "offline"',
+    async (id) => {
+      // The deep link "/home/articles/%2E%2E" hands the page the id "..".
+      const { server, repository } = setUp('GET comments', () => ({ status: 200, body: detail }));
+      let promise: Promise<unknown> | undefined;
+      expect(() => (promise = repository.fetchDetail(id))).not.toThrow();
+      await expect(promise).rejects.toBeInstanceOf(FormatError);
+      expect(server.calls).toEqual([]);
+    },
+  );
+
   it('fails on reading minutes written as a real, 4.0', async () => {
     const text = JSON.stringify({ ...detail, readingMinutes: 4 }).replace(
       '"readingMinutes":4',

@@ -31,6 +31,17 @@ function setUp(answers: { list?: unknown; detail?: unknown; history?: unknown } 
 }
 
 describe('ApiPredictorRepository requests', () => {
+  it.each([
+    ['the predictor', (r: ApiPredictorRepository) => r.fetchPredictor('..', undefined)],
+    ['its history', (r: ApiPredictorRepository) => r.fetchHistory('.', 'magnum')],
+  ])('reading %s of an id that is no path segment rejects without a request', async (_, run) => {
+    const { server, repository } = setUp();
+    let promise: Promise<unknown> | undefined;
+    expect(() => (promise = run(repository))).not.toThrow();
+    await expect(promise).rejects.toBeInstanceOf(FormatError);
+    expect(server.calls).toEqual([]);
+  });
+
   it('builds each path and query in its fixed order, encoding values', async () => {
     const { server, repository } = setUp();
     await repository.fetchPredictors(PredictorFilter.recommended, undefined);

@@ -116,6 +116,23 @@ async function outcome<T>(run: Promise<T>): Promise<T | 'fails'> {
 }
 
 describe('ApiProfileRepository requests', () => {
+  it.each([
+    [
+      'revoking the session ".."',
+      (repository: ApiProfileRepository) => repository.revokeLoginSession('..'),
+    ],
+    [
+      'reading the purchase "."',
+      (repository: ApiProfileRepository) => repository.fetchPurchasedPrediction('.'),
+    ],
+  ])('refuses %s before any request', async (_case, run) => {
+    const { sent, repository } = setUp();
+    let promise: Promise<unknown> | undefined;
+    expect(() => (promise = run(repository))).not.toThrow();
+    await expect(promise).rejects.toBeInstanceOf(FormatError);
+    expect(sent).toEqual([]);
+  });
+
   it('calls every operation on its path with its method and body', async () => {
     const { sent, repository } = setUp();
     await repository.fetchOverview();
