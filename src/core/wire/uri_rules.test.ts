@@ -1,4 +1,4 @@
-import { hasUriScheme, optionalLenientUri, parseLenientUri } from './uri_rules';
+import { hasUriScheme, optionalLenientUri, parseLenientUri, uriOrigin } from './uri_rules';
 
 describe('parseLenientUri', () => {
   it.each([
@@ -42,5 +42,26 @@ describe('parseLenientUri', () => {
     ['//x.test/a.png', false],
   ])('%j names a scheme: %s', (uri, expected) => {
     expect(hasUriScheme(uri)).toBe(expected);
+  });
+});
+
+describe('uriOrigin', () => {
+  it.each([
+    ['https://api.test/api/v1/x?y#z', 'https://api.test'],
+    ['HTTPS://API.Test:443/api/v1/', 'https://api.test'],
+    ['https://api.test:8443/', 'https://api.test:8443'],
+    ['http://127.0.0.1:80/a', 'http://127.0.0.1'],
+    ['http://127.0.0.1:08787/a', 'http://127.0.0.1:8787'],
+    ['http://user:pw@[::1]:9000/x', 'http://[::1]:9000'],
+    ['http://[::1]/x', 'http://[::1]'],
+    ['https://api.test:/x', 'https://api.test'],
+    ['https://evil.test\\@api.test/', 'https://evil.test'],
+    ['https://api.test@evil.test/', 'https://evil.test'],
+    ['http://api.test/', 'http://api.test'],
+    ['https:///x', undefined],
+    ['mailto:a@api.test', undefined],
+    ['/api/v1/x', undefined],
+  ])('%j has the origin %j', (uri, origin) => {
+    expect(uriOrigin(uri)).toBe(origin);
   });
 });

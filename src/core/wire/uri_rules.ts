@@ -35,3 +35,25 @@ export function optionalLenientUri(object: JsonObject, key: string): string | un
 export function hasUriScheme(uri: string): boolean {
   return uriScheme.test(uri);
 }
+
+const defaultPorts: Readonly<Record<string, string>> = { http: '80', https: '443' };
+
+/**
+ * The origin of an absolute address with an authority, "scheme://host[:port]", lower-cased and
+ * without user info or the scheme's default port; absent for any other text. Written here rather
+ * than taken from `URL`, whose React Native version does not parse hosts the web's way.
+ */
+export function uriOrigin(uri: string): string | undefined {
+  // A backslash ends the authority, as web URL parsers read it for http(s).
+  const match = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#\\]*)/.exec(uri);
+  if (!match) return undefined;
+  const scheme = match[1]!.toLowerCase();
+  const authority = match[2]!;
+  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
+  const portMatch = /:(\d*)$/.exec(hostAndPort);
+  const host = portMatch ? hostAndPort.slice(0, -portMatch[0].length) : hostAndPort;
+  if (host === '') return undefined;
+  let port = portMatch?.[1] ? String(Number(portMatch[1])) : '';
+  if (port === defaultPorts[scheme]) port = '';
+  return `${scheme}://${host}${port ? `:${port}` : ''}`;
+}
