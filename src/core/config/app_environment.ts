@@ -1,5 +1,7 @@
 /** Build-time deployment settings. Expo inlines each `process.env.EXPO_PUBLIC_*` read at export. */
 
+import { isSecureWebUri } from '@/core/wire/uri_rules';
+
 const defaults = {
   apiBaseUri: 'http://127.0.0.1:8787/api/v1/',
   dreamApiBaseUri: 'http://127.0.0.1:8788/api/v1/',
@@ -34,8 +36,6 @@ export interface AppSettings {
   readonly supportOrigin: string;
 }
 
-const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
-
 function parseUrl(variable: EnvironmentVariable, value: string): URL {
   let url: URL;
   try {
@@ -43,9 +43,7 @@ function parseUrl(variable: EnvironmentVariable, value: string): URL {
   } catch {
     throw new AppConfigError(variable, `must be an absolute URI, got "${value}".`);
   }
-  const secure = url.protocol === 'https:';
-  const loopbackHttp = url.protocol === 'http:' && loopbackHosts.has(url.hostname);
-  if (!secure && !loopbackHttp) {
+  if (!isSecureWebUri(value)) {
     throw new AppConfigError(
       variable,
       `must use https (http is allowed only for localhost, 127.0.0.1 or [::1]), got "${value}".`,

@@ -1,4 +1,13 @@
-import { hasUriScheme, optionalLenientUri, parseLenientUri, uriOrigin } from './uri_rules';
+import {
+  hasUriScheme,
+  isSecureWebUri,
+  isWebUri,
+  optionalLenientUri,
+  optionalPictureUri,
+  parseLenientUri,
+  pictureUri,
+  uriOrigin,
+} from './uri_rules';
 
 describe('parseLenientUri', () => {
   it.each([
@@ -63,5 +72,60 @@ describe('uriOrigin', () => {
     ['/api/v1/x', undefined],
   ])('%j has the origin %j', (uri, origin) => {
     expect(uriOrigin(uri)).toBe(origin);
+  });
+});
+
+describe('picture addresses', () => {
+  it.each([
+    ['https://cdn.test/a.png', true],
+    ['HTTPS://cdn.test/a.png', true],
+    ['http://localhost:8787/media/a.png', true],
+    ['http://127.0.0.1/a.png', true],
+    ['http://[::1]:8080/a.png', true],
+    ['data:image/png;base64,iVBORw0KGgo=', true],
+    ['DATA:IMAGE/JPEG;base64,AA==', true],
+    ['covers/a.png', true],
+    ['/media/a.png', true],
+    ['//cdn.test/a.png', true],
+    ['http://cdn.test/a.png', false],
+    ['http://localhost.evil.test/a.png', false],
+    ['http://localhost@evil.test/a.png', false],
+    ['http://127.0.0.2/a.png', false],
+    ['file:///sdcard/DCIM/a.jpg', false],
+    ['content://media/external/images/1', false],
+    ['data:text/html;base64,PHNjcmlwdD4=', false],
+    ['javascript:alert(1)', false],
+    ['ftp://cdn.test/a.png', false],
+    ['https:///a.png', false],
+    ['not a uri', false],
+  ])('%j is kept as a picture: %s', (text, kept) => {
+    expect(pictureUri(text)).toBe(kept ? text : undefined);
+  });
+
+  it('reads only text as a picture address', () => {
+    const object = { a: 'https://x.test/a.png', b: 'file:///a.png', c: 7 };
+    expect(['a', 'b', 'c', 'd'].map((key) => optionalPictureUri(object, key))).toEqual([
+      'https://x.test/a.png',
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+});
+
+describe('web address rules', () => {
+  it.each([
+    ['https://api.test/api/v1/', true, true],
+    ['http://localhost:9000/api/v1/', true, true],
+    ['http://LOCALHOST/', true, true],
+    ['http://api.test/', false, true],
+    ['ftp://api.test/', false, false],
+    ['mailto:help@api.test', false, false],
+    ['whatsapp://send?phone=60123', false, false],
+    ['https://wa.me/60123?text=Hi%20there', true, true],
+    ['https://wa.me/60123 x', true, false],
+    ['/relative', false, false],
+  ])('%j: fetched from %s, opened outside %s', (uri, secure, web) => {
+    expect([isSecureWebUri(uri), isWebUri(uri)]).toEqual([secure, web]);
   });
 });

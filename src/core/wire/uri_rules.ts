@@ -38,12 +38,18 @@ export function hasUriScheme(uri: string): boolean {
 
 const defaultPorts: Readonly<Record<string, string>> = { http: '80', https: '443' };
 
+interface Authority {
+  readonly scheme: string;
+  readonly host: string;
+  readonly port: string;
+}
+
 /**
- * The origin of an absolute address with an authority, "scheme://host[:port]", lower-cased and
- * without user info or the scheme's default port; absent for any other text. Written here rather
- * than taken from `URL`, whose React Native version does not parse hosts the web's way.
+ * Scheme, host and port of an absolute address with an authority, lower-cased, without user info
+ * and with the scheme's default port left out. Read here rather than taken from `URL`, whose
+ * React Native version does not parse hosts the web's way.
  */
-export function uriOrigin(uri: string): string | undefined {
+function authorityOf(uri: string): Authority | undefined {
   // A backslash ends the authority, as web URL parsers read it for http(s).
   const match = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#\\]*)/.exec(uri);
   if (!match) return undefined;
@@ -53,7 +59,63 @@ export function uriOrigin(uri: string): string | undefined {
   const portMatch = /:(\d*)$/.exec(hostAndPort);
   const host = portMatch ? hostAndPort.slice(0, -portMatch[0].length) : hostAndPort;
   if (host === '') return undefined;
-  let port = portMatch?.[1] ? String(Number(portMatch[1])) : '';
-  if (port === defaultPorts[scheme]) port = '';
+  const port = portMatch?.[1] ? String(Number(portMatch[1])) : '';
+  return { scheme, host, port: port === defaultPorts[scheme] ? '' : port };
+}
+
+/** The origin, "scheme://host[:port]", of an absolute address with a host; else absent. */
+export function uriOrigin(uri: string): string | undefined {
+  const authority = authorityOf(uri);
+  if (!authority) return undefined;
+  const { scheme, host, port } = authority;
   return `${scheme}://${host}${port ? `:${port}` : ''}`;
+}
+
+const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** The hosts of the machine itself, the only ones that may be reached over plain http. */
+export function isLoopbackHost(host: string): boolean {
+  return loopbackHosts.has(host.toLowerCase());
+}
+
+/**
+ * Whether the app may fetch from the address: https, or http on a loopback host (a developer's
+ * own machine). The rule for the API settings and for pictures alike.
+ */
+export function isSecureWebUri(uri: string): boolean {
+  const authority = authorityOf(uri);
+  if (!authority) return false;
+  return (
+    authority.scheme === 'https' || (authority.scheme === 'http' && isLoopbackHost(authority.host))
+  );
+}
+
+/** Whether the address is a web page's, http or https with a host: what may open outside. */
+export function isWebUri(uri: string): boolean {
+  if (parseLenientUri(uri) !== uri) return false;
+  const scheme = authorityOf(uri)?.scheme;
+  return scheme === 'http' || scheme === 'https';
+}
+
+/**
+ * A picture address the server sent: a URI reference whose scheme, when it names one, is https,
+ * http on a loopback host, or an inline "data:image/" picture; absent otherwise, so "file:",
+ * "content:" and every other scheme give no picture. A reference without a scheme is kept for
+ * the reader that resolves it against a base (which checks the result with `isPictureUri`).
+ */
+export function pictureUri(text: string): string | undefined {
+  const uri = parseLenientUri(text);
+  if (uri === undefined || !hasUriScheme(uri)) return uri;
+  return isPictureUri(uri) ? uri : undefined;
+}
+
+/** Whether an absolute address may be loaded as a picture (see `pictureUri`). */
+export function isPictureUri(uri: string): boolean {
+  return isSecureWebUri(uri) || /^data:image\//i.test(uri);
+}
+
+/** An optional picture address read leniently (see `pictureUri`); other values give none. */
+export function optionalPictureUri(object: JsonObject, key: string): string | undefined {
+  const value = object[key];
+  return typeof value === 'string' ? pictureUri(value) : undefined;
 }

@@ -80,6 +80,13 @@ describe('fetchLatest', () => {
     ['no picture when missing', { imageUrl: undefined }, { imageUrl: undefined }],
     ['no picture for text that is no URI', { imageUrl: 'not a uri' }, { imageUrl: undefined }],
     ['no picture for a value that is not text', { imageUrl: 7 }, { imageUrl: undefined }],
+    ['no picture from a file', { imageUrl: 'file:///sdcard/a.jpg' }, { imageUrl: undefined }],
+    ['no picture over plain http', { imageUrl: 'http://cdn.test/a.jpg' }, { imageUrl: undefined }],
+    [
+      'an inline picture',
+      { imageUrl: 'data:image/png;base64,AA==' },
+      { imageUrl: 'data:image/png;base64,AA==' },
+    ],
     [
       'a picture without scheme as given',
       { imageUrl: 'covers/a.jpg' },

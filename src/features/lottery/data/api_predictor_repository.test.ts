@@ -145,6 +145,12 @@ describe('predictor rules', () => {
     ['a text performance rate', predictor({ recentPerformanceRate: '40%' }), 'fails'],
     ['a numeric specialty', predictor({ specialty: 3 }), 'fails'],
     ['a numeric avatar', predictor({ avatarUrl: 3 }), { avatarUrl: undefined }],
+    ['a content avatar', predictor({ avatarUrl: 'content://media/1' }), { avatarUrl: undefined }],
+    [
+      'a loopback avatar',
+      predictor({ avatarUrl: 'http://127.0.0.1:8787/a.png' }),
+      { avatarUrl: 'http://127.0.0.1:8787/a.png' },
+    ],
     [
       'an avatar address',
       predictor({ avatarUrl: 'https://img.test/a.png' }),

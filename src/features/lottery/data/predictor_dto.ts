@@ -7,7 +7,7 @@ import {
   requireString,
 } from '@/core/wire/json_fields';
 import { isJsonObject, type JsonObject } from '@/core/wire/json_reader';
-import { optionalLenientUri } from '@/core/wire/uri_rules';
+import { optionalPictureUri } from '@/core/wire/uri_rules';
 import type {
   PredictionOffer,
   PredictorDetail,
@@ -31,7 +31,7 @@ export class PredictorDto {
       name,
       specialty,
       publicRecordCount,
-      avatarUrl: optionalLenientUri(json, 'avatarUrl'),
+      avatarUrl: optionalPictureUri(json, 'avatarUrl'),
       latestOffer: offerFrom(json),
       predictionRecordCount: optionalTruncatedInteger(json, 'predictionRecordCount'),
       highestPrizeTier: optionalString(json, 'highestPrizeTier'),

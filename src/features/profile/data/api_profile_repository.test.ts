@@ -352,6 +352,12 @@ describe('record rules', () => {
       { avatarUrl: undefined, email: undefined, transactionCount: 4 },
     ],
     [
+      'a profile with an avatar file',
+      { 'GET me/profile': { ...profile, avatarUrl: 'file:///data/avatar.png' } },
+      (r) => r.fetchProfile(),
+      { avatarUrl: undefined },
+    ],
+    [
       'an overview with a text count',
       { 'GET me/overview': { ...overview, favoriteCount: '2' } },
       (r) => r.fetchOverview(),

@@ -11,7 +11,7 @@ import {
   requireStringList,
 } from '@/core/wire/json_fields';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/wire/json_reader';
-import { optionalLenientUri } from '@/core/wire/uri_rules';
+import { optionalPictureUri } from '@/core/wire/uri_rules';
 import {
   OrderBenefitStatus,
   OrderPaymentStatus,
@@ -37,7 +37,7 @@ export class ApiProfileRepository implements ProfileRepository {
     const json = objectOf(data, 'the overview');
     return {
       nickname: requireString(json, 'nickname'),
-      avatarUrl: optionalLenientUri(json, 'avatarUrl'),
+      avatarUrl: optionalPictureUri(json, 'avatarUrl'),
       email: optionalString(json, 'email'),
       purchasedPredictionCount: requireInteger(json, 'purchasedPredictionCount'),
       favoriteCount: requireInteger(json, 'favoriteCount'),
@@ -144,7 +144,7 @@ function profileFrom(body: JsonValue | undefined): AccountProfile {
     throw new FormatError('Invalid profile response');
   }
   const nickname = requireString(body, 'nickname');
-  const avatarUrl = optionalLenientUri(body, 'avatarUrl');
+  const avatarUrl = optionalPictureUri(body, 'avatarUrl');
   requireString(body, 'countryCode');
   return {
     nickname,
