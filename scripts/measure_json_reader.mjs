@@ -1,6 +1,7 @@
 // Prints how long the real-number-marking JSON reader takes on answers shaped like the API's
-// (a predictor page with offers and rates), next to JSON.parse alone. With a git revision it
-// also runs that revision's reader on the same texts, for a before-and-after comparison.
+// (an article page without reals, predictor pages with offers and rates), next to JSON.parse
+// alone. With a git revision it also runs that revision's reader on the same texts, for a
+// before-and-after comparison.
 //
 //   node scripts/measure_json_reader.mjs
 //   node scripts/measure_json_reader.mjs <git revision>
@@ -48,6 +49,17 @@ function predictor(index) {
   };
 }
 
+function article(index) {
+  return {
+    id: `article-${index}`,
+    title: 'Magnum 4D: what the last ten draws say about the weekend',
+    category: ['featured', 'draw', 'analysis', 'dream', 'fortune'][index % 5],
+    sourceName: 'Draw Desk',
+    publishedAt: '2026-03-14T08:30:00Z',
+    imageUrl: `https://cdn.example.com/covers/${index}.jpg`,
+  };
+}
+
 const page = (count) =>
   JSON.stringify({ items: Array.from({ length: count }, (_, i) => predictor(i)), nextCursor: 'c' });
 // JSON.stringify writes 2.0 as 2; the API may write it as 2.0, which is what the reader is for.
@@ -55,6 +67,10 @@ const withRealWholes = (text) =>
   text.replace(/"priceMinorUnits":1990/g, '"priceMinorUnits":1990.0');
 
 const cases = [
+  [
+    'article page without reals, 20 items',
+    JSON.stringify({ items: Array.from({ length: 20 }, (_, i) => article(i)), nextCursor: null }),
+  ],
   ['predictor page, 20 items', withRealWholes(page(20))],
   ['predictor page, 500 items', withRealWholes(page(500))],
   ['nested 2,000 deep', `${'{"a":['.repeat(2000)}1.5${']}'.repeat(2000)}`],

@@ -41,14 +41,14 @@ const backslash = 92;
 
 /** The index just past the string whose opening quote is at `start`. */
 function endOfString(text: string, start: number): number {
-  let end = text.indexOf('"', start + 1);
-  if (end < 0) return text.length;
-  // A quote preceded by an odd number of backslashes is part of the text.
+  let end = start;
   for (;;) {
+    end = text.indexOf('"', end + 1);
+    if (end < 0) return text.length;
+    // A quote preceded by an odd number of backslashes is part of the text.
     let slashes = 0;
     while (text.charCodeAt(end - 1 - slashes) === backslash) slashes += 1;
     if (slashes % 2 === 0) return end + 1;
-    end = text.indexOf('"', end + 1);
   }
 }
 
