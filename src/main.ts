@@ -3,11 +3,12 @@ import { registerRootComponent } from 'expo';
 import { OrlumeApp } from './frame/app';
 import { appStartupCoordinator } from './frame/startup/app_startup_coordinator';
 import { StartupFailurePage } from './frame/startup/startup_failure_page';
-import { AppConfig, AppConfigError } from './core/config/app_environment';
+import { AppConfig, AppConfigError, type SettingsSource } from './core/config/app_environment';
 
-export function main(): void {
+/** Starts the app; `settings` replaces the bundled settings and the build kind in tests. */
+export function main(settings?: SettingsSource): void {
   try {
-    AppConfig.validate();
+    AppConfig.validate(settings);
   } catch (error) {
     if (!(error instanceof AppConfigError)) throw error;
     // A broken deployment setting: say which one instead of starting half-configured.

@@ -1,8 +1,27 @@
-import { AppConfigError, resolveAppSettings, type EnvironmentValues } from './app_environment';
+import {
+  AppConfig,
+  AppConfigError,
+  resolveAppSettings,
+  type EnvironmentValues,
+} from './app_environment';
+
+const development = { developmentBuild: true };
+const release = { developmentBuild: false };
+
+/** The error a resolution fails with, or undefined when it succeeds. */
+function failureOf(resolve: () => unknown): AppConfigError | undefined {
+  try {
+    resolve();
+  } catch (error) {
+    expect(error).toBeInstanceOf(AppConfigError);
+    return error as AppConfigError;
+  }
+  return undefined;
+}
 
 describe('deployment settings', () => {
   it('defaults to the demo servers on loopback', () => {
-    expect(resolveAppSettings({})).toMatchObject({
+    expect(resolveAppSettings({}, development)).toMatchObject({
       apiBaseUri: 'http://127.0.0.1:8787/api/v1/',
       dreamApiBaseUri: 'http://127.0.0.1:8788/api/v1/',
       stripePublishableKey: '',
@@ -15,7 +34,9 @@ describe('deployment settings', () => {
     ['http://[::1]:9000/api/v1/'],
     ['https://example.com/prefix/api/v1/'],
   ])('accepts %s', (value) => {
-    expect(resolveAppSettings({ EXPO_PUBLIC_API_BASE_URI: value }).apiBaseUri).toBe(value);
+    expect(resolveAppSettings({ EXPO_PUBLIC_API_BASE_URI: value }, development).apiBaseUri).toBe(
+      value,
+    );
   });
 
   it.each<[EnvironmentValues, string]>([
@@ -28,12 +49,50 @@ describe('deployment settings', () => {
   ])('rejects %j naming %s', (values, variable) => {
     let error: unknown;
     try {
-      resolveAppSettings(values);
+      resolveAppSettings(values, development);
     } catch (caught) {
       error = caught;
     }
     expect(error).toBeInstanceOf(AppConfigError);
     expect((error as AppConfigError).variable).toBe(variable);
     expect((error as AppConfigError).message).toContain(variable);
+  });
+});
+
+describe('a release build', () => {
+  const both = {
+    EXPO_PUBLIC_API_BASE_URI: 'https://api.example.com/api/v1/',
+    EXPO_PUBLIC_DREAM_API_BASE_URI: 'https://dream.example.com/api/v1/',
+  };
+
+  it.each<[string, EnvironmentValues, string | undefined]>([
+    ['nothing set', {}, 'EXPO_PUBLIC_API_BASE_URI'],
+    ['a blank API base', { ...both, EXPO_PUBLIC_API_BASE_URI: '  ' }, 'EXPO_PUBLIC_API_BASE_URI'],
+    [
+      'no dream base',
+      { EXPO_PUBLIC_API_BASE_URI: both.EXPO_PUBLIC_API_BASE_URI },
+      'EXPO_PUBLIC_DREAM_API_BASE_URI',
+    ],
+    ['both bases', both, undefined],
+  ])('with %s stops naming %s', (_case, values, variable) => {
+    const failure = failureOf(() => resolveAppSettings(values, release));
+    expect(failure?.variable).toBe(variable);
+    expect(failure?.message).toBe(variable && `${variable} must be set in a release build.`);
+  });
+
+  it('is told apart by the build kind handed to the check, not by a global', () => {
+    AppConfig.overrideForTesting(undefined);
+    try {
+      expect(
+        failureOf(() => AppConfig.validate({ environment: {}, developmentBuild: false })),
+      ).toMatchObject({
+        variable: 'EXPO_PUBLIC_API_BASE_URI',
+      });
+      expect(AppConfig.validate({ environment: {}, developmentBuild: true }).apiBaseUri).toBe(
+        'http://127.0.0.1:8787/api/v1/',
+      );
+    } finally {
+      AppConfig.overrideForTesting(undefined);
+    }
   });
 });

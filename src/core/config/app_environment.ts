@@ -1,5 +1,8 @@
 /** Build-time deployment settings. Expo inlines each `process.env.EXPO_PUBLIC_*` read at export. */
 
+import { isSecureWebUri } from '@/core/wire/uri_rules';
+
+/** Development defaults: the demo servers on this machine. */
 const defaults = {
   apiBaseUri: 'http://127.0.0.1:8787/api/v1/',
   dreamApiBaseUri: 'http://127.0.0.1:8788/api/v1/',
@@ -34,8 +37,6 @@ export interface AppSettings {
   readonly supportOrigin: string;
 }
 
-const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
-
 function parseUrl(variable: EnvironmentVariable, value: string): URL {
   let url: URL;
   try {
@@ -43,9 +44,7 @@ function parseUrl(variable: EnvironmentVariable, value: string): URL {
   } catch {
     throw new AppConfigError(variable, `must be an absolute URI, got "${value}".`);
   }
-  const secure = url.protocol === 'https:';
-  const loopbackHttp = url.protocol === 'http:' && loopbackHosts.has(url.hostname);
-  if (!secure && !loopbackHttp) {
+  if (!isSecureWebUri(value)) {
     throw new AppConfigError(
       variable,
       `must use https (http is allowed only for localhost, 127.0.0.1 or [::1]), got "${value}".`,
@@ -68,16 +67,35 @@ function read(values: EnvironmentValues, variable: EnvironmentVariable, fallback
   return value ? value : fallback;
 }
 
+/** What kind of build reads the settings. */
+export interface BuildKind {
+  /** True in a development build (`__DEV__`), where the API settings may fall back to loopback. */
+  readonly developmentBuild: boolean;
+}
+
+/** An API base setting; a release build has no fallback, so a missing one stops start-up. */
+function requiredInRelease(
+  values: EnvironmentValues,
+  variable: EnvironmentVariable,
+  fallback: string,
+  { developmentBuild }: BuildKind,
+): string {
+  if (!developmentBuild && !values[variable]?.trim()) {
+    throw new AppConfigError(variable, 'must be set in a release build.');
+  }
+  return read(values, variable, fallback);
+}
+
 /** Reads and checks every setting; a broken one throws `AppConfigError` naming its variable. */
-export function resolveAppSettings(values: EnvironmentValues): AppSettings {
+export function resolveAppSettings(values: EnvironmentValues, build: BuildKind): AppSettings {
   return {
     apiBaseUri: baseUri(
       'EXPO_PUBLIC_API_BASE_URI',
-      read(values, 'EXPO_PUBLIC_API_BASE_URI', defaults.apiBaseUri),
+      requiredInRelease(values, 'EXPO_PUBLIC_API_BASE_URI', defaults.apiBaseUri, build),
     ),
     dreamApiBaseUri: baseUri(
       'EXPO_PUBLIC_DREAM_API_BASE_URI',
-      read(values, 'EXPO_PUBLIC_DREAM_API_BASE_URI', defaults.dreamApiBaseUri),
+      requiredInRelease(values, 'EXPO_PUBLIC_DREAM_API_BASE_URI', defaults.dreamApiBaseUri, build),
     ),
     stripePublishableKey: read(values, 'EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY', ''),
     supportEmbedUrl: parseUrl(
@@ -104,10 +122,18 @@ function buildEnvironment(): EnvironmentValues {
 
 let settings: AppSettings | undefined;
 
+/** Where the settings come from; tests name both instead of the bundler's values. */
+export interface SettingsSource {
+  readonly environment?: EnvironmentValues;
+  readonly developmentBuild?: boolean;
+}
+
 export class AppConfig {
   /** Checks the settings once; start-up calls this before anything reads them. */
-  static validate(): AppSettings {
-    settings ??= resolveAppSettings(buildEnvironment());
+  static validate(source: SettingsSource = {}): AppSettings {
+    settings ??= resolveAppSettings(source.environment ?? buildEnvironment(), {
+      developmentBuild: source.developmentBuild ?? __DEV__,
+    });
     return settings;
   }
 

@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { ApiClient, _languageTag, type TokenSource } from './api_client';
 import { NetworkFailure, ServerFailure, UnauthorizedFailure } from './api_failure';
 import { nodeFetch } from '@/test/node_fetch';
+import { isJsonObject, maxJsonTextLength } from '@/core/wire/json_reader';
 
 type Handler = (request: IncomingMessage, body: string, response: ServerResponse) => void;
 
@@ -156,6 +157,111 @@ describe('answers', () => {
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ServerFailure);
     expect(failure).toMatchObject({ code, statusCode: status });
+  });
+});
+
+describe('redirects', () => {
+  let elsewhere: Server;
+  let elsewhereUri: string;
+  let elsewhereAnswer: { status: number; body: unknown };
+
+  beforeAll(async () => {
+    elsewhere = createServer((_request, response) =>
+      respond(response, elsewhereAnswer.status, elsewhereAnswer.body),
+    );
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+    elsewhereUri = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}/api/v1/`;
+  });
+
+  afterAll(async () => {
+    elsewhere.closeAllConnections();
+    await new Promise((resolve) => elsewhere.close(resolve));
+  });
+
+  function redirectTo(location: () => string) {
+    handler = (request, _body, response) => {
+      if (request.url === '/api/v1/old') {
+        response.writeHead(302, { Location: location() });
+        response.end();
+      } else {
+        respond(response, 200, { moved: true });
+      }
+    };
+  }
+
+  it('uses an answer redirected within the base origin', async () => {
+    redirectTo(() => '/api/v1/new');
+    await expect(client(await storeWithToken()).get('old')).resolves.toEqual({
+      data: { moved: true },
+      statusCode: 200,
+    });
+  });
+
+  it.each([
+    ['another port', () => `${elsewhereUri}x`],
+    ['another host name for the same server', () => baseUri.replace('127.0.0.1', 'localhost')],
+  ])('refuses an answer redirected to %s, unread', async (_case, location) => {
+    elsewhereAnswer = { status: 200, body: { foreign: true } };
+    redirectTo(() => `${location()}new`);
+    const failure = await client(await storeWithToken())
+      .get('old')
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ServerFailure);
+    expect(failure).toMatchObject({ code: 'unexpected_server_error', statusCode: undefined });
+  });
+
+  it('a 401 from another origin leaves the session alone', async () => {
+    elsewhereAnswer = { status: 401, body: { error: { code: 'x' } } };
+    redirectTo(() => `${elsewhereUri}x`);
+    const tokens = await storeWithToken('t1');
+    const onExpired = jest.fn();
+    await expect(client(tokens, { onExpired }).get('old')).rejects.toBeInstanceOf(ServerFailure);
+    expect(tokens.accessToken).toBe('t1');
+    expect(onExpired).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['plain http of the same host', { url: 'http://api.test/api/v1/x', redirected: true }, false],
+    ['another https host', { url: 'https://cdn.api.test/api/v1/x', redirected: true }, false],
+    ['a redirect with no final address', { url: '', redirected: true }, false],
+    [
+      'the same origin, spelled differently',
+      { url: 'HTTPS://API.test:443/x', redirected: true },
+      true,
+    ],
+    ['no redirect and no address', {}, true],
+  ])('an https base given an answer from %s (%j) uses it: %s', async (_case, final, used) => {
+    const api = new ApiClient({
+      baseUri: 'https://api.test/api/v1/',
+      tokens: await storeWithToken(),
+      language: () => 'en',
+      fetch: async () => ({ status: 200, ...final, text: async () => '{"a":1}' }) as Response,
+    });
+    const result = await api.get('x').catch((error: unknown) => error);
+    expect(result).toEqual(used ? { data: { a: 1 }, statusCode: 200 } : expect.any(ServerFailure));
+  });
+});
+
+describe('pathological answers', () => {
+  it.each([
+    ['a success', 200],
+    ['an error', 409],
+  ])('%s over the text limit is an unusable answer', async (_case, status) => {
+    handler = (_q, _b, response) =>
+      respond(response, status, `{"error":{"code":"x"},"s":"${'x'.repeat(maxJsonTextLength)}"}`);
+    const failure = await client(await storeWithToken())
+      .get('x')
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ServerFailure);
+    expect(failure).toMatchObject({ code: 'unexpected_server_error', statusCode: status });
+  });
+
+  it('reads a success nested thousands deep', async () => {
+    const depth = 20_000;
+    handler = (_q, _b, response) =>
+      respond(response, 200, `{"n":${'['.repeat(depth)}0.5${']'.repeat(depth)}}`);
+    const { data } = await client(await storeWithToken()).get('x');
+    expect(isJsonObject(data) && Array.isArray(data.n)).toBe(true);
   });
 });
 

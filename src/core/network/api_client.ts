@@ -1,7 +1,13 @@
 import { appLocaleController } from '@/core/preferences/locale_controller';
 import { canonicalLanguageCode } from '@/core/preferences/language_code';
 import { devicePreferredLanguages } from '@/core/platform/device_locale';
-import { decodeJsonText, isJsonObject, type JsonObject, type JsonValue } from '@/core/wire/json';
+import {
+  decodeJsonText,
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+} from '@/core/wire/json_reader';
+import { uriOrigin } from '@/core/wire/uri_rules';
 import { NetworkFailure, ServerFailure, UnauthorizedFailure } from './api_failure';
 import { SessionExpirationNotifier } from './session_expiration_notifier';
 
@@ -84,6 +90,7 @@ function decode(text: string): { ok: true; value: JsonValue | undefined } | { ok
 /** The one gateway to the main API: adds the language and session headers, classifies failures. */
 export class ApiClient {
   private readonly _baseUri: string;
+  private readonly _baseOrigin: string | undefined;
   private readonly _tokens: TokenSource;
   private readonly _expiration: { notifyExpired(): void };
   private readonly _language: () => string;
@@ -92,6 +99,7 @@ export class ApiClient {
 
   constructor(options: ApiClientOptions) {
     this._baseUri = options.baseUri;
+    this._baseOrigin = uriOrigin(options.baseUri);
     this._tokens = options.tokens;
     this._expiration = options.expiration ?? SessionExpirationNotifier.instance;
     this._language = options.language ?? currentLanguage;
@@ -183,6 +191,9 @@ export class ApiClient {
         redirect: 'follow',
       });
       clearTimeout(timer);
+      // Redirects are followed, but only an answer from the base's own origin (scheme included)
+      // is the API's: anything else is not read, and its status (a 401 too) means nothing here.
+      if (!this._isFromBase(response)) throw new ServerFailure('unexpected_server_error');
       timer = arm(receiveMs);
       const text = await response.text();
       return { statusCode: response.status, text };
@@ -197,5 +208,12 @@ export class ApiClient {
     } finally {
       clearTimeout(timer);
     }
+  }
+
+  /** Without a final address, an answer counts as the base's unless it says it was redirected. */
+  private _isFromBase(response: Response): boolean {
+    const finalUrl = typeof response.url === 'string' ? response.url : '';
+    if (finalUrl === '') return response.redirected !== true;
+    return this._baseOrigin !== undefined && uriOrigin(finalUrl) === this._baseOrigin;
   }
 }

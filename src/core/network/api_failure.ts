@@ -36,7 +36,10 @@ export class UnauthorizedFailure extends ApiFailure {
   }
 }
 
-/** A successful answer that could not be read as the expected record. */
+/**
+ * A successful answer that could not be read as the expected record, or a value that cannot be
+ * written into a request (an id that is no path segment).
+ */
 export class FormatError extends Error {
   constructor(message: string) {
     super(message);

@@ -1,14 +1,8 @@
 import type { ApiClient } from '@/core/network/api_client';
 import { ServerFailure, UnauthorizedFailure } from '@/core/network/api_failure';
-import {
-  isExactlyTrue,
-  isJsonObject,
-  optionalString,
-  parseIsoDateTime,
-  textForm,
-  type JsonObject,
-  type JsonValue,
-} from '@/core/wire/json';
+import { parseIsoDateTime } from '@/core/wire/iso_instant';
+import { isExactlyTrue, optionalString, textForm } from '@/core/wire/json_fields';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/wire/json_reader';
 import type {
   AuthCapabilities,
   AuthRepository,

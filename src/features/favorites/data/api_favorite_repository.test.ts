@@ -1,4 +1,5 @@
 import { ApiClient } from '@/core/network/api_client';
+import { FormatError } from '@/core/network/api_failure';
 import { FakeServer } from '@/test/fake_server';
 import { ApiFavoriteRepository } from './api_favorite_repository';
 
@@ -21,6 +22,14 @@ const many = Array.from({ length: 101 }, (_, index) => ({
 }));
 
 describe('ApiFavoriteRepository', () => {
+  it('removing a target whose id is no path segment rejects without a request', async () => {
+    const { server, repository } = setUp();
+    let promise: Promise<unknown> | undefined;
+    expect(() => (promise = repository.remove('article', '..'))).not.toThrow();
+    await expect(promise).rejects.toBeInstanceOf(FormatError);
+    expect(server.calls).toEqual([]);
+  });
+
   it('adds with kind and target, removes by encoded path components', async () => {
     const { server, repository } = setUp();
     await repository.add('predictor', 'p 1');

@@ -1,4 +1,5 @@
 import { ApiClient } from '@/core/network/api_client';
+import { FormatError } from '@/core/network/api_failure';
 import { FakeServer } from '@/test/fake_server';
 import { ApiArticleCommentRepository } from './api_article_comment_repository';
 
@@ -27,6 +28,19 @@ function setUp(body?: unknown, status = 200) {
 }
 
 describe('ApiArticleCommentRepository', () => {
+  it.each([
+    ['reading', (r: ApiArticleCommentRepository) => r.fetch('..')],
+    ['writing', (r: ApiArticleCommentRepository) => r.create('.', 'hi')],
+    ['reporting', (r: ApiArticleCommentRepository) => r.report('', 'spam')],
+    ['blocking', (r: ApiArticleCommentRepository) => r.block('..')],
+  ])('%s with an id that is no path segment rejects without a request', async (_case, run) => {
+    const { server, repository } = setUp();
+    let promise: Promise<unknown> | undefined;
+    expect(() => (promise = run(repository))).not.toThrow();
+    await expect(promise).rejects.toBeInstanceOf(FormatError);
+    expect(server.calls).toEqual([]);
+  });
+
   it('reads the comments in server order', async () => {
     const staff = { ...comment, id: 'c2', user: { id: 's1', name: '' }, authorRole: '' };
     const { repository } = setUp({ items: [comment, { ...staff, parentId: 'c1' }] });

@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/core/network/api_client';
 import { pathComponent } from '@/core/network/uri_components';
-import { isJsonObject } from '@/core/wire/json';
+import { isJsonObject } from '@/core/wire/json_reader';
 import type { ArticleComment } from '@/features/home/domain/article_comment';
 import type { ArticleCommentRepository } from '@/features/home/domain/article_repository';
 import { articleCommentFromJson } from './article_dto';

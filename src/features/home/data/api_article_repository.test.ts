@@ -80,6 +80,13 @@ describe('fetchLatest', () => {
     ['no picture when missing', { imageUrl: undefined }, { imageUrl: undefined }],
     ['no picture for text that is no URI', { imageUrl: 'not a uri' }, { imageUrl: undefined }],
     ['no picture for a value that is not text', { imageUrl: 7 }, { imageUrl: undefined }],
+    ['no picture from a file', { imageUrl: 'file:///sdcard/a.jpg' }, { imageUrl: undefined }],
+    ['no picture over plain http', { imageUrl: 'http://cdn.test/a.jpg' }, { imageUrl: undefined }],
+    [
+      'an inline picture',
+      { imageUrl: 'data:image/png;base64,AA==' },
+      { imageUrl: 'data:image/png;base64,AA==' },
+    ],
     [
       'a picture without scheme as given',
       { imageUrl: 'covers/a.jpg' },
@@ -155,6 +162,18 @@ describe('fetchDetail', () => {
     });
     expect(server.log).toEqual(['GET articles/x%2Fy%201']);
   });
+
+  it.each(['..', '.', ''])(
+    'refuses the id %j without a request, as a failure that is not "offline"',
+    async (id) => {
+      // The deep link "/home/articles/%2E%2E" hands the page the id "..".
+      const { server, repository } = setUp('GET comments', () => ({ status: 200, body: detail }));
+      let promise: Promise<unknown> | undefined;
+      expect(() => (promise = repository.fetchDetail(id))).not.toThrow();
+      await expect(promise).rejects.toBeInstanceOf(FormatError);
+      expect(server.calls).toEqual([]);
+    },
+  );
 
   it('fails on reading minutes written as a real, 4.0', async () => {
     const text = JSON.stringify({ ...detail, readingMinutes: 4 }).replace(

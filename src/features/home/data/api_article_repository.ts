@@ -1,7 +1,8 @@
 import type { ApiClient } from '@/core/network/api_client';
 import { FormatError } from '@/core/network/api_failure';
 import { pathComponent, queryComponent } from '@/core/network/uri_components';
-import { asObject, isJsonObject, optionalString } from '@/core/wire/json';
+import { asObject, optionalString } from '@/core/wire/json_fields';
+import { isJsonObject } from '@/core/wire/json_reader';
 import type { ArticleDetail } from '@/features/home/domain/article_detail';
 import type { ArticlePage } from '@/features/home/domain/article_page';
 import type {

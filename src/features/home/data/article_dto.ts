@@ -1,14 +1,13 @@
+import { requireIsoDateTime } from '@/core/wire/iso_instant';
 import {
   enumFromWire,
-  optionalLenientUri,
   optionalString,
-  parseLenientUri,
   requireInteger,
-  requireIsoDateTime,
   requireObject,
   requireString,
-  type JsonObject,
-} from '@/core/wire/json';
+} from '@/core/wire/json_fields';
+import { type JsonObject } from '@/core/wire/json_reader';
+import { optionalLenientUri, pictureUri } from '@/core/wire/uri_rules';
 import type { ArticleComment } from '@/features/home/domain/article_comment';
 import type { ArticleDetail } from '@/features/home/domain/article_detail';
 import {
@@ -47,7 +46,7 @@ export class ArticleDto {
       category: enumFromWire(articleCategories, this.category, ArticleCategory.featured),
       sourceName: this.sourceName,
       publishedAt: this.publishedAt,
-      imageUrl: this.imageUrl === undefined ? undefined : parseLenientUri(this.imageUrl),
+      imageUrl: this.imageUrl === undefined ? undefined : pictureUri(this.imageUrl),
     };
   }
 }

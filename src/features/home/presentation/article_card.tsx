@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import editorialSheet from '../../../../assets/ui/velmora-editorial-v1.png';
 import { componentStyles, type AppThemeData } from '@/frame/theme/app_theme';
 import { formatDate } from '@/core/format/date_format';
-import { hasUriScheme } from '@/core/wire/json';
+import { hasUriScheme } from '@/core/wire/uri_rules';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';

@@ -200,6 +200,11 @@ describe('dashboard item rules', () => {
       { operatorLogoUrl: undefined },
     ],
     ['game with a numeric logo', game({ operatorLogoUrl: 7 }), { operatorLogoUrl: undefined }],
+    [
+      'game with a file logo',
+      game({ operatorLogoUrl: 'file:///m.png' }),
+      { operatorLogoUrl: undefined },
+    ],
     // Ranking rows.
     [
       'ranking with real rank and count',

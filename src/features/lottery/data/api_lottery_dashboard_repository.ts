@@ -1,20 +1,17 @@
 import type { ApiClient, ApiResponse } from '@/core/network/api_client';
 import { FormatError } from '@/core/network/api_failure';
 import { queryComponent } from '@/core/network/uri_components';
+import { optionalIsoDateTime, requireIsoDateTime } from '@/core/wire/iso_instant';
 import {
-  isJsonObject,
-  optionalIsoDateTime,
   optionalNumber,
   optionalString,
   requireBoolean,
-  requireIsoDateTime,
   requireList,
   requireNumber,
   requireString,
   requireTruncatedInteger,
-  type JsonObject,
-  type JsonValue,
-} from '@/core/wire/json';
+} from '@/core/wire/json_fields';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/wire/json_reader';
 import type { LotteryDashboardRepository } from '@/features/lottery/domain/lottery_dashboard_repository';
 import type {
   LotteryDashboard,

@@ -31,6 +31,17 @@ function setUp(answers: { list?: unknown; detail?: unknown; history?: unknown } 
 }
 
 describe('ApiPredictorRepository requests', () => {
+  it.each([
+    ['the predictor', (r: ApiPredictorRepository) => r.fetchPredictor('..', undefined)],
+    ['its history', (r: ApiPredictorRepository) => r.fetchHistory('.', 'magnum')],
+  ])('reading %s of an id that is no path segment rejects without a request', async (_, run) => {
+    const { server, repository } = setUp();
+    let promise: Promise<unknown> | undefined;
+    expect(() => (promise = run(repository))).not.toThrow();
+    await expect(promise).rejects.toBeInstanceOf(FormatError);
+    expect(server.calls).toEqual([]);
+  });
+
   it('builds each path and query in its fixed order, encoding values', async () => {
     const { server, repository } = setUp();
     await repository.fetchPredictors(PredictorFilter.recommended, undefined);
@@ -134,6 +145,12 @@ describe('predictor rules', () => {
     ['a text performance rate', predictor({ recentPerformanceRate: '40%' }), 'fails'],
     ['a numeric specialty', predictor({ specialty: 3 }), 'fails'],
     ['a numeric avatar', predictor({ avatarUrl: 3 }), { avatarUrl: undefined }],
+    ['a content avatar', predictor({ avatarUrl: 'content://media/1' }), { avatarUrl: undefined }],
+    [
+      'a loopback avatar',
+      predictor({ avatarUrl: 'http://127.0.0.1:8787/a.png' }),
+      { avatarUrl: 'http://127.0.0.1:8787/a.png' },
+    ],
     [
       'an avatar address',
       predictor({ avatarUrl: 'https://img.test/a.png' }),
@@ -172,6 +189,7 @@ describe('predictor rules', () => {
     ['an offer publication that is no date', offer({ publishedAt: 'today' }), 'fails'],
     ['an offer without publication', offer({ publishedAt: undefined }), 'fails'],
     ['a price written as a real', offer({ priceMinorUnits: 'real:1990.0' }), 'fails'],
+    ['a price beyond 2^53', offer({ priceMinorUnits: 'real:9007199254740993' }), 'fails'],
     ['an offer without product id', offer({ productId: undefined }), 'fails'],
     [
       'an offer with a real number count and no draw',

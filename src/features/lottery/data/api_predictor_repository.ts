@@ -1,14 +1,9 @@
 import type { ApiClient } from '@/core/network/api_client';
 import { FormatError } from '@/core/network/api_failure';
 import { pathComponent, queryComponent } from '@/core/network/uri_components';
-import {
-  optionalString,
-  optionalTruncatedInteger,
-  requireIsoDateTime,
-  requireString,
-  type JsonObject,
-  type JsonValue,
-} from '@/core/wire/json';
+import { requireIsoDateTime } from '@/core/wire/iso_instant';
+import { optionalString, optionalTruncatedInteger, requireString } from '@/core/wire/json_fields';
+import { type JsonObject, type JsonValue } from '@/core/wire/json_reader';
 import {
   PredictionRecordStatus,
   type PredictionHistoryPage,

@@ -141,6 +141,11 @@ describe('lottery list rules', () => {
       { items: [{ ...wireGame, operatorLogoUrl: 'https://cdn.test/m.png' }] },
       [{ id: 'magnum-4d', name: 'Magnum 4D', operatorLogoUrl: 'https://cdn.test/m.png' }],
     ],
+    [
+      'a logo of another scheme',
+      { items: [{ ...wireGame, operatorLogoUrl: 'javascript:alert(1)' }] },
+      [{ id: 'magnum-4d', name: 'Magnum 4D', operatorLogoUrl: undefined }],
+    ],
     ['an empty body', undefined, 'fails'],
     ['no items', {}, 'fails'],
     ['a numeric game code', { items: [{ ...wireGame, gameCode: 4 }] }, 'fails'],

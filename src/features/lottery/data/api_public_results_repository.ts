@@ -1,18 +1,16 @@
 import type { ApiClient } from '@/core/network/api_client';
 import { FormatError } from '@/core/network/api_failure';
 import { queryComponent } from '@/core/network/uri_components';
+import { optionalIsoDateTime, requireIsoDateTime } from '@/core/wire/iso_instant';
 import {
-  isJsonObject,
-  optionalIsoDateTime,
   optionalString,
-  requireIsoDateTime,
   requireList,
   requireNumber,
   requireString,
   requireTextFormList,
   requireTruncatedInteger,
-  type JsonObject,
-} from '@/core/wire/json';
+} from '@/core/wire/json_fields';
+import { isJsonObject, type JsonObject } from '@/core/wire/json_reader';
 import type {
   DrawHistory,
   DrawHistoryItem,

@@ -1,13 +1,8 @@
 // Readers shared by the lottery repositories.
 import { FormatError } from '@/core/network/api_failure';
-import {
-  isJsonObject,
-  optionalLenientUri,
-  optionalString,
-  requireString,
-  type JsonObject,
-  type JsonValue,
-} from '@/core/wire/json';
+import { optionalString, requireString } from '@/core/wire/json_fields';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/wire/json_reader';
+import { optionalPictureUri } from '@/core/wire/uri_rules';
 import type { LotteryGame, LotteryOption } from '@/features/lottery/domain/lottery_models';
 
 /** A list element that must be an object; anything else fails the whole answer. */
@@ -42,7 +37,7 @@ export function lotteryGameFrom(item: JsonObject): LotteryGame {
     operatorCode,
     gameCode,
     gameDisplayName: optionalString(item, 'gameDisplayName') ?? '',
-    operatorLogoUrl: optionalLenientUri(item, 'operatorLogoUrl'),
+    operatorLogoUrl: optionalPictureUri(item, 'operatorLogoUrl'),
   };
 }
 
@@ -53,5 +48,5 @@ export function lotteryOptionFrom(item: JsonObject): LotteryOption {
   optionalString(item, 'operatorCode');
   optionalString(item, 'gameCode');
   optionalString(item, 'resultFormat');
-  return { id, name, operatorLogoUrl: optionalLenientUri(item, 'operatorLogoUrl') };
+  return { id, name, operatorLogoUrl: optionalPictureUri(item, 'operatorLogoUrl') };
 }

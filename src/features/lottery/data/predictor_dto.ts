@@ -1,15 +1,13 @@
+import { lenientIsoDateTime, requireIsoDateTime } from '@/core/wire/iso_instant';
 import {
-  isJsonObject,
-  lenientIsoDateTime,
-  optionalLenientUri,
   optionalString,
   optionalTruncatedInteger,
   requireInteger,
-  requireIsoDateTime,
   requireNumber,
   requireString,
-  type JsonObject,
-} from '@/core/wire/json';
+} from '@/core/wire/json_fields';
+import { isJsonObject, type JsonObject } from '@/core/wire/json_reader';
+import { optionalPictureUri } from '@/core/wire/uri_rules';
 import type {
   PredictionOffer,
   PredictorDetail,
@@ -33,7 +31,7 @@ export class PredictorDto {
       name,
       specialty,
       publicRecordCount,
-      avatarUrl: optionalLenientUri(json, 'avatarUrl'),
+      avatarUrl: optionalPictureUri(json, 'avatarUrl'),
       latestOffer: offerFrom(json),
       predictionRecordCount: optionalTruncatedInteger(json, 'predictionRecordCount'),
       highestPrizeTier: optionalString(json, 'highestPrizeTier'),

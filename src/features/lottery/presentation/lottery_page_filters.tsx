@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { componentStyles } from '@/frame/theme/app_theme';
-import { hasUriScheme } from '@/core/wire/json';
+import { hasUriScheme } from '@/core/wire/uri_rules';
 import { useTextScale } from '@/shared/presentation/app_context';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
 import type { LotteryGame } from '@/features/lottery/domain/lottery_models';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { hasUriScheme } from '@/core/wire/json';
+import { hasUriScheme } from '@/core/wire/uri_rules';
 import { useTextScale } from '@/shared/presentation/app_context';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
 import { initialOf, nameHash } from './lottery_labels';

@@ -116,6 +116,23 @@ async function outcome<T>(run: Promise<T>): Promise<T | 'fails'> {
 }
 
 describe('ApiProfileRepository requests', () => {
+  it.each([
+    [
+      'revoking the session ".."',
+      (repository: ApiProfileRepository) => repository.revokeLoginSession('..'),
+    ],
+    [
+      'reading the purchase "."',
+      (repository: ApiProfileRepository) => repository.fetchPurchasedPrediction('.'),
+    ],
+  ])('refuses %s before any request', async (_case, run) => {
+    const { sent, repository } = setUp();
+    let promise: Promise<unknown> | undefined;
+    expect(() => (promise = run(repository))).not.toThrow();
+    await expect(promise).rejects.toBeInstanceOf(FormatError);
+    expect(sent).toEqual([]);
+  });
+
   it('calls every operation on its path with its method and body', async () => {
     const { sent, repository } = setUp();
     await repository.fetchOverview();
@@ -333,6 +350,12 @@ describe('record rules', () => {
       { 'GET me/overview': { ...overview, avatarUrl: 5, email: undefined } },
       (r) => r.fetchOverview(),
       { avatarUrl: undefined, email: undefined, transactionCount: 4 },
+    ],
+    [
+      'a profile with an avatar file',
+      { 'GET me/profile': { ...profile, avatarUrl: 'file:///data/avatar.png' } },
+      (r) => r.fetchProfile(),
+      { avatarUrl: undefined },
     ],
     [
       'an overview with a text count',

@@ -1,20 +1,17 @@
 import type { ApiClient } from '@/core/network/api_client';
 import { FormatError } from '@/core/network/api_failure';
 import { pathComponent } from '@/core/network/uri_components';
+import { lenientIsoDateTime, requireIsoDateTime } from '@/core/wire/iso_instant';
 import {
-  isJsonObject,
-  lenientIsoDateTime,
-  optionalLenientUri,
   optionalString,
   requireBoolean,
   requireInteger,
-  requireIsoDateTime,
   requireList,
   requireString,
   requireStringList,
-  type JsonObject,
-  type JsonValue,
-} from '@/core/wire/json';
+} from '@/core/wire/json_fields';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/wire/json_reader';
+import { optionalPictureUri } from '@/core/wire/uri_rules';
 import {
   OrderBenefitStatus,
   OrderPaymentStatus,
@@ -40,7 +37,7 @@ export class ApiProfileRepository implements ProfileRepository {
     const json = objectOf(data, 'the overview');
     return {
       nickname: requireString(json, 'nickname'),
-      avatarUrl: optionalLenientUri(json, 'avatarUrl'),
+      avatarUrl: optionalPictureUri(json, 'avatarUrl'),
       email: optionalString(json, 'email'),
       purchasedPredictionCount: requireInteger(json, 'purchasedPredictionCount'),
       favoriteCount: requireInteger(json, 'favoriteCount'),
@@ -147,7 +144,7 @@ function profileFrom(body: JsonValue | undefined): AccountProfile {
     throw new FormatError('Invalid profile response');
   }
   const nickname = requireString(body, 'nickname');
-  const avatarUrl = optionalLenientUri(body, 'avatarUrl');
+  const avatarUrl = optionalPictureUri(body, 'avatarUrl');
   requireString(body, 'countryCode');
   return {
     nickname,
