@@ -1,3 +1,5 @@
+import { queryComponent, routeSegment } from '@/core/network/uri_components';
+
 /** The four tab roots, in branch order. */
 export const tabRootPaths = ['/home', '/lottery', '/fortune', '/profile'] as const;
 export type TabRootPath = (typeof tabRootPaths)[number];
@@ -47,20 +49,6 @@ type PathArguments<P extends RoutePattern> =
     ? [params?: RouteParamsOf<P>]
     : [params: RouteParamsOf<P>];
 
-/**
- * One path segment: everything but unreserved characters escaped ("x/y" becomes "x%2Fy"), and
- * the dot segments written escaped so that no address resolves them away.
- */
-export function pathSegment(value: string): string {
-  const encoded = encodeURIComponent(value);
-  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
-}
-
-/** A query value as a form component: a space becomes "+". */
-function queryValue(value: string): string {
-  return encodeURIComponent(value).replace(/%20/g, '+');
-}
-
 /** The location of a route with its parameters: pattern parts filled in, the rest as the query. */
 export function routePath<P extends RoutePattern>(
   pattern: P,
@@ -70,11 +58,11 @@ export function routePath<P extends RoutePattern>(
   const path = pattern.replace(/:(\w+)/g, (_, name: string) => {
     const value = values[name] ?? '';
     delete values[name];
-    return pathSegment(value);
+    return routeSegment(value);
   });
   const query = Object.entries(values)
     .filter((entry): entry is [string, string] => entry[1] !== undefined)
-    .map(([key, value]) => `${queryValue(key)}=${queryValue(value)}`)
+    .map(([key, value]) => `${queryComponent(key)}=${queryComponent(value)}`)
     .join('&');
   return (query === '' ? path : `${path}?${query}`) as AppPath;
 }
