@@ -1,6 +1,7 @@
 // Starts the demo main API and the demo dream API, each on its own port.
 import { createServer } from 'node:http';
 
+import { systemClock } from './clock.mjs';
 import { register as registerDemoControl } from './demo_control.mjs';
 import { register as registerHealth } from './health.mjs';
 import { createListener, Router } from './http.mjs';
@@ -18,8 +19,9 @@ export async function startDemoServers({
   dreamPort = 8788,
   host = '127.0.0.1',
   log = console.log,
+  clock = systemClock,
 } = {}) {
-  const state = createState({ log });
+  const state = createState({ log, clock });
 
   const main = new Router();
   registerHealth(main);

@@ -4,13 +4,22 @@ import { after, before } from 'node:test';
 
 import { startDemoServers } from '../src/server.mjs';
 
-// Starts servers for the surrounding suite; the returned object is filled in before its tests run.
-export function useDemo() {
-  const demo = { lines: [] };
+// Tuesday 22 December 2026, 10:00 in Kuala Lumpur: no draw that day, far from any lock window.
+export const DEMO_NOW = Date.UTC(2026, 11, 22, 2, 0);
+
+// Starts servers for the surrounding suite; the returned object is filled in before its tests
+// run. The servers' clock reads `demo.now`, which a test may move; `demo.reset()` puts it back.
+export function useDemo({ now = DEMO_NOW } = {}) {
+  const demo = { lines: [], now };
   before(async () => {
     Object.assign(
       demo,
-      await startDemoServers({ mainPort: 0, dreamPort: 0, log: (line) => demo.lines.push(line) }),
+      await startDemoServers({
+        mainPort: 0,
+        dreamPort: 0,
+        log: (line) => demo.lines.push(line),
+        clock: () => demo.now,
+      }),
     );
   });
   after(() => demo.close());
@@ -35,7 +44,10 @@ export function useDemo() {
     };
   };
 
-  demo.reset = () => demo.call('POST', '/__demo/reset');
+  demo.reset = () => {
+    demo.now = now;
+    return demo.call('POST', '/__demo/reset');
+  };
 
   // The code most recently printed for `kind` ('e-mail' or 'appeal').
   demo.lastCode = (kind) => {

@@ -108,7 +108,7 @@ export function register(router, state) {
       userId: user.id,
       body,
       parentId,
-      createdAt: new Date().toISOString(),
+      createdAt: new Date(state.clock()).toISOString(),
     };
     state.articles.pendingComments.push(comment);
     state.log(`[demo] comment ${comment.id} on ${story.id} waits for review`);
@@ -170,7 +170,7 @@ export function register(router, state) {
     const key = `${kind}/${targetId}`;
     const existing = favorites.get(key);
     if (existing) return reply(200, favoriteJson(state, existing, requestLanguage(ctx)));
-    const favorite = { kind, targetId, createdAt: new Date().toISOString() };
+    const favorite = { kind, targetId, createdAt: new Date(state.clock()).toISOString() };
     favorites.set(key, favorite);
     return reply(201, favoriteJson(state, favorite, requestLanguage(ctx)));
   });

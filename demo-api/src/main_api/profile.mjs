@@ -57,14 +57,15 @@ export function register(router, state) {
     `${BASE}/overview`,
     withUser((ctx, user) => {
       const profile = profileJson(state, ctx, user);
+      const now = state.clock();
       return reply(200, {
         nickname: profile.nickname,
         avatarUrl: profile.avatarUrl,
         email: user.email,
-        purchasedPredictionCount: purchasesOf(user, Date.now()).length,
+        purchasedPredictionCount: purchasesOf(user, now).length,
         favoriteCount: state.articles?.favorites?.get(user.id)?.size ?? 0,
         consultationCount: isDemoBuyer(user) ? 1 : 0,
-        transactionCount: ordersOf(user, Date.now(), 'en').length,
+        transactionCount: ordersOf(user, now, 'en').length,
       });
     }),
   );
@@ -113,7 +114,7 @@ export function register(router, state) {
       const limit = listLimit(ctx.query.get('limit'));
       if (limit === null) return failure(422, 'invalid_limit', `limit must be 1 to ${MAX_LIST}.`);
       return reply(200, {
-        items: ordersOf(user, Date.now(), requestLanguage(ctx)).slice(0, limit),
+        items: ordersOf(user, state.clock(), requestLanguage(ctx)).slice(0, limit),
       });
     }),
   );
@@ -123,7 +124,7 @@ export function register(router, state) {
     withUser((ctx, user) => {
       const limit = listLimit(ctx.query.get('limit'));
       if (limit === null) return failure(422, 'invalid_limit', `limit must be 1 to ${MAX_LIST}.`);
-      const now = Date.now();
+      const now = state.clock();
       const lang = requestLanguage(ctx);
       return reply(200, {
         items: purchasesOf(user, now)
@@ -136,7 +137,7 @@ export function register(router, state) {
   router.get(
     `${BASE}/purchased-predictions/:predictionId`,
     withUser((ctx, user) => {
-      const now = Date.now();
+      const now = state.clock();
       const purchase = purchasesOf(user, now).find(
         (item) => item.predictionId === ctx.params.predictionId,
       );
@@ -168,7 +169,11 @@ export function register(router, state) {
   router.post(
     `${BASE}/data-export`,
     withUser((_ctx, user) => {
-      state.profiles.privacyRequests.push({ userId: user.id, kind: 'export', at: iso(Date.now()) });
+      state.profiles.privacyRequests.push({
+        userId: user.id,
+        kind: 'export',
+        at: iso(state.clock()),
+      });
       return reply(202, { status: 'queued' });
     }),
   );
@@ -179,7 +184,7 @@ export function register(router, state) {
       state.profiles.privacyRequests.push({
         userId: user.id,
         kind: 'deletion',
-        at: iso(Date.now()),
+        at: iso(state.clock()),
       });
       return reply(202, { status: 'scheduled' });
     }),
@@ -371,7 +376,7 @@ function sessionId(token) {
 }
 
 function sessionsOf(state, user, currentToken) {
-  const now = Date.now();
+  const now = state.clock();
   const items = [];
   for (const [token, session] of state.sessions) {
     if (session.userId !== user.id || session.expiresAt <= now) continue;
