@@ -56,7 +56,7 @@ export function register(router, state) {
   router.get(
     `${BASE}/overview`,
     withUser((ctx, user) => {
-      const profile = profileJson(state, ctx, user);
+      const profile = profileJson(state, user);
       const now = state.clock();
       return reply(200, {
         nickname: profile.nickname,
@@ -72,7 +72,7 @@ export function register(router, state) {
 
   router.get(
     `${BASE}/profile`,
-    withUser((ctx, user) => reply(200, profileJson(state, ctx, user))),
+    withUser((_ctx, user) => reply(200, profileJson(state, user))),
   );
 
   router.patch(
@@ -83,7 +83,7 @@ export function register(router, state) {
         return failure(422, 'invalid_nickname', `A nickname has 1 to ${MAX_NICKNAME} characters.`);
       }
       state.profiles.nicknames.set(user.id, nickname);
-      return reply(200, profileJson(state, ctx, user));
+      return reply(200, profileJson(state, user));
     }),
   );
 
@@ -104,7 +104,7 @@ export function register(router, state) {
         type,
         version: (previous?.version ?? 0) + 1,
       });
-      return reply(200, profileJson(state, ctx, user));
+      return reply(200, profileJson(state, user));
     }),
   );
 
@@ -214,7 +214,7 @@ function listLimit(text) {
   return value >= 1 && value <= MAX_LIST ? value : null;
 }
 
-function profileJson(state, ctx, user) {
+function profileJson(state, user) {
   const avatar = state.profiles.avatars.get(user.id);
   const accounts = [];
   if (user.email) accounts.push({ provider: 'email', email: user.email });
@@ -222,7 +222,7 @@ function profileJson(state, ctx, user) {
   return {
     nickname: state.profiles.nicknames.get(user.id) ?? user.name,
     avatarUrl: avatar
-      ? `http://${ctx.headers.host ?? '127.0.0.1'}/media/avatars/${user.id}-${avatar.version}.${AVATAR_TYPES[avatar.type]}`
+      ? `${state.origin}/media/avatars/${user.id}-${avatar.version}.${AVATAR_TYPES[avatar.type]}`
       : null,
     countryCode: 'MY',
     birthProfileConfigured: state.birthProfiles?.has?.(user.id) ?? false,

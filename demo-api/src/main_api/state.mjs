@@ -20,7 +20,8 @@ export const SEEDED_BLOCKED_ACCOUNTS = [
 
 // `clock` gives the current instant in milliseconds; every module asks it, never the machine.
 export function createState({ log = console.log, clock = systemClock } = {}) {
-  const state = { log, clock, requests: [] };
+  // `origin` (the main server's "http://host:port", for picture addresses) is set once it listens.
+  const state = { log, clock, origin: null, requests: [] };
   resetState(state);
   return state;
 }
