@@ -5,6 +5,7 @@ import { clockStartingAt } from '../../demo-api/src/clock.mjs';
 import { startDemoServers } from '../../demo-api/src/server.mjs';
 import { launchChromium } from './chromium.mjs';
 import { artifactsDir, buildDir, demoClockStart, testDreamPort, testMainPort } from './config.mjs';
+import { pollRequests } from './requests.mjs';
 import { startStaticServer } from './static_server.mjs';
 
 export async function startHarness() {
@@ -22,6 +23,7 @@ export async function startHarness() {
   const browser = await launchChromium();
   const control = (path, method = 'GET') =>
     fetch(new URL(`/__demo/${path}`, demo.mainUrl), { method });
+  const requests = async () => (await control('requests')).json();
   mkdirSync(artifactsDir, { recursive: true });
 
   return {
@@ -42,9 +44,15 @@ export async function startHarness() {
       page.on('pageerror', (error) => console.error('page error:', error.message));
       return page;
     },
-    async requests() {
-      const response = await control('requests');
-      return response.json();
+    requests,
+    /** The request record once `predicate` holds for it (or when the wait runs out). */
+    requestsWhen(predicate) {
+      return pollRequests(requests, predicate);
+    },
+    /** The requests matching `predicate`, once there are `count` of them (or the wait runs out). */
+    async requestsMatching(predicate, count = 1) {
+      const all = await pollRequests(requests, (list) => list.filter(predicate).length >= count);
+      return all.filter(predicate);
     },
     async clearRequests() {
       await control('requests', 'DELETE');
@@ -56,7 +64,9 @@ export async function startHarness() {
     async revokeAll() {
       await control('revoke-all', 'POST');
     },
-    async screenshot(page, name) {
+    /** `withoutHover` first moves the mouse away, so the last control clicked is not lit. */
+    async screenshot(page, name, { withoutHover = false } = {}) {
+      if (withoutHover) await page.mouse.move(0, 0);
       await page.screenshot({ path: `${artifactsDir}${name}.png` });
     },
     async close() {
@@ -65,11 +75,4 @@ export async function startHarness() {
       await demo.close();
     },
   };
-}
-
-/** Requests of the main API, without the health checks. */
-export function apiCalls(requests) {
-  return requests
-    .filter((entry) => !entry.path.endsWith('/health'))
-    .map((entry) => `${entry.method} ${entry.path.replace(/^\/api\/v1\//, '')}`);
 }
