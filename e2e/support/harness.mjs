@@ -35,6 +35,8 @@ export async function startHarness() {
     async newPage({ locale = 'en-US', init } = {}) {
       const context = await browser.newContext({
         locale,
+        // The draws' own zone, so times of day read the same on any machine.
+        timezoneId: 'Asia/Kuala_Lumpur',
         viewport: { width: 412, height: 860 },
       });
       // The page's clock flows on from the demo's current time.
