@@ -1,10 +1,14 @@
 // The little HTTP layer both demo servers share: routing, JSON in and out, CORS for the web
 // build, and one log line per request. Handlers are plain functions that return a reply.
 import { Buffer } from 'node:buffer';
+import { STATUS_CODES } from 'node:http';
 import { performance } from 'node:perf_hooks';
 
 // Large enough for an avatar upload, small enough that a runaway client cannot fill memory.
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
+
+// No body the app sends comes near this; it keeps every later walk of a body shallow.
+const MAX_JSON_DEPTH = 32;
 
 // Values under these keys never reach the log or the request record.
 const SECRET_KEY = /token|secret|password/i;
@@ -100,51 +104,80 @@ function matchParts(pattern, parts) {
 }
 
 // A node:http request listener over `router`. `onRequest` sees a token-free record of every
-// request except CORS preflights, after its answer is known.
+// request except CORS preflights, after its answer is known. Whatever a client sends, it gets an
+// answer in the error envelope and the server stays up.
 export function createListener(router, { name, log = console.log, onRequest } = {}) {
-  return async (req, res) => {
-    const started = performance.now();
-    const url = new URL(req.url ?? '/', 'http://demo.invalid');
-    const bearer = bearerToken(req.headers.authorization);
-    const ctx = {
-      method: req.method,
-      path: url.pathname,
-      query: url.searchParams,
-      params: {},
-      headers: req.headers,
-      bearer,
-      body: undefined,
-      rawBody: Buffer.alloc(0),
-    };
-
-    let result;
-    try {
-      result = await dispatch(router, req, ctx);
-    } catch (error) {
-      log(`[${name}] ${req.method} ${url.pathname} failed: ${error?.stack ?? error}`);
-      result = failure(500, 'internal_error', 'The demo server could not handle this request.');
-    }
-    send(res, result);
-
-    const query = safeQuery(url.searchParams);
-    const acceptLanguage = req.headers['accept-language'] ?? null;
-    if (req.method !== 'OPTIONS') {
-      onRequest?.({
-        method: req.method,
-        path: url.pathname,
-        query,
-        acceptLanguage,
-        authorization: bearer ? 'bearer' : 'none',
-        body: redact(ctx.body ?? null),
-        status: result.status,
-      });
-    }
-    const ms = Math.round(performance.now() - started);
-    log(
-      `[${name}] ${req.method} ${url.pathname}${query ? `?${query}` : ''} -> ${result.status} ` +
-        `(${ms} ms) [lang=${acceptLanguage ?? '-'}] [auth=${bearer ? 'yes' : 'no'}]`,
-    );
+  return (req, res) => {
+    handle(router, req, res, { name, log, onRequest }).catch((error) => {
+      log(`[${name}] ${req.method} request failed: ${error?.stack ?? error}`);
+      try {
+        if (res.headersSent) res.destroy();
+        else send(res, internalError());
+      } catch {
+        res.destroy();
+      }
+    });
   };
+}
+
+async function handle(router, req, res, { name, log, onRequest }) {
+  const started = performance.now();
+  const target = requestTarget(req.url);
+  const bearer = bearerToken(req.headers.authorization);
+  const ctx = {
+    method: req.method,
+    path: target?.path ?? '',
+    query: target?.query ?? new URLSearchParams(),
+    params: {},
+    headers: req.headers,
+    bearer,
+    body: undefined,
+    rawBody: Buffer.alloc(0),
+  };
+
+  let result;
+  try {
+    result = target
+      ? await dispatch(router, req, ctx)
+      : failure(400, 'invalid_request', 'The request target must be a path.');
+  } catch (error) {
+    log(`[${name}] ${req.method} ${ctx.path} failed: ${error?.stack ?? error}`);
+    result = internalError();
+  }
+  send(res, result);
+
+  const query = safeQuery(ctx.query);
+  const acceptLanguage = req.headers['accept-language'] ?? null;
+  if (req.method !== 'OPTIONS') {
+    onRequest?.({
+      method: req.method,
+      path: ctx.path,
+      query,
+      acceptLanguage,
+      authorization: bearer ? 'bearer' : 'none',
+      body: redact(ctx.body ?? null),
+      status: result.status,
+    });
+  }
+  const ms = Math.round(performance.now() - started);
+  log(
+    `[${name}] ${req.method} ${ctx.path}${query ? `?${query}` : ''} -> ${result.status} ` +
+      `(${ms} ms) [lang=${acceptLanguage ?? '-'}] [auth=${bearer ? 'yes' : 'no'}]`,
+  );
+}
+
+// The path exactly as sent, and its query. Read by hand rather than with URL, which takes
+// "//x/y" for a host and throws on "//"; anything but an origin-form target is refused.
+function requestTarget(url) {
+  if (typeof url !== 'string' || !url.startsWith('/')) return null;
+  const end = url.search(/[?#]/);
+  if (end < 0) return { path: url, query: new URLSearchParams() };
+  const query = url[end] === '?' ? url.slice(end + 1).split('#')[0] : '';
+  return { path: url.slice(0, end), query: new URLSearchParams(query) };
+}
+
+function internalError() {
+  return failure(500, 'internal_error', 'The demo server could not handle this request.');
 }
 
 async function dispatch(router, req, ctx) {
@@ -160,7 +193,13 @@ async function dispatch(router, req, ctx) {
       return failure(400, 'invalid_json', 'The request body is not valid JSON.');
     }
     if (ctx.body === null || typeof ctx.body !== 'object' || Array.isArray(ctx.body)) {
+      ctx.body = undefined;
       return failure(400, 'invalid_json', 'The request body must be a JSON object.');
+    }
+    // Deeper bodies would overflow the stack of whatever walks them later (the request record).
+    if (!withinDepth(ctx.body, MAX_JSON_DEPTH)) {
+      ctx.body = undefined;
+      return failure(400, 'invalid_json', `The request body nests deeper than ${MAX_JSON_DEPTH}.`);
     }
   }
 
@@ -176,22 +215,45 @@ async function dispatch(router, req, ctx) {
   return await found.handler(ctx);
 }
 
+// Walked with a list of its own, so no depth of nesting can overflow the stack here.
+function withinDepth(value, limit) {
+  const pending = [[value, 1]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop();
+    if (item === null || typeof item !== 'object') continue;
+    if (depth > limit) return false;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return true;
+}
+
 // Binary uploads (images) keep only the raw bytes; everything else is read as JSON, whatever
 // type a hand-written curl call happens to claim.
 function isJsonType(contentType) {
   return !/^\s*(image\/|audio\/|video\/|application\/octet-stream)/i.test(contentType ?? '');
 }
 
-// Resolves null when the body is over the limit; the rest is still drained so the answer lands.
+// Resolves null as soon as the body is known to be over the limit (declared or counted); the
+// rest is read and dropped, so the answer still reaches a client that keeps sending.
 function readRaw(req) {
   return new Promise((resolve, reject) => {
+    const tooLarge = () => {
+      req.removeAllListeners('data');
+      req.resume();
+      resolve(null);
+    };
+    if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) {
+      tooLarge();
+      return;
+    }
     const chunks = [];
     let size = 0;
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      if (size > MAX_BODY_BYTES) tooLarge();
+      else chunks.push(chunk);
     });
-    req.on('end', () => resolve(size > MAX_BODY_BYTES ? null : Buffer.concat(chunks)));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -239,4 +301,33 @@ function redact(value) {
       SECRET_KEY.test(key) ? 'redacted' : redact(item),
     ]),
   );
+}
+
+// Requests node:http cannot even parse (an unknown method, a broken request line, headers too
+// large) never reach a listener; they get the same envelope here instead of a bare 400.
+export function answerClientError(error, socket, { name, log = console.log } = {}) {
+  if (error.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const [status, code, message] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'headers_too_large', 'The request headers are too large.']
+      : [400, 'invalid_request', 'The request could not be read.'];
+  const text = JSON.stringify({ error: { code, message } });
+  const head = {
+    ...CORS_HEADERS,
+    'Cache-Control': 'no-store',
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    Connection: 'close',
+  };
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
+      Object.entries(head)
+        .map(([key, value]) => `${key}: ${value}\r\n`)
+        .join('') +
+      `\r\n${text}`,
+  );
+  log(`[${name}] unreadable request (${error.code ?? 'unknown'}) -> ${status}`);
 }

@@ -1,9 +1,10 @@
 // Starts the demo main API and the demo dream API, each on its own port.
 import { createServer } from 'node:http';
 
+import { systemClock } from './clock.mjs';
 import { register as registerDemoControl } from './demo_control.mjs';
 import { register as registerHealth } from './health.mjs';
-import { createListener, Router } from './http.mjs';
+import { answerClientError, createListener, Router } from './http.mjs';
 import { register as registerArticles } from './main_api/articles.mjs';
 import { register as registerAuth } from './main_api/auth.mjs';
 import { register as registerLottery } from './main_api/lottery.mjs';
@@ -18,8 +19,9 @@ export async function startDemoServers({
   dreamPort = 8788,
   host = '127.0.0.1',
   log = console.log,
+  clock = systemClock,
 } = {}) {
-  const state = createState({ log });
+  const state = createState({ log, clock });
 
   const main = new Router();
   registerHealth(main);
@@ -47,20 +49,34 @@ export async function startDemoServers({
         }),
         mainPort,
         host,
+        { name: 'main', log },
       ),
     );
-    servers.push(await listen(createListener(dream, { name: 'dream', log }), dreamPort, host));
+    // Picture addresses name this server as it was started, never what a client's Host says.
+    // Set before the first request can be read: connections wait for the next turn of the loop.
+    state.origin = originOf(host, servers[0]);
+    servers.push(
+      await listen(createListener(dream, { name: 'dream', log }), dreamPort, host, {
+        name: 'dream',
+        log,
+      }),
+    );
   } catch (error) {
     await close();
     throw error;
   }
 
   const [mainServer, dreamServer] = servers;
-  return { mainUrl: baseUrl(host, mainServer), dreamUrl: baseUrl(host, dreamServer), close };
+  return {
+    mainUrl: `${originOf(host, mainServer)}/api/v1/`,
+    dreamUrl: `${originOf(host, dreamServer)}/api/v1/`,
+    close,
+  };
 }
 
-function listen(listener, port, host) {
+function listen(listener, port, host, names) {
   const server = createServer(listener);
+  server.on('clientError', (error, socket) => answerClientError(error, socket, names));
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
@@ -78,7 +94,7 @@ function stop(server) {
   });
 }
 
-function baseUrl(host, server) {
+function originOf(host, server) {
   const name = host.includes(':') ? `[${host}]` : host;
-  return `http://${name}:${server.address().port}/api/v1/`;
+  return `http://${name}:${server.address().port}`;
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { assertError, otherCode, useDemo } from './helpers.mjs';
+import { DEMO_NOW, assertError, otherCode, useDemo } from './helpers.mjs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -9,8 +9,7 @@ function assertSessionAnswer(body, user) {
   assert.deepEqual(Object.keys(body).sort(), ['accessToken', 'expiresAt', 'user']);
   assert.match(body.accessToken, /^demo_[0-9a-f]{32}$/);
   assert.equal(new Date(body.expiresAt).toISOString(), body.expiresAt);
-  const daysAhead = (Date.parse(body.expiresAt) - Date.now()) / DAY_MS;
-  assert.ok(daysAhead > 29 && daysAhead <= 30, `expires ${daysAhead} days ahead`);
+  assert.equal(Date.parse(body.expiresAt), DEMO_NOW + 30 * DAY_MS);
   assert.deepEqual(Object.keys(body.user).sort(), ['email', 'id', 'isAnonymous', 'name']);
   assert.match(body.user.id, /^usr_/);
   for (const [key, value] of Object.entries(user)) assert.equal(body.user[key], value, key);

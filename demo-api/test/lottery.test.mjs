@@ -8,7 +8,7 @@ import {
   pastDraws,
   publishedDraws,
 } from '../src/main_api/lottery_content.mjs';
-import { assertError, useDemo } from './helpers.mjs';
+import { DEMO_NOW, assertError, useDemo } from './helpers.mjs';
 
 const ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 const MINUTE = 60_000;
@@ -45,14 +45,14 @@ describe('lottery catalogue and next draw', () => {
   });
 
   it('gives a next draw a little ahead, with the server time and a lock before it', async () => {
-    const before = Date.now();
     const { status, body } = await demo.call('GET', 'lotteries/next-draw?lotteryId=magnum-4d');
     assert.equal(status, 200);
     assert.match(body.serverNow, ISO);
-    assert.ok(Math.abs(Date.parse(body.serverNow) - before) < 5000);
+    assert.equal(Date.parse(body.serverNow), DEMO_NOW);
     const drawAt = Date.parse(body.item.drawAt);
-    assert.ok(drawAt > before && drawAt - before < 8 * 24 * 60 * MINUTE);
+    assert.ok(drawAt > DEMO_NOW && drawAt - DEMO_NOW < 8 * 24 * 60 * MINUTE);
     assert.equal(Date.parse(body.item.lockDeadline), drawAt - 30 * MINUTE);
+    assert.equal(body.item.status, 'scheduled');
     assert.match(body.item.drawIdentifier, /^\d{4}\/\d{2}$/);
     assert.equal(body.item.lotteryId, 'magnum-4d');
   });

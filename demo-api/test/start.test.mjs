@@ -40,8 +40,34 @@ describe('start.mjs', () => {
     assert.equal(code, 0);
   });
 
-  it('refuses a port setting that is not a port number', async () => {
-    for (const env of [{ DEMO_API_PORT: 'eighty' }, { DEMO_DREAM_API_PORT: '70000' }]) {
+  it('runs its clock from DEMO_CLOCK_START when given', async () => {
+    const start = Date.UTC(2026, 11, 23, 10, 35);
+    const child = run({
+      DEMO_API_PORT: '0',
+      DEMO_DREAM_API_PORT: '0',
+      DEMO_CLOCK_START: '2026-12-23T18:35:00+08:00',
+    });
+    try {
+      const [mainUrl] = await listeningUrls(child);
+      const response = await fetch(new URL('lotteries/next-draw?lotteryId=magnum-4d', mainUrl));
+      const { serverNow, item } = await response.json();
+      // Inside the lock window of Wednesday's 19:00 draw, whenever this runs.
+      const elapsed = Date.parse(serverNow) - start;
+      assert.ok(elapsed >= 0 && elapsed < 25 * 60_000, serverNow);
+      assert.equal(item.drawAt, '2026-12-23T11:00:00.000Z');
+      assert.equal(item.status, 'locked');
+    } finally {
+      child.kill('SIGTERM');
+    }
+    await once(child, 'exit');
+  });
+
+  it('refuses a port or clock setting it cannot read', async () => {
+    for (const env of [
+      { DEMO_API_PORT: 'eighty' },
+      { DEMO_DREAM_API_PORT: '70000' },
+      { DEMO_CLOCK_START: '2026-12-23 18:35' },
+    ]) {
       const child = run(env);
       let errors = '';
       child.stderr.on('data', (chunk) => (errors += chunk));

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { apiCalls, startHarness } from '../support/harness.mjs';
+import { startHarness } from '../support/harness.mjs';
+import { apiCalls } from '../support/requests.mjs';
+import { storedToken, waitForToken } from '../support/session.mjs';
 
-const tokenKey = 'velmora.session.access_token';
 let harness;
 
 before(async () => {
@@ -16,23 +17,13 @@ beforeEach(async () => {
   await harness.reset();
 });
 
-async function waitForSignedIn(page) {
-  await page.waitForFunction((key) => Boolean(window.localStorage.getItem(key)), tokenKey);
-}
-
 /** The session calls the demo has seen; the screens' own loads are left out. */
-async function authRequests() {
-  return (await harness.requests()).filter((entry) => entry.path.startsWith('/api/v1/auth/'));
-}
+const isAuthCall = (entry) => entry.path.startsWith('/api/v1/auth/');
+const authRequests = async () => (await harness.requests()).filter(isAuthCall);
 
 /** Waits until the demo has seen `count` session calls (the app's requests are asynchronous). */
 async function settledCalls(count) {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const calls = apiCalls(await authRequests());
-    if (calls.length >= count) return calls;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return apiCalls(await authRequests());
+  return apiCalls(await harness.requestsMatching(isAuthCall, count));
 }
 
 describe('start-up', () => {
@@ -40,7 +31,7 @@ describe('start-up', () => {
     const page = await harness.newPage();
     await page.goto(`${harness.baseUrl}/`);
     await page.getByTestId('tab-home').waitFor();
-    await waitForSignedIn(page);
+    await waitForToken(page);
     assert.equal(new URL(page.url()).pathname, '/home');
     await new Promise((resolve) => setTimeout(resolve, 300));
     assert.deepEqual(await settledCalls(1), ['POST auth/anonymous']);
@@ -54,8 +45,8 @@ describe('start-up', () => {
   test('a reload restores the stored token with GET auth/me', async () => {
     const page = await harness.newPage();
     await page.goto(`${harness.baseUrl}/home`);
-    await waitForSignedIn(page);
-    const token = await page.evaluate((key) => window.localStorage.getItem(key), tokenKey);
+    await waitForToken(page);
+    const token = await storedToken(page);
     await harness.clearRequests();
 
     await page.reload();
@@ -63,26 +54,20 @@ describe('start-up', () => {
     assert.deepEqual(await settledCalls(1), ['GET auth/me']);
     const [request] = await authRequests();
     assert.equal(request.authorization, 'bearer');
-    assert.equal(await page.evaluate((key) => window.localStorage.getItem(key), tokenKey), token);
+    assert.equal(await storedToken(page), token);
     await page.context().close();
   });
 
   test('a rejected stored token ends in exactly one fresh anonymous session', async () => {
     const page = await harness.newPage();
     await page.goto(`${harness.baseUrl}/home`);
-    await waitForSignedIn(page);
-    const oldToken = await page.evaluate((key) => window.localStorage.getItem(key), tokenKey);
+    await waitForToken(page);
+    const oldToken = await storedToken(page);
     await harness.revokeAll();
     await harness.clearRequests();
 
     await page.reload();
-    await page.waitForFunction(
-      ([key, old]) => {
-        const value = window.localStorage.getItem(key);
-        return Boolean(value) && value !== old;
-      },
-      [tokenKey, oldToken],
-    );
+    await waitForToken(page, oldToken);
     await new Promise((resolve) => setTimeout(resolve, 300));
     assert.deepEqual(await settledCalls(2), ['GET auth/me', 'POST auth/anonymous']);
     const statuses = (await authRequests()).map((entry) => entry.status);
@@ -95,7 +80,7 @@ describe('languages and text size', () => {
   test('a Thai browser shows Thai tab labels and sends th-TH', async () => {
     const page = await harness.newPage({ locale: 'th-TH' });
     await page.goto(`${harness.baseUrl}/`);
-    await waitForSignedIn(page);
+    await waitForToken(page);
     const labels = await page
       .getByRole('tab')
       .evaluateAll((tabs) =>
@@ -116,7 +101,7 @@ describe('languages and text size', () => {
     });
     await page.goto(`${harness.baseUrl}/`);
     await page.getByRole('tab', { name: 'Utama' }).waitFor();
-    await waitForSignedIn(page);
+    await waitForToken(page);
     const acceptLanguages = (await harness.requests()).map((entry) => entry.acceptLanguage);
     assert.ok(acceptLanguages.length > 0);
     assert.ok(

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { apiCalls, startHarness } from '../support/harness.mjs';
+import { startHarness } from '../support/harness.mjs';
+import { apiCall as call, apiCalls } from '../support/requests.mjs';
 
 let harness;
 
@@ -18,17 +19,7 @@ beforeEach(async () => {
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Waits until a request matching `predicate` has reached the demo; returns the matches. */
-async function requestsMatching(predicate, count = 1) {
-  for (let attempt = 0; attempt < 60; attempt += 1) {
-    const found = (await harness.requests()).filter(predicate);
-    if (found.length >= count) return found;
-    await pause(100);
-  }
-  return (await harness.requests()).filter(predicate);
-}
-
-const call = (method, path) => (entry) =>
-  entry.method === method && entry.path === `/api/v1/${path}`;
+const requestsMatching = (predicate, count) => harness.requestsMatching(predicate, count);
 
 const cards = (page) => page.locator('[data-testid^="article-card-"]');
 

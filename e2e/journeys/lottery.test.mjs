@@ -3,8 +3,9 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { testMainPort } from '../support/config.mjs';
 import { startHarness } from '../support/harness.mjs';
+import { apiCalls } from '../support/requests.mjs';
+import { tokenInitScript } from '../support/session.mjs';
 
-const tokenKey = 'velmora.session.access_token';
 let harness;
 
 before(async () => {
@@ -18,29 +19,19 @@ beforeEach(async () => {
 });
 
 /** "METHOD path?query" of the recorded API calls, oldest first. */
-async function calls() {
-  return (await harness.requests())
-    .filter((entry) => entry.path.startsWith('/api/v1/') && !entry.path.endsWith('/health'))
-    .map((entry) => {
-      const path = entry.path.replace(/^\/api\/v1\//, '');
-      return `${entry.method} ${path}${entry.query ? `?${decodeURIComponent(entry.query)}` : ''}`;
-    });
-}
+const callLines = (requests) => apiCalls(requests, { withQuery: true });
+const calls = async () => callLines(await harness.requests());
 
 /** The recorded calls once one of them matches `pattern` (the app's calls are asynchronous). */
 async function callsWith(pattern) {
-  for (let attempt = 0; attempt < 80; attempt += 1) {
-    const recorded = await calls();
-    if (recorded.some((call) => pattern.test(call))) return recorded;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`no call matched ${pattern}: ${(await calls()).join(', ')}`);
+  const matches = (requests) => callLines(requests).some((call) => pattern.test(call));
+  const requests = await harness.requestsWhen(matches);
+  if (!matches(requests))
+    assert.fail(`no call matched ${pattern}: ${callLines(requests).join(', ')}`);
+  return callLines(requests);
 }
 
-async function screenshot(page, name) {
-  await page.mouse.move(0, 0);
-  await harness.screenshot(page, name);
-}
+const screenshot = (page, name) => harness.screenshot(page, name, { withoutHover: true });
 
 const countdownText = (page) => page.getByTestId('draw-strip-countdown').textContent();
 
@@ -59,7 +50,7 @@ async function demoBuyerPage() {
     code: '2468',
   });
   return harness.newPage({
-    init: `window.localStorage.setItem(${JSON.stringify(tokenKey)}, ${JSON.stringify(accessToken)});`,
+    init: tokenInitScript(accessToken),
   });
 }
 

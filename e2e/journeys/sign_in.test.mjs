@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { apiCalls, startHarness } from '../support/harness.mjs';
+import { startHarness } from '../support/harness.mjs';
+import { apiCalls } from '../support/requests.mjs';
+import { waitForToken } from '../support/session.mjs';
 
-const tokenKey = 'velmora.session.access_token';
 const demoCode = '2468';
 let harness;
 
@@ -17,32 +18,8 @@ beforeEach(async () => {
   await harness.reset();
 });
 
-async function waitForToken(page, notEqual) {
-  await page.waitForFunction(
-    ([key, old]) => {
-      const value = window.localStorage.getItem(key);
-      return Boolean(value) && value !== old;
-    },
-    [tokenKey, notEqual ?? null],
-  );
-  return page.evaluate((key) => window.localStorage.getItem(key), tokenKey);
-}
-
-/** The recorded requests once `predicate` holds for them (the app's calls are asynchronous). */
-async function requestsWhen(predicate) {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const requests = await harness.requests();
-    if (predicate(requests)) return requests;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return harness.requests();
-}
-
 /** Screenshots without the hover highlight of the last control clicked. */
-async function screenshot(page, name) {
-  await page.mouse.move(0, 0);
-  await harness.screenshot(page, name);
-}
+const screenshot = (page, name) => harness.screenshot(page, name, { withoutHover: true });
 
 const isDisabled = (locator) => locator.evaluate((element) => element.ariaDisabled === 'true');
 
@@ -77,7 +54,9 @@ describe('sign-in by e-mailed code', () => {
     await page.waitForURL('**/profile');
     const signedInToken = await waitForToken(page, anonymousToken);
     assert.notEqual(signedInToken, anonymousToken);
-    const requests = await requestsWhen((all) => apiCalls(all).includes('POST auth/email/verify'));
+    const requests = await harness.requestsWhen((all) =>
+      apiCalls(all).includes('POST auth/email/verify'),
+    );
     const calls = apiCalls(requests);
     assert.deepEqual(
       // Other screens may load their own data meanwhile; only the sign-in calls matter here.

@@ -60,7 +60,7 @@ export function register(router, state) {
     const stories = category === null ? FEED : FEED.filter((story) => story.category === category);
     const items = stories
       .slice(offset, offset + limit)
-      .map((story) => summaryJson(story, lang, ctx));
+      .map((story) => summaryJson(story, lang, state.origin));
     const end = offset + items.length;
     return reply(200, {
       items,
@@ -71,7 +71,7 @@ export function register(router, state) {
   router.get(`${BASE}/articles/:articleId`, (ctx) => {
     const story = STORIES_BY_ID.get(ctx.params.articleId);
     if (!story) return articleNotFound();
-    return reply(200, detailJson(story, requestLanguage(ctx), ctx));
+    return reply(200, detailJson(story, requestLanguage(ctx), state.origin));
   });
 
   router.get(`${BASE}/articles/:articleId/comments`, (ctx) => {
@@ -108,7 +108,7 @@ export function register(router, state) {
       userId: user.id,
       body,
       parentId,
-      createdAt: new Date().toISOString(),
+      createdAt: new Date(state.clock()).toISOString(),
     };
     state.articles.pendingComments.push(comment);
     state.log(`[demo] comment ${comment.id} on ${story.id} waits for review`);
@@ -170,7 +170,7 @@ export function register(router, state) {
     const key = `${kind}/${targetId}`;
     const existing = favorites.get(key);
     if (existing) return reply(200, favoriteJson(state, existing, requestLanguage(ctx)));
-    const favorite = { kind, targetId, createdAt: new Date().toISOString() };
+    const favorite = { kind, targetId, createdAt: new Date(state.clock()).toISOString() };
     favorites.set(key, favorite);
     return reply(201, favoriteJson(state, favorite, requestLanguage(ctx)));
   });
@@ -224,16 +224,12 @@ function readCursor(text, category) {
   }
 }
 
-function origin(ctx) {
-  return `http://${ctx.headers.host ?? '127.0.0.1'}`;
-}
-
-function imageUrl(story, ctx) {
+function imageUrl(story, origin) {
   switch (story.cover) {
     case 'network':
-      return `${origin(ctx)}/media/covers/${story.id}.png`;
+      return `${origin}/media/covers/${story.id}.png`;
     case 'missing':
-      return `${origin(ctx)}/media/covers/${story.id}-original.png`;
+      return `${origin}/media/covers/${story.id}-original.png`;
     case 'relative':
       return `covers/${story.id}.jpg`;
     default:
@@ -241,20 +237,20 @@ function imageUrl(story, ctx) {
   }
 }
 
-function summaryJson(story, lang, ctx) {
+function summaryJson(story, lang, origin) {
   return {
     id: story.id,
     title: story.title[lang],
     category: story.category,
     sourceName: deskName(story, lang),
     publishedAt: new Date(story.publishedAt).toISOString(),
-    imageUrl: imageUrl(story, ctx),
+    imageUrl: imageUrl(story, origin),
   };
 }
 
-function detailJson(story, lang, ctx) {
+function detailJson(story, lang, origin) {
   return {
-    ...summaryJson(story, lang, ctx),
+    ...summaryJson(story, lang, origin),
     body: [...story.body[lang], disclaimer(lang)].join('\n\n'),
     readingMinutes: story.readingMinutes,
     originalUrl: story.originalUrl ?? null,

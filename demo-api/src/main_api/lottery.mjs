@@ -68,7 +68,7 @@ export function register(router, state) {
   router.get(`${BASE}/lotteries/next-draw`, (ctx) => {
     const found = lotteryFrom(ctx);
     if (found.error) return found.error;
-    const now = Date.now();
+    const now = state.clock();
     const drawn = nextDraw(found.game, now);
     return reply(200, {
       serverNow: iso(now),
@@ -89,7 +89,7 @@ export function register(router, state) {
     const lang = requestLanguage(ctx);
     const found = optionalLottery(ctx);
     if (found.error) return found.error;
-    const now = Date.now();
+    const now = state.clock();
     const games = found.game ? [found.game] : GAMES;
     const items = [];
     for (const game of games) {
@@ -133,7 +133,7 @@ export function register(router, state) {
     const offset = readCursor(ctx.query.get('cursor'), scope);
     if (offset === null) return failure(422, 'invalid_cursor', 'The cursor is not valid here.');
     const lang = requestLanguage(ctx);
-    const now = Date.now();
+    const now = state.clock();
     const listed = found.game ? predictorsFor(found.game) : [...PREDICTORS].sort(byRating);
     const page = listed.slice(offset, offset + limit);
     const end = offset + page.length;
@@ -150,7 +150,7 @@ export function register(router, state) {
     if (found.error) return found.error;
     const lang = requestLanguage(ctx);
     return reply(200, {
-      ...predictorJson(predictor, found.game ?? firstGameOf(predictor), Date.now(), lang),
+      ...predictorJson(predictor, found.game ?? firstGameOf(predictor), state.clock(), lang),
       biography: biography(predictor, lang),
       analysisMethod: analysisMethod(predictor, lang),
     });
@@ -168,7 +168,7 @@ export function register(router, state) {
     const offset = readCursor(ctx.query.get('cursor'), scope);
     if (offset === null) return failure(422, 'invalid_cursor', 'The cursor is not valid here.');
     const lang = requestLanguage(ctx);
-    const records = historyRecords(predictor, game, Date.now(), lang);
+    const records = historyRecords(predictor, game, state.clock(), lang);
     const page = records.slice(offset, offset + limit);
     const end = offset + page.length;
     return reply(200, {
@@ -181,7 +181,7 @@ export function register(router, state) {
     const found = optionalLottery(ctx);
     if (found.error) return found.error;
     const game = found.game ?? GAMES[0];
-    const [drawn] = publishedDraws(game, Date.now(), 1);
+    const [drawn] = publishedDraws(game, state.clock(), 1);
     return reply(200, { item: drawn ? latestResult(drawn, requestLanguage(ctx)) : null });
   });
 
@@ -206,7 +206,7 @@ export function register(router, state) {
     } = catalogItem(game, lang);
     return reply(200, {
       lottery: { id, name, operatorCode: op, gameCode: code, resultFormat, operatorLogoUrl },
-      items: publishedDraws(game, Date.now(), limit).map((drawn) => ({
+      items: publishedDraws(game, state.clock(), limit).map((drawn) => ({
         drawIdentifier: drawn.identifier,
         drawnAt: iso(drawn.drawAt),
         groups: drawGroups(drawn).map((group) => ({

@@ -56,22 +56,23 @@ export function register(router, state) {
   router.get(
     `${BASE}/overview`,
     withUser((ctx, user) => {
-      const profile = profileJson(state, ctx, user);
+      const profile = profileJson(state, user);
+      const now = state.clock();
       return reply(200, {
         nickname: profile.nickname,
         avatarUrl: profile.avatarUrl,
         email: user.email,
-        purchasedPredictionCount: purchasesOf(user, Date.now()).length,
+        purchasedPredictionCount: purchasesOf(user, now).length,
         favoriteCount: state.articles?.favorites?.get(user.id)?.size ?? 0,
         consultationCount: isDemoBuyer(user) ? 1 : 0,
-        transactionCount: ordersOf(user, Date.now(), 'en').length,
+        transactionCount: ordersOf(user, now, 'en').length,
       });
     }),
   );
 
   router.get(
     `${BASE}/profile`,
-    withUser((ctx, user) => reply(200, profileJson(state, ctx, user))),
+    withUser((_ctx, user) => reply(200, profileJson(state, user))),
   );
 
   router.patch(
@@ -82,7 +83,7 @@ export function register(router, state) {
         return failure(422, 'invalid_nickname', `A nickname has 1 to ${MAX_NICKNAME} characters.`);
       }
       state.profiles.nicknames.set(user.id, nickname);
-      return reply(200, profileJson(state, ctx, user));
+      return reply(200, profileJson(state, user));
     }),
   );
 
@@ -103,7 +104,7 @@ export function register(router, state) {
         type,
         version: (previous?.version ?? 0) + 1,
       });
-      return reply(200, profileJson(state, ctx, user));
+      return reply(200, profileJson(state, user));
     }),
   );
 
@@ -113,7 +114,7 @@ export function register(router, state) {
       const limit = listLimit(ctx.query.get('limit'));
       if (limit === null) return failure(422, 'invalid_limit', `limit must be 1 to ${MAX_LIST}.`);
       return reply(200, {
-        items: ordersOf(user, Date.now(), requestLanguage(ctx)).slice(0, limit),
+        items: ordersOf(user, state.clock(), requestLanguage(ctx)).slice(0, limit),
       });
     }),
   );
@@ -123,7 +124,7 @@ export function register(router, state) {
     withUser((ctx, user) => {
       const limit = listLimit(ctx.query.get('limit'));
       if (limit === null) return failure(422, 'invalid_limit', `limit must be 1 to ${MAX_LIST}.`);
-      const now = Date.now();
+      const now = state.clock();
       const lang = requestLanguage(ctx);
       return reply(200, {
         items: purchasesOf(user, now)
@@ -136,7 +137,7 @@ export function register(router, state) {
   router.get(
     `${BASE}/purchased-predictions/:predictionId`,
     withUser((ctx, user) => {
-      const now = Date.now();
+      const now = state.clock();
       const purchase = purchasesOf(user, now).find(
         (item) => item.predictionId === ctx.params.predictionId,
       );
@@ -168,7 +169,11 @@ export function register(router, state) {
   router.post(
     `${BASE}/data-export`,
     withUser((_ctx, user) => {
-      state.profiles.privacyRequests.push({ userId: user.id, kind: 'export', at: iso(Date.now()) });
+      state.profiles.privacyRequests.push({
+        userId: user.id,
+        kind: 'export',
+        at: iso(state.clock()),
+      });
       return reply(202, { status: 'queued' });
     }),
   );
@@ -179,7 +184,7 @@ export function register(router, state) {
       state.profiles.privacyRequests.push({
         userId: user.id,
         kind: 'deletion',
-        at: iso(Date.now()),
+        at: iso(state.clock()),
       });
       return reply(202, { status: 'scheduled' });
     }),
@@ -209,7 +214,7 @@ function listLimit(text) {
   return value >= 1 && value <= MAX_LIST ? value : null;
 }
 
-function profileJson(state, ctx, user) {
+function profileJson(state, user) {
   const avatar = state.profiles.avatars.get(user.id);
   const accounts = [];
   if (user.email) accounts.push({ provider: 'email', email: user.email });
@@ -217,7 +222,7 @@ function profileJson(state, ctx, user) {
   return {
     nickname: state.profiles.nicknames.get(user.id) ?? user.name,
     avatarUrl: avatar
-      ? `http://${ctx.headers.host ?? '127.0.0.1'}/media/avatars/${user.id}-${avatar.version}.${AVATAR_TYPES[avatar.type]}`
+      ? `${state.origin}/media/avatars/${user.id}-${avatar.version}.${AVATAR_TYPES[avatar.type]}`
       : null,
     countryCode: 'MY',
     birthProfileConfigured: state.birthProfiles?.has?.(user.id) ?? false,
@@ -371,7 +376,7 @@ function sessionId(token) {
 }
 
 function sessionsOf(state, user, currentToken) {
-  const now = Date.now();
+  const now = state.clock();
   const items = [];
   for (const [token, session] of state.sessions) {
     if (session.userId !== user.id || session.expiresAt <= now) continue;

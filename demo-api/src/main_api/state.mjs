@@ -3,6 +3,7 @@
 // browser test can still read what led up to it.
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 
+import { systemClock } from '../clock.mjs';
 import { failure } from '../http.mjs';
 
 // Accepted wherever an e-mailed code is asked for, so browser tests need not read the log.
@@ -17,8 +18,10 @@ export const SEEDED_BLOCKED_ACCOUNTS = [
   { email: 'reviewed@orlume.demo', appealOpen: true },
 ];
 
-export function createState({ log = console.log } = {}) {
-  const state = { log, requests: [] };
+// `clock` gives the current instant in milliseconds; every module asks it, never the machine.
+export function createState({ log = console.log, clock = systemClock } = {}) {
+  // `origin` (the main server's "http://host:port", for picture addresses) is set once it listens.
+  const state = { log, clock, origin: null, requests: [] };
   resetState(state);
   return state;
 }
@@ -109,7 +112,7 @@ export function publicUser(user) {
 // The session answer of every call that signs someone in.
 export function openSession(state, user) {
   const accessToken = `demo_${randomBytes(16).toString('hex')}`;
-  const expiresAt = Date.now() + SESSION_LIFETIME_MS;
+  const expiresAt = state.clock() + SESSION_LIFETIME_MS;
   state.sessions.set(accessToken, { userId: user.id, expiresAt });
   return {
     accessToken,
@@ -121,7 +124,7 @@ export function openSession(state, user) {
 // The user behind a bearer token, or null for a missing, unknown, revoked or expired one.
 export function sessionUser(state, token) {
   const session = token ? state.sessions.get(token) : undefined;
-  if (!session || session.expiresAt <= Date.now()) return null;
+  if (!session || session.expiresAt <= state.clock()) return null;
   return state.users.get(session.userId) ?? null;
 }
 

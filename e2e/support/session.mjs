@@ -1,0 +1,24 @@
+// The app's stored session token, as the journeys read and plant it.
+export const SESSION_TOKEN_KEY = 'velmora.session.access_token';
+
+/** The token the page has stored, or null. */
+export function storedToken(page) {
+  return page.evaluate((key) => window.localStorage.getItem(key), SESSION_TOKEN_KEY);
+}
+
+/** Waits until the page stores a token other than `previous`, and returns it. */
+export async function waitForToken(page, previous = null) {
+  await page.waitForFunction(
+    ([key, old]) => {
+      const value = window.localStorage.getItem(key);
+      return Boolean(value) && value !== old;
+    },
+    [SESSION_TOKEN_KEY, previous],
+  );
+  return storedToken(page);
+}
+
+/** An init script that stores `token` before the app starts, for a page that begins signed in. */
+export function tokenInitScript(token) {
+  return `window.localStorage.setItem(${JSON.stringify(SESSION_TOKEN_KEY)}, ${JSON.stringify(token)});`;
+}
