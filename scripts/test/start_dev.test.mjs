@@ -9,11 +9,17 @@ import { fileURLToPath } from 'node:url';
 const START = fileURLToPath(new URL('../start_dev.mjs', import.meta.url));
 const FAKE_EXPO = fileURLToPath(new URL('../test_fixtures/fake_expo.mjs', import.meta.url));
 
-function run(env, args = []) {
+const ROOT = fileURLToPath(new URL('../../', import.meta.url));
+const direct = (args) => [process.execPath, [START, ...args]];
+// npm's shell must not stand between a signal and the script.
+const throughNpm = (args) => ['npm', ['start', '--silent', '--', ...args]];
+
+function run(env, args = [], command = direct) {
   const base = Object.fromEntries(
     Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
   );
-  const child = spawn(process.execPath, [START, ...args], {
+  const child = spawn(...command(args), {
+    cwd: ROOT,
     env: { ...base, DEMO_API_PORT: '0', DEMO_DREAM_API_PORT: '0', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -44,12 +50,13 @@ describe('start_dev.mjs', () => {
   it('points the app at the demo ports unless an address is set, and SIGTERM stops Expo', async () => {
     const explicit = 'https://api.example.test/api/v1/';
     const cases = [
-      ['nothing set', {}, (demo) => demo.main],
-      ['main API set', { EXPO_PUBLIC_API_BASE_URI: explicit }, () => explicit],
-      ['main API set blank', { EXPO_PUBLIC_API_BASE_URI: '  ' }, (demo) => demo.main],
+      ['nothing set', {}, (demo) => demo.main, direct],
+      ['main API set', { EXPO_PUBLIC_API_BASE_URI: explicit }, () => explicit, direct],
+      ['main API set blank', { EXPO_PUBLIC_API_BASE_URI: '  ' }, (demo) => demo.main, direct],
+      ['started by npm start', {}, (demo) => demo.main, throughNpm],
     ];
-    for (const [name, env, expectedMain] of cases) {
-      const started = run({ START_DEV_EXPO_CLI: FAKE_EXPO, ...env }, ['--port', '48099']);
+    for (const [name, env, expectedMain, command] of cases) {
+      const started = run({ START_DEV_EXPO_CLI: FAKE_EXPO, ...env }, ['--port', '48099'], command);
       const expo = await started.expo;
       assert.ok(expo, `${name}: Expo was not started`);
       const main = new URL(started.demo.main);
