@@ -1,0 +1,88 @@
+// What the generated Android project must say. A later feature adds its rows here (and its
+// permission to `allowedPermissions`): payment return URL, billing, web view.
+import assert from 'node:assert/strict';
+
+import { activity, activityNames, metaData, opensLinks, permissions } from './manifest.mjs';
+
+export const appId = 'app.orlume.android';
+export const linkScheme = 'velmora-private';
+export const allowedPermissions = ['android.permission.INTERNET'];
+// The template asks for these and the app uses none of them.
+export const removedPermissions = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+const facebook = { FACEBOOK_APP_ID: '1234567890', FACEBOOK_CLIENT_TOKEN: 'test-client-token' };
+
+/** Each variant is one prebuild with exactly these deployment settings. */
+export const variants = [
+  { name: 'without Facebook settings', settings: {}, facebook: undefined },
+  { name: 'with Facebook settings', settings: facebook, facebook },
+];
+
+const facebookNames = (project) =>
+  [
+    ...Object.keys(metaData(project.manifest)),
+    ...activityNames(project.manifest),
+    ...Object.keys(project.strings),
+  ].filter((name) => /facebook|^fb_/i.test(name));
+
+export const expectations = [
+  {
+    what: `application id and namespace are ${appId}`,
+    check: (project) => {
+      assert.match(project.appGradle, new RegExp(`\\bapplicationId ['"]${appId}['"]`));
+      assert.match(project.appGradle, new RegExp(`\\bnamespace ['"]${appId}['"]`));
+    },
+  },
+  {
+    what: `the main activity opens ${linkScheme}: links`,
+    check: (project) => {
+      const main = activity(project.manifest, '.MainActivity');
+      assert.ok(main, 'no .MainActivity in the manifest');
+      assert.ok(opensLinks(main, linkScheme), `no VIEW/BROWSABLE filter for ${linkScheme}`);
+    },
+  },
+  {
+    what: 'asks only for the permissions the app uses',
+    check: (project) => {
+      assert.deepEqual(permissions(project.manifest).requested, [...allowedPermissions].sort());
+    },
+  },
+  {
+    what: 'removes the unused permissions libraries would merge in',
+    check: (project) => {
+      const { blocked } = permissions(project.manifest);
+      for (const permission of removedPermissions) {
+        assert.ok(blocked.includes(permission), `${permission} is not removed`);
+      }
+    },
+  },
+  {
+    what: 'sets up Facebook login only when its settings are given',
+    check: (project, variant) => {
+      if (!variant.facebook) {
+        assert.deepEqual(facebookNames(project), []);
+        return;
+      }
+      const { FACEBOOK_APP_ID: id, FACEBOOK_CLIENT_TOKEN: token } = variant.facebook;
+      assert.deepEqual(
+        {
+          appId: project.strings.facebook_app_id,
+          clientToken: project.strings.facebook_client_token,
+          scheme: project.strings.fb_login_protocol_scheme,
+        },
+        { appId: id, clientToken: token, scheme: `fb${id}` },
+      );
+      const meta = metaData(project.manifest);
+      assert.equal(meta['com.facebook.sdk.ApplicationId'], '@string/facebook_app_id');
+      assert.equal(meta['com.facebook.sdk.ClientToken'], '@string/facebook_client_token');
+      assert.ok(activity(project.manifest, 'com.facebook.FacebookActivity'));
+      const tab = activity(project.manifest, 'com.facebook.CustomTabActivity');
+      assert.ok(opensLinks(tab, '@string/fb_login_protocol_scheme'), 'no fb<id>: return filter');
+    },
+  },
+];
