@@ -9,11 +9,11 @@ import type {
   FavoriteKind,
   FavoriteRepository,
 } from '@/features/favorites/domain/favorite_repository';
+import { Deferred } from '@/test/async';
 import { renderScreen } from '@/test/render_with_app';
 import type { ArticleDetail } from '@/features/home/domain/article_detail';
 import {
   comment,
-  Deferred,
   detail,
   HeldArticleRepository,
   ScriptedCommentRepository,

@@ -1,8 +1,7 @@
 import { Listenable } from '@/core/listenable';
 import { NetworkFailure } from '@/core/network/api_failure';
 import type { PurchasedPredictionSummary } from '@/features/profile/domain/account_overview';
-import { Deferred } from '@/features/lottery/testing/wire_fixtures';
-import { flush } from '@/features/lottery/testing/fake_repositories';
+import { Deferred, flush } from '@/test/async';
 import { PurchasedPredictionIds } from './purchased_prediction_ids';
 
 class FakeAuth extends Listenable {

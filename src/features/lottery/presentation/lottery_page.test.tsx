@@ -2,14 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { formatDate } from '@/core/format/date_format';
 import { NetworkFailure } from '@/core/network/api_failure';
+import { fakeTimerOptions, settle } from '@/test/async';
 import { renderScreen } from '@/test/render_with_app';
 import type { PredictorPage } from '@/features/lottery/domain/lottery_models';
 import { dashboard, game, offer, predictor } from '@/features/lottery/testing/fake_repositories';
 import {
-  fakeTimerOptions,
   installLotteryFakes,
   resetLotteryFakes,
-  settle,
   type LotteryFakes,
 } from '@/features/lottery/testing/screen_kit';
 import { LotteryPage } from './lottery_page';

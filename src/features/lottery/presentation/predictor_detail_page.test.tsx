@@ -2,14 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NetworkFailure, UnauthorizedFailure } from '@/core/network/api_failure';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { fakeTimerOptions, settle } from '@/test/async';
 import { renderScreen } from '@/test/render_with_app';
 import { PredictionRecordStatus } from '@/features/lottery/domain/lottery_models';
 import { detailOf, offer, predictor, record } from '@/features/lottery/testing/fake_repositories';
 import {
-  fakeTimerOptions,
   installLotteryFakes,
   resetLotteryFakes,
-  settle,
   type LotteryFakes,
 } from '@/features/lottery/testing/screen_kit';
 import { PredictorDetailPage, recordPill } from './predictor_detail_page';
