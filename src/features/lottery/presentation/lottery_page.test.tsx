@@ -208,6 +208,33 @@ describe('LotteryPage', () => {
     expect(screen.getByTestId('predictor-buy-a')).toHaveTextContent('RM 19.90Not available');
   });
 
+  it("never shows a previous user's bought prediction to the next one", async () => {
+    fakes.auth.restoring();
+    fakes.purchased = [
+      {
+        predictionId: 'pred-a',
+        title: 't',
+        predictorName: 'Aunty Lim',
+        publishedAt: new Date(start),
+        status: 'published',
+        resultSummary: undefined,
+        orderNumber: 'o1',
+      },
+    ];
+    await open();
+    expect(fakes.purchasedList).not.toHaveBeenCalled();
+    await act(async () => fakes.auth.signIn('u1'));
+    await settle();
+    expect(fakes.purchasedList).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('predictor-buy-a')).toHaveTextContent('View result');
+    // Another user signs in with a code, and their list cannot be read.
+    fakes.purchasedList.mockRejectedValueOnce(NetworkFailure.instance);
+    await act(async () => fakes.auth.signIn('u2'));
+    await settle();
+    expect(fakes.purchasedList).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('predictor-buy-a')).toHaveTextContent('RM 19.90Not available');
+  });
+
   it('stops its timers when it goes away', async () => {
     const view = await open(1500);
     await view.unmount();

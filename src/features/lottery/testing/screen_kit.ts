@@ -16,6 +16,8 @@ export interface LotteryFakes {
   dashboards: ScriptedDashboardRepository;
   predictors: ScriptedPredictorRepository;
   purchased: PurchasedPredictionSummary[];
+  /** The list load of the bought predictions; answers `purchased` unless told otherwise. */
+  purchasedList: jest.Mock<Promise<PurchasedPredictionSummary[]>, []>;
   purchasedDetail: jest.Mock<Promise<PurchasedPredictionDetail>, [string]>;
   favorites: { add: jest.Mock; remove: jest.Mock; isFavorite: jest.Mock };
   results: jest.Mocked<PublicResultsRepository>;
@@ -28,6 +30,7 @@ export function installLotteryFakes(): LotteryFakes {
     dashboards: new ScriptedDashboardRepository(),
     predictors: new ScriptedPredictorRepository(),
     purchased: [],
+    purchasedList: jest.fn(async () => fakes.purchased),
     purchasedDetail: jest.fn(),
     favorites: {
       add: jest.fn(async () => undefined),
@@ -42,7 +45,7 @@ export function installLotteryFakes(): LotteryFakes {
     auth: new FakeSession(),
   };
   const profiles: Partial<ProfileRepository> = {
-    fetchPurchasedPredictions: async () => fakes.purchased,
+    fetchPurchasedPredictions: () => fakes.purchasedList(),
     fetchPurchasedPrediction: (id: string) => fakes.purchasedDetail(id),
   };
   appDependencies.override({
