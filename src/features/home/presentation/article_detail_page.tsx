@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, Tooltip } from 'react-native-paper';
 
+import { appAuthController } from '@/frame/dependencies/app_auth';
 import { appDependencies } from '@/frame/dependencies/app_dependencies';
 import { appRouter, type RouteParams } from '@/frame/router/app_router';
 import { componentStyles, type AppThemeData } from '@/frame/theme/app_theme';
@@ -15,6 +16,7 @@ import { AppTitleBar } from '@/shared/presentation/app_title_bar';
 import { pageStorage } from '@/shared/presentation/page_storage';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
 import { useMountedRef, useScreenController } from '@/shared/presentation/use_screen_controller';
+import { useFavorite } from '@/features/favorites/application/use_favorite';
 import {
   ArticleDetailController,
   ArticleDetailStatus,
@@ -78,10 +80,6 @@ export function ArticleDetailPage({
   const controller = useScreenController(
     () => new ArticleDetailController(appDependencies().articles, articleId),
   );
-  const [favorites] = useState(() => appDependencies().favorites);
-  const [isFavorite, setIsFavorite] = useState(false);
-  // Once a toggle has landed, a late answer of the first check must not undo it.
-  const toggled = useRef(false);
   const shareButton = useRef<View>(null);
   const shareAnchor = useRef<ShareAnchor>(noAnchor);
   const l10n = useAppLocalizations();
@@ -95,29 +93,14 @@ export function ArticleDetailPage({
 
   useEffect(() => {
     void controller.load();
-    favorites.isFavorite('article', articleId).then(
-      (favorite) => {
-        if (mounted.current && !toggled.current) setIsFavorite(favorite);
-      },
-      // The icon simply stays unfilled.
-      () => undefined,
-    );
-  }, [controller, favorites, articleId, mounted]);
-
-  const toggleFavorite = async () => {
-    // Every tap acts on the value shown at that moment; there is no busy state.
-    const wasFavorite = isFavorite;
-    try {
-      if (wasFavorite) await favorites.remove('article', articleId);
-      else await favorites.add('article', articleId);
-      if (!mounted.current) return;
-      toggled.current = true;
-      // The state this request established, so two quick taps cannot show the opposite.
-      setIsFavorite(!wasFavorite);
-    } catch (error) {
-      if (mounted.current) showMessage(apiActionFailureMessage(l10n, error));
-    }
-  };
+  }, [controller]);
+  const { isFavorite, toggle: toggleFavorite } = useFavorite({
+    repository: appDependencies().favorites,
+    session: appAuthController(),
+    kind: 'article',
+    targetId: articleId,
+    onFailure: (error) => showMessage(apiActionFailureMessage(l10n, error)),
+  });
 
   const share = async () => {
     const detail = controller.detail;
@@ -167,7 +150,7 @@ export function ArticleDetailPage({
                 accessibilityState={{ selected: isFavorite }}
                 aria-pressed={isFavorite}
                 testID="article-favorite"
-                onPress={() => void toggleFavorite()}
+                onPress={toggleFavorite}
               />
             </Tooltip>
           </>

@@ -27,6 +27,7 @@ import { pageStorage } from '@/shared/presentation/page_storage';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
 import { useMountedRef, useScreenController } from '@/shared/presentation/use_screen_controller';
 import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useFavorite } from '@/features/favorites/application/use_favorite';
 import {
   PredictorDetailController,
   PredictorDetailStatus,
@@ -89,12 +90,10 @@ export function PredictorDetailPage({ params }: { params: RouteParams }) {
     () => new PurchasedPredictionIds(appDependencies().profiles, appAuthController()),
   );
   useListenable(purchases);
-  const [favorites] = useState(() => appDependencies().favorites);
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const mounted = useMountedRef();
   const { snack, show, hide } = useSnack();
-  const [isFavorite, setIsFavorite] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const scrollKey = `predictor-${predictorId}`;
@@ -102,14 +101,18 @@ export function PredictorDetailPage({ params }: { params: RouteParams }) {
   useEffect(() => {
     void controller.load();
     purchases.start();
-    favorites.isFavorite('predictor', predictorId).then(
-      (answer) => {
-        if (mounted.current) setIsFavorite(answer);
-      },
-      () => undefined,
-    );
     return () => purchases.dispose();
-  }, [controller, purchases, favorites, predictorId, mounted]);
+  }, [controller, purchases]);
+  const { isFavorite, toggle: toggleFavorite } = useFavorite({
+    repository: appDependencies().favorites,
+    session: appAuthController(),
+    kind: 'predictor',
+    targetId: predictorId,
+    onFailure: (error) => {
+      hide();
+      show(apiActionFailureMessage(l10n, error));
+    },
+  });
 
   useFocusEffect(
     useCallback(() => {
@@ -117,18 +120,6 @@ export function PredictorDetailPage({ params }: { params: RouteParams }) {
       if (offset > 0) scroll.current?.scrollTo({ y: offset, animated: false });
     }, [scrollKey]),
   );
-
-  const toggleFavorite = async () => {
-    try {
-      if (isFavorite) await favorites.remove('predictor', predictorId);
-      else await favorites.add('predictor', predictorId);
-      if (mounted.current) setIsFavorite(!isFavorite);
-    } catch (error) {
-      if (!mounted.current) return;
-      hide();
-      show(apiActionFailureMessage(l10n, error));
-    }
-  };
 
   const showProcessing = useCallback(() => show(l10n.purchasePaymentProcessing), [show, l10n]);
   const { open, dialog } = usePurchasedPredictionOpener({
@@ -251,7 +242,7 @@ export function PredictorDetailPage({ params }: { params: RouteParams }) {
         actions={
           <Appbar.Action
             icon={isFavorite ? 'bookmark' : 'bookmark-outline'}
-            onPress={() => void toggleFavorite()}
+            onPress={toggleFavorite}
             accessibilityLabel={l10n.predictorSaveToFavorites}
             accessibilityState={{ selected: isFavorite }}
             testID="predictor-favorite"
