@@ -23,7 +23,24 @@ export interface AppExtraColors {
   titleBarBackground: string;
   selected: string;
   navigationBar: string;
+  /** The dark card of a predictor's profile and of a draw result, in both brightnesses. */
+  darkCard: DarkCardColors;
 }
+
+export interface DarkCardColors {
+  background: string;
+  text: string;
+  mutedText: string;
+  /** Dividers and number chips on the card. */
+  raised: string;
+}
+
+const darkCard: DarkCardColors = {
+  background: '#241D1A',
+  text: '#FFF8F2',
+  mutedText: '#CDBFB6',
+  raised: '#3A302B',
+};
 
 export interface AppThemeData extends MD3Theme {
   extra: AppExtraColors;
@@ -49,6 +66,7 @@ const overrides: Record<Brightness, { roles: RoleOverrides; extra: AppExtraColor
       titleBarBackground: '#F8F4EF',
       selected: '#FFDAD5',
       navigationBar: '#FFFFFF',
+      darkCard,
     },
   },
   dark: {
@@ -68,6 +86,7 @@ const overrides: Record<Brightness, { roles: RoleOverrides; extra: AppExtraColor
       titleBarBackground: '#10100F',
       selected: '#5B1A17',
       navigationBar: '#171615',
+      darkCard,
     },
   },
 };

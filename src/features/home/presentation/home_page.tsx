@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useScrollToTop } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -9,8 +9,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,12 +17,13 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import logo from '../../../../assets/ui/orlume-logo.png';
 import { appDependencies } from '@/frame/dependencies/app_dependencies';
 import { appRouter, coveringRoutePaths } from '@/frame/router/app_router';
-import { componentStyles, type AppThemeData } from '@/frame/theme/app_theme';
+import { componentStyles } from '@/frame/theme/app_theme';
 import { NetworkFailure } from '@/core/network/api_failure';
 import { useAppLocalizations, useTextScale } from '@/shared/presentation/app_context';
-import { EmptyStatePanel, LoadFailurePanel } from '@/shared/presentation/load_failure_panel';
-import { pageStorage } from '@/shared/presentation/page_storage';
+import { LoadFailurePanel, StatePanel } from '@/shared/presentation/state_panel';
+import { themedStyles } from '@/shared/presentation/themed_styles';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
+import { useRestoredScroll } from '@/shared/presentation/use_restored_scroll';
 import { useMountedRef, useScreenController } from '@/shared/presentation/use_screen_controller';
 import { HomeController, HomeStatus } from '@/features/home/application/home_controller';
 import { ArticleCategory, articleCategories } from '@/features/home/domain/article_summary';
@@ -46,36 +45,18 @@ export function heroHeight(textScale: number): number {
 /** The Home tab: brand, dream banner, categories and the latest six articles. */
 export function HomePage() {
   const controller = useScreenController(() => new HomeController(appDependencies().articles));
-  const theme = useAppTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles();
   const mounted = useMountedRef();
   const scroll = useRef<ScrollView>(null);
-  const restored = useRef(false);
   // Pressing the Home tab again returns the tab to its top.
   useScrollToTop(scroll);
+  // Back on this tab, the list is where the user left it, also where the platform forgot it.
+  const { onScroll, onContentSizeChange } = useRestoredScroll(scroll, scrollKey);
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     void controller.load();
   }, [controller]);
-
-  // Back on this tab, the list is where the user left it, also where the platform forgot it.
-  useFocusEffect(
-    useCallback(() => {
-      const offset = pageStorage.readScrollOffset(scrollKey);
-      if (offset > 0) scroll.current?.scrollTo({ y: offset, animated: false });
-    }, []),
-  );
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    pageStorage.writeScrollOffset(scrollKey, event.nativeEvent.contentOffset.y);
-  };
-  const onContentSizeChange = () => {
-    if (restored.current) return;
-    const offset = pageStorage.readScrollOffset(scrollKey);
-    if (offset > 0) scroll.current?.scrollTo({ y: offset, animated: false });
-    restored.current = true;
-  };
 
   const refresh = async () => {
     setRefreshing(true);
@@ -112,7 +93,7 @@ function TopBar() {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const { factor } = useTextScale();
-  const styles = makeStyles(theme);
+  const styles = useStyles();
   return (
     <View style={styles.topBar}>
       <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
@@ -156,9 +137,8 @@ function TopBar() {
 /** The dream-interpretation banner. */
 function HeroCard() {
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
   const { factor } = useTextScale();
-  const styles = makeStyles(theme);
+  const styles = useStyles();
   const open = hasRoute('/home/dream') ? () => void appRouter().push('/home/dream') : undefined;
   return (
     <Pressable
@@ -209,8 +189,7 @@ function CategoryBar({
   onSelected: (category: ArticleCategory) => void;
 }) {
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles();
   // With no category chosen (all categories), the first chip stands for them.
   const highlighted = selected ?? ArticleCategory.featured;
   return (
@@ -243,9 +222,8 @@ function CategoryBar({
 
 function SectionHeader({ category }: { category: ArticleCategory | undefined }) {
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
   const { factor } = useTextScale();
-  const styles = makeStyles(theme);
+  const styles = useStyles();
   const stacked = factor > 1.5;
   return (
     <View style={[styles.header, stacked && styles.headerStacked]} testID="home-section-header">
@@ -270,8 +248,7 @@ function SectionHeader({ category }: { category: ArticleCategory | undefined }) 
 
 function HomeContent({ controller }: { controller: HomeController }) {
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles();
   // Trying again starts over from all categories; pulling to refresh keeps the category.
   const retry = () => void controller.load();
   switch (controller.status) {
@@ -291,11 +268,11 @@ function HomeContent({ controller }: { controller: HomeController }) {
       );
     case HomeStatus.empty:
       return (
-        <EmptyStatePanel
+        <StatePanel
           testID="home-empty"
           icon="inbox-outline"
           title={l10n.newsEmptyTitle}
-          text={l10n.newsEmptyMessage}
+          message={l10n.newsEmptyMessage}
         />
       );
     case HomeStatus.offline:
@@ -310,8 +287,8 @@ function HomeContent({ controller }: { controller: HomeController }) {
   }
 }
 
-function makeStyles(theme: AppThemeData) {
-  return StyleSheet.create({
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.extra.screenBackground },
     content: { paddingBottom: 24 },
     topBar: {
@@ -382,5 +359,5 @@ function makeStyles(theme: AppThemeData) {
     headerTitle: { flex: 1 },
     headerButtonStacked: { alignSelf: 'flex-end' },
     progress: { marginVertical: 48 },
-  });
-}
+  }),
+);

@@ -5,11 +5,11 @@ import { Text } from 'react-native-paper';
 import { componentStyles } from '@/frame/theme/app_theme';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
+import { useSecondTicker } from '@/shared/presentation/use_second_ticker';
 import { remainingTime } from '@/features/lottery/application/draw_countdown';
 import type { PredictionOffer, PredictorSummary } from '@/features/lottery/domain/lottery_models';
 import { compactOfferLabel, formatOfferPrice, prizeLabel, streakLabel } from './lottery_labels';
 import { PredictorAvatar } from './predictor_avatar';
-import { useSecondTicker } from './use_second_ticker';
 
 export interface PredictorCardProps {
   predictor: PredictorSummary;

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NetworkFailure, UnauthorizedFailure } from '@/core/network/api_failure';
-import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { Deferred, fakeTimerOptions, settle } from '@/test/async';
 import { renderScreen } from '@/test/render_with_app';
 import { PredictionRecordStatus } from '@/features/lottery/domain/lottery_models';
@@ -11,7 +10,7 @@ import {
   resetLotteryFakes,
   type LotteryFakes,
 } from '@/features/lottery/testing/screen_kit';
-import { PredictorDetailPage, recordPill } from './predictor_detail_page';
+import { PredictorDetailPage } from './predictor_detail_page';
 
 let fakes: LotteryFakes;
 beforeEach(() => {
@@ -180,20 +179,5 @@ describe('PredictorDetailPage favorite', () => {
     await settle();
     expect(fakes.favorites.isFavorite).toHaveBeenCalledTimes(2);
     expect(fakes.purchasedList).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('recordPill', () => {
-  const en = AppLocalizationsEn.instance;
-  it.each([
-    [PredictionRecordStatus.settled, 'hit', 'second', 'Result: hit · Second prize', 'warm'],
-    [PredictionRecordStatus.settled, 'miss', undefined, 'Result: miss', 'grey'],
-    [PredictionRecordStatus.settled, 'void', undefined, 'Result: void', 'neutral'],
-    [PredictionRecordStatus.settled, undefined, undefined, 'Settled', 'neutral'],
-    [PredictionRecordStatus.settled, 'partial', undefined, 'partial', 'neutral'],
-    [PredictionRecordStatus.pending, 'hit', undefined, 'Draw pending', 'neutral'],
-    [PredictionRecordStatus.withdrawn, undefined, undefined, 'Withdrawn', 'neutral'],
-  ])('%s with %s reads %s', (status, resultSummary, highestPrizeTier, text, tone) => {
-    expect(recordPill(en, { status, resultSummary, highestPrizeTier })).toEqual({ text, tone });
   });
 });

@@ -10,7 +10,7 @@ import {
   type LotteryFakes,
 } from '@/features/lottery/testing/screen_kit';
 import { OperatorLogo } from './lottery_page_filters';
-import { PublicResultsPage } from './lottery_subpages';
+import { PublicResultsPage } from './public_results_page';
 
 const drawnAt = new Date('2026-03-01T11:00:00Z');
 const value = (text: string) => ({ value: text });
