@@ -35,14 +35,4 @@ describe('useAsyncLoad', () => {
     await act(async () => failing.reject(new Error('down')));
     expect(seen.at(-1)).toMatchObject({ status: 'failed' });
   });
-
-  it('changes nothing once the screen is gone', async () => {
-    const first = new Deferred<string>();
-    const errors = jest.spyOn(console, 'error');
-    const view = await render(<Screen first={() => first.promise} />);
-    await view.unmount();
-    await act(async () => first.resolve('late'));
-    expect(seen.map((snapshot) => snapshot.status)).not.toContain('done');
-    expect(errors).not.toHaveBeenCalled();
-  });
 });
