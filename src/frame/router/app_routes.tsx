@@ -7,7 +7,7 @@ import { AllArticlesPage } from '@/features/home/presentation/all_articles_page'
 import { ArticleDetailRoute } from '@/features/home/presentation/article_detail_page';
 import { HomePage } from '@/features/home/presentation/home_page';
 import { LotteryPage } from '@/features/lottery/presentation/lottery_page';
-import { PublicResultsPage } from '@/features/lottery/presentation/lottery_subpages';
+import { PublicResultsPage } from '@/features/lottery/presentation/public_results_page';
 import { PredictorDetailPage } from '@/features/lottery/presentation/predictor_detail_page';
 import { PredictorRankingPage } from '@/features/lottery/presentation/predictor_ranking_page';
 import { ProfilePage } from '@/features/profile/presentation/profile_page';

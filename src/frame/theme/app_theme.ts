@@ -13,17 +13,22 @@ import {
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import type { MD3Type, MD3Typescale } from 'react-native-paper/lib/typescript/types';
 
-import type { AppExtraColors, AppThemeData } from '@/shared/presentation/theme_tokens';
-
-export {
-  componentStyles,
-  type AppExtraColors,
-  type AppThemeData,
+import type {
+  AppExtraColors,
+  AppThemeData,
+  DarkCardColors,
 } from '@/shared/presentation/theme_tokens';
 
 export const seedColor = '#E9302A';
 
 type Brightness = 'light' | 'dark';
+
+const darkCard: DarkCardColors = {
+  background: '#241D1A',
+  text: '#FFF8F2',
+  mutedText: '#CDBFB6',
+  raised: '#3A302B',
+};
 
 type RoleOverrides = Partial<Omit<MD3Theme['colors'], 'elevation'>>;
 
@@ -45,6 +50,7 @@ const overrides: Record<Brightness, { roles: RoleOverrides; extra: AppExtraColor
       titleBarBackground: '#F8F4EF',
       selected: '#FFDAD5',
       navigationBar: '#FFFFFF',
+      darkCard,
     },
   },
   dark: {
@@ -64,6 +70,7 @@ const overrides: Record<Brightness, { roles: RoleOverrides; extra: AppExtraColor
       titleBarBackground: '#10100F',
       selected: '#5B1A17',
       navigationBar: '#171615',
+      darkCard,
     },
   },
 };

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { componentStyles, type AppThemeData } from './theme_tokens';
-import { useAppTheme } from './use_app_theme';
+import { themedStyles } from './themed_styles';
+import { componentStyles } from './theme_tokens';
 
 interface Props {
   title: string;
@@ -14,8 +14,7 @@ interface Props {
 
 /** The screens' title bar: screen background, no elevation, title at the start. */
 export function AppTitleBar({ title, onBack, actions }: Props) {
-  const theme = useAppTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles();
   return (
     <Appbar.Header style={styles.bar} elevated={false} statusBarHeight={undefined}>
       {onBack ? <Appbar.BackAction onPress={onBack} testID="title-bar-back" /> : null}
@@ -25,13 +24,13 @@ export function AppTitleBar({ title, onBack, actions }: Props) {
   );
 }
 
-function makeStyles(theme: AppThemeData) {
-  return StyleSheet.create({
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
     bar: { backgroundColor: theme.extra.titleBarBackground, elevation: 0 },
     title: {
       ...theme.fonts.titleLarge,
       color: theme.colors.onSurface,
       fontWeight: componentStyles.titleBarWeight,
     },
-  });
-}
+  }),
+);

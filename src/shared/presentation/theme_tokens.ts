@@ -9,6 +9,16 @@ export interface AppExtraColors {
   titleBarBackground: string;
   selected: string;
   navigationBar: string;
+  /** The dark card of a predictor's profile and of a draw result, in both brightnesses. */
+  darkCard: DarkCardColors;
+}
+
+export interface DarkCardColors {
+  background: string;
+  text: string;
+  mutedText: string;
+  /** Dividers and number chips on the card. */
+  raised: string;
 }
 
 export interface AppThemeData extends MD3Theme {

@@ -40,6 +40,11 @@ export class AuthController extends Listenable {
     super();
   }
 
+  /** Until this is false, a request would go without the session's token (or with a stale one). */
+  get isRestoring(): boolean {
+    return this.status === AuthStatus.restoring;
+  }
+
   /** Restores the stored session or creates an anonymous one; joins a restoration not yet begun. */
   restore(): Promise<void> {
     this._queuedRestore ??= this._exclusive(() => {

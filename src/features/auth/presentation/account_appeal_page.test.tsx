@@ -3,18 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
 import { appRouter } from '@/frame/router/app_router';
 import { NetworkFailure, ServerFailure, UnauthorizedFailure } from '@/core/network/api_failure';
+import { Deferred } from '@/test/async';
 import { renderScreen } from '@/test/render_with_app';
 import type { AccountAppealRepository } from '@/features/auth/domain/account_appeal_repository';
 import { AccountAppealPage } from './account_appeal_page';
-
-class Deferred<T> {
-  resolve!: (value: T) => void;
-  reject!: (error: unknown) => void;
-  readonly promise = new Promise<T>((resolve, reject) => {
-    this.resolve = resolve;
-    this.reject = reject;
-  });
-}
 
 let repository: { requestCode: jest.Mock; submit: jest.Mock } & AccountAppealRepository;
 

@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { Button, type TextInput } from 'react-native-paper';
 
 import { appRouter } from '@/frame/router/app_router';
-import { componentStyles, type AppThemeData } from '@/frame/theme/app_theme';
+import { componentStyles, type AppThemeData } from '@/shared/presentation/theme_tokens';
 
 export const codeLength = 4;
 

@@ -8,6 +8,7 @@ import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_
 import { routePath, type AppPath, type RouteParamsOf } from '@/frame/router/app_paths';
 import { AppRouter, appRouter } from '@/frame/router/app_router';
 import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
+import { Deferred, fakeTimerOptions, settle } from '@/test/async';
 import { renderScreen, wrap } from '@/test/render_with_app';
 import { AuthController } from '@/features/auth/application/auth_controller';
 import {
@@ -27,15 +28,6 @@ const demoCode = '2468';
 const guest: AuthUser = { id: 'guest-1', email: undefined, isAnonymous: true };
 const allMethods: AuthCapabilities = { email: true, apple: true, google: true, facebook: true };
 const demoMethods: AuthCapabilities = { email: true, apple: false, google: false, facebook: true };
-
-class Deferred<T> {
-  resolve!: (value: T) => void;
-  reject!: (error: unknown) => void;
-  readonly promise = new Promise<T>((resolve, reject) => {
-    this.resolve = resolve;
-    this.reject = reject;
-  });
-}
 
 /** The server side of sign-in, scripted: one demo code, registered users by e-mail. */
 class ScriptedAuthRepository implements AuthRepository {
@@ -77,7 +69,7 @@ let gateway: { authenticate: jest.Mock };
 let controller: AuthController;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers(fakeTimerOptions);
   repository = new ScriptedAuthRepository();
   gateway = {
     authenticate: jest.fn(async () => ({ idToken: 'fb-token', name: '' })),
@@ -95,15 +87,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Lets every pending answer arrive and `ms` of timers run (frames included). */
-async function settle(ms = 20) {
-  await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-    jest.advanceTimersByTime(ms);
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
 interface OpenOptions {
   params?: RouteParamsOf<'/login'>;
   below?: string[];
@@ -114,7 +97,7 @@ interface OpenOptions {
 async function openLogin({ params = {}, below, session = true }: OpenOptions = {}) {
   if (session) await controller.restore();
   const view = await renderScreen('/login', LoginPage, params, { below });
-  await settle();
+  await settle(20);
   return view;
 }
 
@@ -137,7 +120,7 @@ async function signInWithCode(email: string, code = demoCode) {
   await requestCodeFor(email);
   await fireEvent.changeText(byId('login-code'), code);
   await fireEvent.press(byId('email-sign-in'));
-  await settle();
+  await settle(20);
 }
 
 describe('sign-in controls', () => {
@@ -192,14 +175,14 @@ describe('capabilities', () => {
     await controller.restore();
     await renderScreen('/login', LoginPage, { mode: 'login' }, { below: ['/profile'] });
     expect(repository.fetchCapabilities).not.toHaveBeenCalled();
-    await settle();
+    await settle(20);
     expect(repository.fetchCapabilities).toHaveBeenCalledTimes(1);
     expect(byId('login-capabilities-loading')).toBeTruthy();
     expect(byId('get-verification-code')).toBeDisabled();
     expect(screen.queryByText(configurationNote)).toBeNull();
 
     await act(async () => capabilities.resolve(allMethods));
-    await settle();
+    await settle(20);
     expect(screen.queryByTestId('login-capabilities-loading')).toBeNull();
     expect(byId('get-verification-code')).toBeEnabled();
   });
@@ -211,7 +194,7 @@ describe('capabilities', () => {
 
     repository.capabilities = allMethods;
     await fireEvent.press(screen.getByText('Try again'));
-    await settle();
+    await settle(20);
     expect(repository.fetchCapabilities).toHaveBeenCalledTimes(2);
     expect(screen.queryByText(configurationNote)).toBeNull();
     expect(byId('get-verification-code')).toBeEnabled();
@@ -318,7 +301,7 @@ describe('languages', () => {
     async (language, getCode, countdown, sent) => {
       await controller.restore();
       await renderScreen('/login', LoginPage, { mode: 'login' }, { below: ['/profile'], language });
-      await settle();
+      await settle(20);
       expect(screen.getByText(getCode)).toBeTruthy();
       await requestCodeFor('mia@x.io');
       await settle(1000);
@@ -389,7 +372,7 @@ describe('closing', () => {
     const { router } = await openLogin({ params, below: ['/profile'], session: false });
     const pop = jest.spyOn(router, 'pop');
     await act(async () => controller.restore());
-    await settle();
+    await settle(20);
     if (closes) {
       expect(pop).toHaveBeenCalledWith(true);
       expect(router.canPop()).toBe(false);
@@ -409,7 +392,7 @@ describe('closing', () => {
 
     // Later notifications of the sign-in state must not navigate again.
     await fireEvent.press(screen.getByText('Try again'));
-    await settle();
+    await settle(20);
     expect(go).toHaveBeenCalledTimes(1);
     expect(pop).not.toHaveBeenCalled();
   });
@@ -484,7 +467,7 @@ describe('gated actions', () => {
         .push<boolean>(path)
         .then((ok) => (outcome = { ok }));
     });
-    await settle();
+    await settle(20);
     return () => outcome;
   }
 
@@ -506,7 +489,7 @@ describe('gated actions', () => {
     await renderGatedScreen();
     const outcome = await pushLogin(routePath('/login', { mode: 'bind' }));
     await fireEvent.press(byId('title-bar-back'));
-    await settle();
+    await settle(20);
     expect(outcome()).toEqual({ ok: undefined });
   });
 
@@ -520,17 +503,17 @@ describe('gated actions', () => {
     const router = await renderGatedScreen();
     const outcome = await pushLogin(routePath('/login'));
     await fireEvent.press(screen.getByText('Appeal a blocked account'));
-    await settle();
+    await settle(20);
     expect(screen.getByText('Account appeal')).toBeTruthy();
 
     await act(async () => restoring.resolve(guest));
-    await settle();
+    await settle(20);
     // The appeal page stays; the login page answers once it is shown again.
     expect(router.location).toBe('/account-appeal');
     expect(outcome()).toBeUndefined();
 
     await fireEvent.press(byId('title-bar-back'));
-    await settle();
+    await settle(20);
     expect(outcome()).toEqual({ ok: true });
     expect(screen.getByText('Home screen')).toBeTruthy();
   });

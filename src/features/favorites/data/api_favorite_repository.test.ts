@@ -1,5 +1,5 @@
-import { ApiClient } from '@/core/network/api_client';
 import { FormatError } from '@/core/network/api_failure';
+import { clientFor } from '@/test/api_client';
 import { FakeServer } from '@/test/fake_server';
 import { ApiFavoriteRepository } from './api_favorite_repository';
 
@@ -7,12 +7,7 @@ function setUp(answer: unknown = { items: [] }) {
   const server = new FakeServer().on('GET me/favorites', () => ({ status: 200, body: answer }));
   server.on('POST me/favorites', () => ({ status: 201 }));
   server.on('DELETE me/favorites/article/x%2Fy', () => ({ status: 204 }));
-  const client = new ApiClient({
-    baseUri: server.baseUri,
-    tokens: { accessToken: 't', clearIfCurrent: async () => false },
-    language: () => 'en',
-    fetch: server.fetch,
-  });
+  const client = clientFor(server);
   return { server, repository: new ApiFavoriteRepository(client) };
 }
 

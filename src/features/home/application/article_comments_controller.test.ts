@@ -1,6 +1,7 @@
 import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
-import { comment, Deferred, ScriptedCommentRepository } from '@/features/home/testing/fakes';
+import { comment, ScriptedCommentRepository } from '@/features/home/testing/fakes';
 import type { ArticleComment } from '@/features/home/domain/article_comment';
+import { Deferred } from '@/test/async';
 import { ArticleCommentsController } from './article_comments_controller';
 
 function setUp(comments: readonly ArticleComment[] = []) {

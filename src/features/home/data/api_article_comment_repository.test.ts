@@ -1,5 +1,5 @@
-import { ApiClient } from '@/core/network/api_client';
 import { FormatError } from '@/core/network/api_failure';
+import { clientFor } from '@/test/api_client';
 import { FakeServer } from '@/test/fake_server';
 import { ApiArticleCommentRepository } from './api_article_comment_repository';
 
@@ -18,12 +18,7 @@ function setUp(body?: unknown, status = 200) {
     .on('POST articles/x%2Fy/comments', () => ({ status: 201, body: { id: 'new' } }))
     .on('POST article-comments/c%201/report', () => ({ status: 204 }))
     .on('POST users/u%2F1/block', () => ({ status: 200, body: 'ignored' }));
-  const client = new ApiClient({
-    baseUri: server.baseUri,
-    tokens: { accessToken: 't', clearIfCurrent: async () => false },
-    language: () => 'en',
-    fetch: server.fetch,
-  });
+  const client = clientFor(server);
   return { server, repository: new ApiArticleCommentRepository(client) };
 }
 

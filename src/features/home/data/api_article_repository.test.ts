@@ -1,5 +1,6 @@
 import { ApiClient } from '@/core/network/api_client';
 import { FormatError, NetworkFailure } from '@/core/network/api_failure';
+import { clientFor } from '@/test/api_client';
 import { FakeServer } from '@/test/fake_server';
 import { ArticleCategory } from '@/features/home/domain/article_summary';
 import { ApiArticleRepository } from './api_article_repository';
@@ -15,12 +16,7 @@ const article = {
 
 function setUp(route: string, answer: () => { status: number; body?: unknown }) {
   const server = new FakeServer().on(route, answer);
-  const client = new ApiClient({
-    baseUri: server.baseUri,
-    tokens: { accessToken: 't', clearIfCurrent: async () => false },
-    language: () => 'en',
-    fetch: server.fetch,
-  });
+  const client = clientFor(server);
   return { server, repository: new ApiArticleRepository(client) };
 }
 

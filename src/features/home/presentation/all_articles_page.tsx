@@ -15,16 +15,17 @@ import { Text } from 'react-native-paper';
 
 import { appDependencies } from '@/frame/dependencies/app_dependencies';
 import { appRouter } from '@/frame/router/app_router';
-import { componentStyles, type AppThemeData } from '@/frame/theme/app_theme';
+import { componentStyles } from '@/shared/presentation/theme_tokens';
 import { NetworkFailure } from '@/core/network/api_failure';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
 import {
-  EmptyStatePanel,
   LoadFailurePanel,
   LoadMoreFailureRow,
-} from '@/shared/presentation/load_failure_panel';
+  StatePanel,
+} from '@/shared/presentation/state_panel';
+import { themedStyles } from '@/shared/presentation/themed_styles';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
 import { useMountedRef, useScreenController } from '@/shared/presentation/use_screen_controller';
 import {
@@ -54,8 +55,7 @@ export function AllArticlesPage() {
     () => new ArticleListController(appDependencies().articles),
   );
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles();
   const mounted = useMountedRef();
   const [refreshing, setRefreshing] = useState(false);
 
@@ -95,11 +95,11 @@ export function AllArticlesPage() {
         ) : null;
       case ArticleListStatus.empty:
         return (
-          <EmptyStatePanel
+          <StatePanel
             testID="articles-empty"
             icon="inbox-outline"
             title={l10n.newsEmptyTitle}
-            text={l10n.newsEmptyMessage}
+            message={l10n.newsEmptyMessage}
           />
         );
       case ArticleListStatus.offline:
@@ -159,7 +159,7 @@ function Filters({
 }) {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles();
   return (
     <ScrollView
       horizontal
@@ -191,8 +191,8 @@ function Filters({
   );
 }
 
-function makeStyles(theme: AppThemeData) {
-  return StyleSheet.create({
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.extra.screenBackground },
     content: { flexGrow: 1, paddingBottom: 24 },
     chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
@@ -211,5 +211,5 @@ function makeStyles(theme: AppThemeData) {
     chipTextOn: { color: theme.colors.primary },
     progress: { marginTop: 96 },
     more: { marginVertical: 16 },
-  });
-}
+  }),
+);

@@ -3,12 +3,12 @@ import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'reac
 import { Text } from 'react-native-paper';
 
 import editorialSheet from '../../../../assets/ui/velmora-editorial-v1.png';
-import { componentStyles, type AppThemeData } from '@/frame/theme/app_theme';
+import { componentStyles } from '@/shared/presentation/theme_tokens';
 import { formatDate } from '@/core/format/date_format';
 import { hasUriScheme } from '@/core/wire/uri_rules';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
-import { useAppTheme } from '@/shared/presentation/use_app_theme';
+import { themedStyles } from '@/shared/presentation/themed_styles';
 import { ArticleCategory, type ArticleSummary } from '@/features/home/domain/article_summary';
 
 export function categoryLabel(l10n: AppLocalizations, category: ArticleCategory): string {
@@ -48,8 +48,7 @@ const cardPicture = { width: 105, height: 89, radius: 11 };
 /** One feed item: text on the left, the cover on the right; a tap anywhere opens it. */
 export function ArticleCard({ article, onTap }: { article: ArticleSummary; onTap: () => void }) {
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onTap}
@@ -175,8 +174,8 @@ function SpriteCover({ category, box }: { category: ArticleCategory; box: Size }
 
 const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });
 
-function makeStyles(theme: AppThemeData) {
-  return StyleSheet.create({
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
     card: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -202,5 +201,5 @@ function makeStyles(theme: AppThemeData) {
       overflow: 'hidden',
       backgroundColor: theme.colors.surfaceVariant,
     },
-  });
-}
+  }),
+);

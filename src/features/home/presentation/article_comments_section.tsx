@@ -6,7 +6,7 @@ import { Avatar, Button, Divider, IconButton, Menu, Text, TextInput } from 'reac
 import { appAuthController } from '@/frame/dependencies/app_auth';
 import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
-import { componentStyles, type AppThemeData } from '@/frame/theme/app_theme';
+import { componentStyles } from '@/shared/presentation/theme_tokens';
 import { firstGrapheme } from '@/core/text/grapheme';
 import {
   apiActionFailureMessage,
@@ -15,6 +15,7 @@ import {
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
 import { useMountedRef, useScreenController } from '@/shared/presentation/use_screen_controller';
+import { themedStyles } from '@/shared/presentation/themed_styles';
 import {
   ArticleCommentsController,
   type CommentActionOutcome,
@@ -49,7 +50,7 @@ export function ArticleCommentsSection({ articleId, repository, showMessage }: P
   );
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles();
   const mounted = useMountedRef();
   const [text, setText] = useState('');
   const [contentHeight, setContentHeight] = useState(0);
@@ -179,7 +180,7 @@ function CommentRow({
 }) {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles();
   const [menuOpen, setMenuOpen] = useState(false);
   const menuButton = (
     <IconButton
@@ -245,8 +246,8 @@ function CommentRow({
   );
 }
 
-function makeStyles(theme: AppThemeData) {
-  return StyleSheet.create({
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
     section: { marginTop: 8 },
     heading: { flexDirection: 'row', alignItems: 'center', paddingTop: 18, paddingBottom: 10 },
     headingTitle: { flex: 1 },
@@ -288,5 +289,5 @@ function makeStyles(theme: AppThemeData) {
       backgroundColor: theme.extra.selected,
     },
     staffText: { color: theme.colors.primary },
-  });
-}
+  }),
+);

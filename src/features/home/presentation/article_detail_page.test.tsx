@@ -4,16 +4,16 @@ import { appAuthController } from '@/frame/dependencies/app_auth';
 import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
 import { appRouter } from '@/frame/router/app_router';
 import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
-import type { AuthController } from '@/features/auth/application/auth_controller';
 import type {
   FavoriteKind,
   FavoriteRepository,
 } from '@/features/favorites/domain/favorite_repository';
+import { Deferred } from '@/test/async';
+import { FakeSession, installFakeSession } from '@/test/fake_session';
 import { renderScreen } from '@/test/render_with_app';
 import type { ArticleDetail } from '@/features/home/domain/article_detail';
 import {
   comment,
-  Deferred,
   detail,
   HeldArticleRepository,
   ScriptedCommentRepository,
@@ -51,7 +51,7 @@ class ScriptedFavorites implements FavoriteRepository {
 let articles: HeldArticleRepository;
 let comments: ScriptedCommentRepository;
 let favorites: ScriptedFavorites;
-let user: { id: string } | undefined;
+let session: FakeSession;
 const openLink = jest.fn(async (_url: string) => true);
 const shareArticle = jest.fn(async (_text: string) => undefined);
 
@@ -59,7 +59,6 @@ beforeEach(() => {
   articles = new HeldArticleRepository();
   comments = new ScriptedCommentRepository();
   favorites = new ScriptedFavorites();
-  user = { id: 'guest-1' };
   openLink.mockClear().mockResolvedValue(true);
   shareArticle.mockClear().mockResolvedValue(undefined);
   appDependencies.override({
@@ -67,11 +66,8 @@ beforeEach(() => {
     articleComments: comments,
     favorites,
   } as unknown as AppDependencies);
-  appAuthController.override({
-    get user() {
-      return user;
-    },
-  } as unknown as AuthController);
+  session = installFakeSession();
+  session.signIn('guest-1');
 });
 
 afterEach(() => {
@@ -190,16 +186,32 @@ describe('ArticleDetailPage', () => {
   });
 
   describe('favorite', () => {
-    it('shows the saved state and sends two requests for two quick taps', async () => {
+    it('sends one request for two quick taps, and the next tap acts on its result', async () => {
       await show();
       expect(favorites.calls).toEqual(['check article a1']);
       favorites.holdWrites = true;
       await fireEvent.press(byId('article-favorite'));
       await fireEvent.press(byId('article-favorite'));
-      expect(favorites.calls.slice(1)).toEqual(['add article a1', 'add article a1']);
+      expect(favorites.calls.slice(1)).toEqual(['add article a1']);
       await act(async () => favorites.held.forEach((held) => held.resolve()));
-      // Both requests made it a favorite; the icon says so.
       expect(byId('article-favorite').props.accessibilityState.selected).toBe(true);
+      favorites.holdWrites = false;
+      await fireEvent.press(byId('article-favorite'));
+      expect(favorites.calls.at(-1)).toBe('remove article a1');
+    });
+
+    it('checks only once the session has restored, and again for another user', async () => {
+      session.restoring();
+      favorites.favorite = true;
+      await show();
+      expect(favorites.calls).toEqual([]);
+      await act(async () => session.signIn('guest-1'));
+      expect(favorites.calls).toEqual(['check article a1']);
+      expect(byId('article-favorite').props.accessibilityState.selected).toBe(true);
+      favorites.favorite = false;
+      await act(async () => session.signIn('user-2'));
+      expect(favorites.calls).toEqual(['check article a1', 'check article a1']);
+      expect(byId('article-favorite').props.accessibilityState.selected).toBe(false);
     });
 
     it('removes a favorite and tells a failed toggle without changing the icon', async () => {
@@ -261,7 +273,7 @@ describe('ArticleDetailPage', () => {
     });
 
     it('opens the login page without a user and goes on only when it answers true', async () => {
-      user = undefined;
+      session.signOut();
       const view = await show();
       const push = jest.spyOn(view.router, 'push').mockResolvedValueOnce(undefined);
       await fireEvent.changeText(byId('comment-input'), 'Hello');

@@ -1,21 +1,28 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, Tooltip } from 'react-native-paper';
 
+import { appAuthController } from '@/frame/dependencies/app_auth';
 import { appDependencies } from '@/frame/dependencies/app_dependencies';
 import { routePath, type RouteParamsOf } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
-import { componentStyles, type AppThemeData } from '@/frame/theme/app_theme';
+import { componentStyles } from '@/shared/presentation/theme_tokens';
 import { formatDate } from '@/core/format/date_format';
 import { shareText, type ShareAnchor, type ShareText } from '@/core/platform/share_sheet';
 import { openExternalUrl, type UrlLauncher } from '@/core/platform/url_launcher';
 import { apiActionFailureMessage } from '@/shared/presentation/api_failure_message';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
-import { pageStorage } from '@/shared/presentation/page_storage';
+import { StatePanel } from '@/shared/presentation/state_panel';
+import { themedStyles } from '@/shared/presentation/themed_styles';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
+import {
+  useRestoredScroll,
+  useScrollPositionOfVisit,
+} from '@/shared/presentation/use_restored_scroll';
 import { useMountedRef, useScreenController } from '@/shared/presentation/use_screen_controller';
+import { useSnackMessage } from '@/shared/presentation/use_snack_message';
+import { useFavorite } from '@/features/favorites/application/use_favorite';
 import {
   ArticleDetailController,
   ArticleDetailStatus,
@@ -23,7 +30,6 @@ import {
 import type { ArticleDetail } from '@/features/home/domain/article_detail';
 import { ArticleCommentsSection } from './article_comments_section';
 import { ArticleImage } from './article_card';
-import { useSnackMessage } from './snack_message';
 
 /**
  * Paragraphs are separated by blank lines (a line holding only spaces is blank too); each is
@@ -83,46 +89,27 @@ export function ArticleDetailPage({
   const controller = useScreenController(
     () => new ArticleDetailController(appDependencies().articles, articleId),
   );
-  const [favorites] = useState(() => appDependencies().favorites);
-  const [isFavorite, setIsFavorite] = useState(false);
-  // Once a toggle has landed, a late answer of the first check must not undo it.
-  const toggled = useRef(false);
   const shareButton = useRef<View>(null);
   const shareAnchor = useRef<ShareAnchor>(noAnchor);
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles();
   const mounted = useMountedRef();
-  const [showMessage, snack] = useSnackMessage();
+  const { show: showMessage, snack } = useSnackMessage();
   const scrollKey = `article-${articleId}`;
   // The position outlives a reload of the article (its body is built anew), not the visit.
-  useEffect(() => () => pageStorage.forget(scrollKey), [scrollKey]);
+  useScrollPositionOfVisit(scrollKey);
 
   useEffect(() => {
     void controller.load();
-    favorites.isFavorite('article', articleId).then(
-      (favorite) => {
-        if (mounted.current && !toggled.current) setIsFavorite(favorite);
-      },
-      // The icon simply stays unfilled.
-      () => undefined,
-    );
-  }, [controller, favorites, articleId, mounted]);
-
-  const toggleFavorite = async () => {
-    // Every tap acts on the value shown at that moment; there is no busy state.
-    const wasFavorite = isFavorite;
-    try {
-      if (wasFavorite) await favorites.remove('article', articleId);
-      else await favorites.add('article', articleId);
-      if (!mounted.current) return;
-      toggled.current = true;
-      // The state this request established, so two quick taps cannot show the opposite.
-      setIsFavorite(!wasFavorite);
-    } catch (error) {
-      if (mounted.current) showMessage(apiActionFailureMessage(l10n, error));
-    }
-  };
+  }, [controller]);
+  const { isFavorite, toggle: toggleFavorite } = useFavorite({
+    repository: appDependencies().favorites,
+    session: appAuthController(),
+    kind: 'article',
+    targetId: articleId,
+    onFailure: (error) => showMessage(apiActionFailureMessage(l10n, error)),
+  });
 
   const share = async () => {
     const detail = controller.detail;
@@ -174,7 +161,7 @@ export function ArticleDetailPage({
                 accessibilityState={{ selected: isFavorite }}
                 aria-pressed={isFavorite}
                 testID="article-favorite"
-                onPress={() => void toggleFavorite()}
+                onPress={toggleFavorite}
               />
             </Tooltip>
           </>
@@ -221,16 +208,10 @@ function ArticleBody({
 }) {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles();
   const { summary } = detail;
   const scroll = useRef<ScrollView>(null);
-  const restored = useRef(false);
-  const restore = () => {
-    if (restored.current) return;
-    restored.current = true;
-    const offset = pageStorage.readScrollOffset(scrollKey);
-    if (offset > 0) scroll.current?.scrollTo({ y: offset, animated: false });
-  };
+  const { onScroll, onContentSizeChange } = useRestoredScroll(scroll, scrollKey);
   const paragraphStyle = {
     ...theme.fonts.bodyLarge,
     lineHeight: theme.fonts.bodyLarge.fontSize * 1.8,
@@ -240,11 +221,9 @@ function ArticleBody({
       ref={scroll}
       contentContainerStyle={styles.body}
       testID={`article-${summary.id}`}
-      onScroll={(event) =>
-        pageStorage.writeScrollOffset(scrollKey, event.nativeEvent.contentOffset.y)
-      }
+      onScroll={onScroll}
       scrollEventThrottle={32}
-      onContentSizeChange={restore}
+      onContentSizeChange={onContentSizeChange}
     >
       <Text variant="labelLarge" style={styles.source}>
         {summary.sourceName}
@@ -282,27 +261,19 @@ function ArticleBody({
 
 function DetailMessage({ offline, onRetry }: { offline: boolean; onRetry: () => void }) {
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
-  const styles = makeStyles(theme);
   return (
-    <View style={styles.message} testID={offline ? 'article-offline' : 'article-failed'}>
-      <MaterialCommunityIcons
-        name={offline ? 'wifi-off' : 'alert-circle-outline'}
-        size={40}
-        color={theme.colors.onSurfaceVariant}
-      />
-      <Text variant="titleMedium" style={styles.center}>
-        {offline ? l10n.offlineTitle : l10n.newsLoadFailed}
-      </Text>
-      <Button mode="outlined" onPress={onRetry} style={styles.retry}>
-        {l10n.retry}
-      </Button>
-    </View>
+    <StatePanel
+      icon={offline ? 'wifi-off' : 'alert-circle-outline'}
+      title={offline ? l10n.offlineTitle : l10n.newsLoadFailed}
+      onRetry={onRetry}
+      fill
+      testID={offline ? 'article-offline' : 'article-failed'}
+    />
   );
 }
 
-function makeStyles(theme: AppThemeData) {
-  return StyleSheet.create({
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.extra.screenBackground },
     progress: { marginTop: 96 },
     body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 32 },
@@ -326,8 +297,5 @@ function makeStyles(theme: AppThemeData) {
       minHeight: componentStyles.outlinedButton.minHeight,
       justifyContent: 'center',
     },
-    message: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 32 },
-    center: { textAlign: 'center' },
-    retry: { borderRadius: componentStyles.outlinedButton.borderRadius },
-  });
-}
+  }),
+);

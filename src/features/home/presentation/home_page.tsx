@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useScrollToTop } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -9,8 +9,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -20,12 +18,12 @@ import logo from '../../../../assets/ui/orlume-logo.png';
 import { appDependencies } from '@/frame/dependencies/app_dependencies';
 import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
-import { componentStyles, type AppThemeData } from '@/frame/theme/app_theme';
+import { componentStyles } from '@/shared/presentation/theme_tokens';
 import { NetworkFailure } from '@/core/network/api_failure';
 import { useAppLocalizations, useTextScale } from '@/shared/presentation/app_context';
-import { EmptyStatePanel, LoadFailurePanel } from '@/shared/presentation/load_failure_panel';
-import { pageStorage } from '@/shared/presentation/page_storage';
-import { useAppTheme } from '@/shared/presentation/use_app_theme';
+import { LoadFailurePanel, StatePanel } from '@/shared/presentation/state_panel';
+import { themedStyles } from '@/shared/presentation/themed_styles';
+import { useRestoredScroll } from '@/shared/presentation/use_restored_scroll';
 import { useMountedRef, useScreenController } from '@/shared/presentation/use_screen_controller';
 import { HomeController, HomeStatus } from '@/features/home/application/home_controller';
 import { ArticleCategory, articleCategories } from '@/features/home/domain/article_summary';
@@ -44,36 +42,18 @@ export function heroHeight(textScale: number): number {
 /** The Home tab: brand, dream banner, categories and the latest six articles. */
 export function HomePage() {
   const controller = useScreenController(() => new HomeController(appDependencies().articles));
-  const theme = useAppTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles();
   const mounted = useMountedRef();
   const scroll = useRef<ScrollView>(null);
-  const restored = useRef(false);
   // Pressing the Home tab again returns the tab to its top.
   useScrollToTop(scroll);
+  // Back on this tab, the list is where the user left it, also where the platform forgot it.
+  const { onScroll, onContentSizeChange } = useRestoredScroll(scroll, scrollKey);
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     void controller.load();
   }, [controller]);
-
-  // Back on this tab, the list is where the user left it, also where the platform forgot it.
-  useFocusEffect(
-    useCallback(() => {
-      const offset = pageStorage.readScrollOffset(scrollKey);
-      if (offset > 0) scroll.current?.scrollTo({ y: offset, animated: false });
-    }, []),
-  );
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    pageStorage.writeScrollOffset(scrollKey, event.nativeEvent.contentOffset.y);
-  };
-  const onContentSizeChange = () => {
-    if (restored.current) return;
-    const offset = pageStorage.readScrollOffset(scrollKey);
-    if (offset > 0) scroll.current?.scrollTo({ y: offset, animated: false });
-    restored.current = true;
-  };
 
   const refresh = async () => {
     setRefreshing(true);
@@ -108,9 +88,8 @@ export function HomePage() {
 
 function TopBar() {
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
   const { factor } = useTextScale();
-  const styles = makeStyles(theme);
+  const styles = useStyles();
   return (
     <View style={styles.topBar}>
       <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
@@ -119,7 +98,7 @@ function TopBar() {
           {l10n.appTitle.toUpperCase()}
         </Text>
       ) : null}
-      <View style={styles.topBarFill}></View>
+      <View style={styles.topBarFill} />
     </View>
   );
 }
@@ -127,9 +106,8 @@ function TopBar() {
 /** The dream-interpretation banner. */
 function HeroCard() {
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
   const { factor } = useTextScale();
-  const styles = makeStyles(theme);
+  const styles = useStyles();
   return (
     <Pressable
       testID="dream-banner"
@@ -178,8 +156,7 @@ function CategoryBar({
   onSelected: (category: ArticleCategory) => void;
 }) {
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles();
   // With no category chosen (all categories), the first chip stands for them.
   const highlighted = selected ?? ArticleCategory.featured;
   return (
@@ -212,9 +189,8 @@ function CategoryBar({
 
 function SectionHeader({ category }: { category: ArticleCategory | undefined }) {
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
   const { factor } = useTextScale();
-  const styles = makeStyles(theme);
+  const styles = useStyles();
   const stacked = factor > 1.5;
   return (
     <View style={[styles.header, stacked && styles.headerStacked]} testID="home-section-header">
@@ -239,8 +215,7 @@ function SectionHeader({ category }: { category: ArticleCategory | undefined }) 
 
 function HomeContent({ controller }: { controller: HomeController }) {
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
-  const styles = makeStyles(theme);
+  const styles = useStyles();
   // Trying again starts over from all categories; pulling to refresh keeps the category.
   const retry = () => void controller.load();
   switch (controller.status) {
@@ -260,11 +235,11 @@ function HomeContent({ controller }: { controller: HomeController }) {
       );
     case HomeStatus.empty:
       return (
-        <EmptyStatePanel
+        <StatePanel
           testID="home-empty"
           icon="inbox-outline"
           title={l10n.newsEmptyTitle}
-          text={l10n.newsEmptyMessage}
+          message={l10n.newsEmptyMessage}
         />
       );
     case HomeStatus.offline:
@@ -279,8 +254,8 @@ function HomeContent({ controller }: { controller: HomeController }) {
   }
 }
 
-function makeStyles(theme: AppThemeData) {
-  return StyleSheet.create({
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.extra.screenBackground },
     content: { paddingBottom: 24 },
     topBar: {
@@ -351,5 +326,5 @@ function makeStyles(theme: AppThemeData) {
     headerTitle: { flex: 1 },
     headerButtonStacked: { alignSelf: 'flex-end' },
     progress: { marginVertical: 48 },
-  });
-}
+  }),
+);

@@ -7,16 +7,7 @@ import type {
   FetchLatestOptions,
 } from '@/features/home/domain/article_repository';
 import { ArticleCategory, type ArticleSummary } from '@/features/home/domain/article_summary';
-
-/** A promise the test settles by hand. */
-export class Deferred<T> {
-  resolve!: (value: T) => void;
-  reject!: (error: unknown) => void;
-  readonly promise = new Promise<T>((resolve, reject) => {
-    this.resolve = resolve;
-    this.reject = reject;
-  });
-}
+import { Deferred } from '@/test/async';
 
 export function summary(id: string, change: Partial<ArticleSummary> = {}): ArticleSummary {
   return {

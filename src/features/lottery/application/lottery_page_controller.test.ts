@@ -1,21 +1,17 @@
-import { Listenable } from '@/core/listenable';
 import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
 import { PredictorFilter } from '@/features/lottery/domain/lottery_models';
 import {
   dashboard,
-  flush,
   game,
   predictor,
   ScriptedDashboardRepository,
   ScriptedPredictorRepository,
 } from '@/features/lottery/testing/fake_repositories';
+import { flush } from '@/test/async';
+import { FakeSession } from '@/test/fake_session';
 import { LotteryPageController } from './lottery_page_controller';
 import { PredictorListController, PredictorListStatus } from './predictor_list_controller';
 import { PurchasedPredictionIds } from './purchased_prediction_ids';
-
-class NoUser extends Listenable {
-  readonly user = undefined;
-}
 
 function setUp() {
   const dashboards = new ScriptedDashboardRepository();
@@ -23,7 +19,7 @@ function setUp() {
   const list = new PredictorListController(predictors);
   const purchases = new PurchasedPredictionIds(
     { fetchPurchasedPredictions: async () => [] },
-    new NoUser(),
+    new FakeSession(),
   );
   const page = new LotteryPageController(dashboards, list, purchases);
   return { dashboards, predictors, list, page };

@@ -1,10 +1,10 @@
 import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
 import { PredictorFilter } from '@/features/lottery/domain/lottery_models';
 import {
-  flush,
   predictor,
   ScriptedPredictorRepository,
 } from '@/features/lottery/testing/fake_repositories';
+import { flush } from '@/test/async';
 import { PredictorListController, PredictorListStatus } from './predictor_list_controller';
 
 function setUp() {

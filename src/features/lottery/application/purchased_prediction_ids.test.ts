@@ -1,17 +1,8 @@
-import { Listenable } from '@/core/listenable';
 import { NetworkFailure } from '@/core/network/api_failure';
 import type { PurchasedPredictionSummary } from '@/features/profile/domain/account_overview';
-import { Deferred } from '@/features/lottery/testing/wire_fixtures';
-import { flush } from '@/features/lottery/testing/fake_repositories';
+import { Deferred, flush } from '@/test/async';
+import { FakeSession } from '@/test/fake_session';
 import { PurchasedPredictionIds } from './purchased_prediction_ids';
-
-class FakeAuth extends Listenable {
-  user: { id: string } | undefined;
-  set(user: { id: string } | undefined) {
-    this.user = user;
-    this.notifyListeners();
-  }
-}
 
 const bought = (predictionId: string): PurchasedPredictionSummary => ({
   predictionId,
@@ -23,9 +14,9 @@ const bought = (predictionId: string): PurchasedPredictionSummary => ({
   orderNumber: 'o',
 });
 
-function setUp(user: { id: string } | null = { id: 'u1' }) {
-  const auth = new FakeAuth();
-  auth.user = user ?? undefined;
+function setUp(userId: string | null = 'u1') {
+  const auth = new FakeSession();
+  if (userId !== null) auth.signIn(userId);
   const answers: Deferred<PurchasedPredictionSummary[]>[] = [];
   const profiles = {
     fetchPurchasedPredictions: jest.fn(() => {
@@ -45,9 +36,9 @@ describe('PurchasedPredictionIds', () => {
     answers[0]?.resolve([bought('a'), bought('b')]);
     await flush();
     expect(ids.has('a')).toBe(true);
-    auth.set({ id: 'u1' });
+    auth.signIn('u1');
     expect(profiles.fetchPurchasedPredictions).toHaveBeenCalledTimes(1);
-    auth.set(undefined);
+    auth.signOut();
     expect(ids.has('a')).toBe(false);
   });
 
@@ -60,7 +51,7 @@ describe('PurchasedPredictionIds', () => {
   it('reloads for another user and never applies a list to a user who left', async () => {
     const { auth, answers, ids } = setUp();
     ids.start();
-    auth.set({ id: 'u2' });
+    auth.signIn('u2');
     // u1's list arrives after u2 took over: dropped, and u2's list is asked for then.
     answers[0]?.resolve([bought('u1-pick')]);
     await flush();
@@ -86,13 +77,58 @@ describe('PurchasedPredictionIds', () => {
     expect([ids.has('a'), ids.has('b')]).toEqual([false, true]);
   });
 
+  it('empties the set for another user before loading, so a failed load shows none', async () => {
+    const { auth, answers, ids } = setUp();
+    ids.start();
+    answers[0]?.resolve([bought('a-pick')]);
+    await flush();
+    // A code sign-in replaces the user at once, with no moment without a user.
+    auth.signIn('u2');
+    expect(ids.has('a-pick')).toBe(false);
+    answers[1]?.reject(NetworkFailure.instance);
+    await flush();
+    expect(ids.has('a-pick')).toBe(false);
+  });
+
+  it("shows none of the first user's ids when the second arrives while they load", async () => {
+    const { auth, answers, ids } = setUp();
+    ids.start();
+    ids.add('a-opened');
+    auth.signIn('u2');
+    expect(ids.has('a-opened')).toBe(false);
+    answers[0]?.resolve([bought('a-pick')]);
+    await flush();
+    answers[1]?.reject(NetworkFailure.instance);
+    await flush();
+    expect([ids.has('a-pick'), ids.has('a-opened')]).toEqual([false, false]);
+  });
+
+  it('asks nothing while the session restores, then loads once for the restored user', async () => {
+    const { auth, profiles, answers, ids } = setUp(null);
+    auth.restoring();
+    ids.start();
+    await ids.restore({ force: true });
+    expect(profiles.fetchPurchasedPredictions).not.toHaveBeenCalled();
+    auth.signIn('u1');
+    auth.signIn('u1');
+    expect(profiles.fetchPurchasedPredictions).toHaveBeenCalledTimes(1);
+    answers[0]?.resolve([bought('a')]);
+    await flush();
+    expect(ids.has('a')).toBe(true);
+    // An expired token: the user goes, the new session restores, and another user comes.
+    auth.restoring();
+    expect(ids.has('a')).toBe(false);
+    auth.signIn('u2');
+    expect(profiles.fetchPurchasedPredictions).toHaveBeenCalledTimes(2);
+  });
+
   it('ignores answers and sign-in changes after disposal', async () => {
     const { auth, answers, ids } = setUp();
     ids.start();
     ids.dispose();
     answers[0]?.resolve([bought('a')]);
     await flush();
-    auth.set({ id: 'u2' });
+    auth.signIn('u2');
     expect(ids.has('a')).toBe(false);
     expect(answers).toHaveLength(1);
   });

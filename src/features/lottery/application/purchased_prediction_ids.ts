@@ -3,17 +3,22 @@ import type { ProfileRepository } from '@/features/profile/domain/profile_reposi
 
 /** What the screens need of the sign-in state: the user's id and its change signal. */
 export interface SignedInUserSource {
+  /** Nothing personal is asked for while the session restores: it would go without a token. */
+  readonly isRestoring: boolean;
   readonly user: { readonly id: string } | undefined;
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
 }
 
 /**
- * The prediction ids the current user owns, as one screen knows them: loaded per user, emptied
- * at once when the user goes away, and never applied for a user who is no longer current.
+ * The prediction ids the current user owns, as one screen knows them: loaded per user once the
+ * session has restored, emptied at once when the user goes away or another one arrives, and
+ * never applied for a user who is no longer current.
  */
 export class PurchasedPredictionIds extends Listenable {
   private _ids = new Set<string>();
+  /** The user the set belongs to; another user starts from an empty set. */
+  private _ownerId: string | undefined;
   private _restoredUserId: string | undefined;
   private _isRestoringPurchases = false;
   private readonly _onAuthChanged = () => this.onAuthChanged();
@@ -45,21 +50,22 @@ export class PurchasedPredictionIds extends Listenable {
   onAuthChanged(): void {
     if (this.isDisposed) return;
     const user = this._auth.user;
-    if (!user) {
+    if (user?.id !== this._ownerId) {
+      // Before anything is loaded: a failed load must not leave the previous user's ids behind.
+      this._ownerId = user?.id;
       this._restoredUserId = undefined;
       if (this._ids.size > 0) {
         this._ids = new Set();
         this.notifyListeners();
       }
-      return;
     }
-    if (user.id !== this._restoredUserId) void this.restore();
+    if (user && user.id !== this._restoredUserId) void this.restore();
   }
 
-  /** Loads the set for the current user; failures keep the old set. */
+  /** Loads the set for the current user; failures keep the set as it is. */
   async restore({ force = false }: { force?: boolean } = {}): Promise<void> {
     const userId = this._auth.user?.id;
-    if (userId === undefined || this._isRestoringPurchases) return;
+    if (userId === undefined || this._auth.isRestoring || this._isRestoringPurchases) return;
     if (!force && this._restoredUserId === userId) return;
     this._isRestoringPurchases = true;
     try {
@@ -77,7 +83,12 @@ export class PurchasedPredictionIds extends Listenable {
     // Another user may have arrived while this one's list was loading: load theirs now, or a
     // prediction they own would be offered to them again.
     const current = this._auth.user?.id;
-    if (!this.isDisposed && current !== undefined && current !== userId) {
+    if (
+      !this.isDisposed &&
+      !this._auth.isRestoring &&
+      current !== undefined &&
+      current !== userId
+    ) {
       if (current !== this._restoredUserId) await this.restore();
     }
   }

@@ -1,11 +1,8 @@
 import { FormatError, NetworkFailure, ServerFailure } from '@/core/network/api_failure';
+import { Deferred } from '@/test/async';
+import { clientFor } from '@/test/api_client';
 import { FakeServer, type FakeAnswer } from '@/test/fake_server';
-import {
-  clientFor,
-  Deferred,
-  jsonWithReals,
-  wireGame,
-} from '@/features/lottery/testing/wire_fixtures';
+import { jsonWithReals, wireGame } from '@/features/lottery/testing/wire_fixtures';
 import { ApiLotteryDashboardRepository } from './api_lottery_dashboard_repository';
 
 const deviceNow = Date.parse('2026-03-01T10:00:00Z');

@@ -1,12 +1,8 @@
 import { FormatError, ServerFailure } from '@/core/network/api_failure';
+import { clientFor } from '@/test/api_client';
 import { FakeServer } from '@/test/fake_server';
 import { PredictionRecordStatus, PredictorFilter } from '@/features/lottery/domain/lottery_models';
-import {
-  clientFor,
-  jsonWithReals,
-  wireOffer,
-  wirePredictor,
-} from '@/features/lottery/testing/wire_fixtures';
+import { jsonWithReals, wireOffer, wirePredictor } from '@/features/lottery/testing/wire_fixtures';
 import { ApiPredictorRepository } from './api_predictor_repository';
 
 const wireRecord = {

@@ -1,6 +1,7 @@
-import { FormatError, ServerFailure } from '@/core/network/api_failure';
+import { FormatError } from '@/core/network/api_failure';
+import { clientFor, outcome } from '@/test/api_client';
 import { FakeServer } from '@/test/fake_server';
-import { clientFor, jsonWithReals, wireGame } from '@/features/lottery/testing/wire_fixtures';
+import { jsonWithReals, wireGame } from '@/features/lottery/testing/wire_fixtures';
 import { ApiPublicResultsRepository } from './api_public_results_repository';
 
 const wireCheck = {
@@ -45,15 +46,6 @@ function setUp(answers: { latest?: unknown; lotteries?: unknown; history?: unkno
     .on('GET lotteries', raw('lotteries' in answers ? answers.lotteries : { items: [wireGame] }))
     .on('GET results/history', raw(answers.history ?? wireHistory));
   return { server, repository: new ApiPublicResultsRepository(clientFor(server)) };
-}
-
-async function outcome<T>(run: Promise<T>): Promise<T | 'fails'> {
-  try {
-    return await run;
-  } catch (error) {
-    expect(error).not.toBeInstanceOf(ServerFailure);
-    return 'fails';
-  }
 }
 
 describe('ApiPublicResultsRepository requests', () => {

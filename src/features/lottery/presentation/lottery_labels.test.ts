@@ -8,9 +8,11 @@ import {
   formatOfferPrice,
   outcomeLabel,
   prizeLabel,
+  recordPill,
   resultTierLabel,
   streakLabel,
 } from './lottery_labels';
+import { PredictionRecordStatus } from '@/features/lottery/domain/lottery_models';
 import { operatorMonogram } from './lottery_page_filters';
 
 const en = AppLocalizationsEn.instance;
@@ -88,5 +90,19 @@ describe('lottery labels', () => {
     ['', ''],
   ])('monogram of %s is %s', (code, text) => {
     expect(operatorMonogram(code)).toBe(text);
+  });
+});
+
+describe('recordPill', () => {
+  it.each([
+    [PredictionRecordStatus.settled, 'hit', 'second', 'Result: hit · Second prize', 'warm'],
+    [PredictionRecordStatus.settled, 'miss', undefined, 'Result: miss', 'grey'],
+    [PredictionRecordStatus.settled, 'void', undefined, 'Result: void', 'neutral'],
+    [PredictionRecordStatus.settled, undefined, undefined, 'Settled', 'neutral'],
+    [PredictionRecordStatus.settled, 'partial', undefined, 'partial', 'neutral'],
+    [PredictionRecordStatus.pending, 'hit', undefined, 'Draw pending', 'neutral'],
+    [PredictionRecordStatus.withdrawn, undefined, undefined, 'Withdrawn', 'neutral'],
+  ])('%s with %s reads %s', (status, resultSummary, highestPrizeTier, text, tone) => {
+    expect(recordPill(en, { status, resultSummary, highestPrizeTier })).toEqual({ text, tone });
   });
 });

@@ -1,7 +1,12 @@
 // Texts the lottery screens build from records; every word comes from the catalogue.
 import type { AppLocalizations } from '@/l10n/app_localizations';
+import { isOfflineFailure } from '@/shared/presentation/api_failure_message';
 import type { CountdownParts } from '@/features/lottery/application/draw_countdown';
-import type { PredictionOffer } from '@/features/lottery/domain/lottery_models';
+import {
+  PredictionRecordStatus,
+  type PredictionOffer,
+  type PredictionRecord,
+} from '@/features/lottery/domain/lottery_models';
 
 /** Minor units with exactly two decimals; "MYR" reads "RM ", any other currency its code. */
 export function formatOfferPrice(
@@ -74,6 +79,43 @@ export function resultTierLabel(l10n: AppLocalizations, tier: string): string {
     default:
       return l10n.prizeConsolation;
   }
+}
+
+/** The pill of a history record: its status, and for a settled one the outcome. */
+export function recordPill(
+  l10n: AppLocalizations,
+  record: Pick<PredictionRecord, 'status' | 'resultSummary' | 'highestPrizeTier'>,
+): { text: string; tone: 'warm' | 'grey' | 'neutral' } {
+  if (record.status === PredictionRecordStatus.pending) {
+    return { text: l10n.predictorDrawPending, tone: 'neutral' };
+  }
+  if (record.status === PredictionRecordStatus.withdrawn) {
+    return { text: l10n.predictorWithdrawn, tone: 'neutral' };
+  }
+  switch (record.resultSummary) {
+    case 'hit':
+      return {
+        text: `${l10n.resultHit} · ${prizeLabel(l10n, record.highestPrizeTier)}`,
+        tone: 'warm',
+      };
+    case 'miss':
+      return { text: l10n.resultMiss, tone: 'grey' };
+    case 'void':
+      return { text: l10n.resultVoid, tone: 'neutral' };
+    case undefined:
+      return { text: l10n.predictorSettled, tone: 'neutral' };
+    default:
+      return { text: record.resultSummary, tone: 'neutral' };
+  }
+}
+
+/** The title of a failed load: "You're offline" for a network failure, else `failedText`. */
+export function loadFailureText(
+  l10n: AppLocalizations,
+  error: unknown,
+  failedText: string,
+): string {
+  return isOfflineFailure(error) ? l10n.offlineTitle : failedText;
 }
 
 /** The outcome of a checked prediction. */

@@ -2,14 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { formatDate } from '@/core/format/date_format';
 import { NetworkFailure } from '@/core/network/api_failure';
+import { fakeTimerOptions, settle } from '@/test/async';
 import { renderScreen } from '@/test/render_with_app';
 import type { PredictorPage } from '@/features/lottery/domain/lottery_models';
 import { dashboard, game, offer, predictor } from '@/features/lottery/testing/fake_repositories';
 import {
-  fakeTimerOptions,
   installLotteryFakes,
   resetLotteryFakes,
-  settle,
   type LotteryFakes,
 } from '@/features/lottery/testing/screen_kit';
 import { LotteryPage } from './lottery_page';
@@ -206,6 +205,33 @@ describe('LotteryPage', () => {
 
     await act(async () => fakes.auth.signOut());
     await settle();
+    expect(screen.getByTestId('predictor-buy-a')).toHaveTextContent('RM 19.90Not available');
+  });
+
+  it("never shows a previous user's bought prediction to the next one", async () => {
+    fakes.auth.restoring();
+    fakes.purchased = [
+      {
+        predictionId: 'pred-a',
+        title: 't',
+        predictorName: 'Aunty Lim',
+        publishedAt: new Date(start),
+        status: 'published',
+        resultSummary: undefined,
+        orderNumber: 'o1',
+      },
+    ];
+    await open();
+    expect(fakes.purchasedList).not.toHaveBeenCalled();
+    await act(async () => fakes.auth.signIn('u1'));
+    await settle();
+    expect(fakes.purchasedList).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('predictor-buy-a')).toHaveTextContent('View result');
+    // Another user signs in with a code, and their list cannot be read.
+    fakes.purchasedList.mockRejectedValueOnce(NetworkFailure.instance);
+    await act(async () => fakes.auth.signIn('u2'));
+    await settle();
+    expect(fakes.purchasedList).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('predictor-buy-a')).toHaveTextContent('RM 19.90Not available');
   });
 

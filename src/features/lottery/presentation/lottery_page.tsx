@@ -1,4 +1,4 @@
-import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
+import { useScrollToTop } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -18,10 +18,16 @@ import { routePath, type AppPath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { useListenable } from '@/core/use_listenable';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
-import { LoadFailurePanel, LoadMoreFailureRow } from '@/shared/presentation/load_failure_panel';
-import { pageStorage } from '@/shared/presentation/page_storage';
+import {
+  LoadFailurePanel,
+  LoadingPanel,
+  LoadMoreFailureRow,
+  StatePanel,
+} from '@/shared/presentation/state_panel';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
+import { useRestoredScroll } from '@/shared/presentation/use_restored_scroll';
 import { useMountedRef, useScreenController } from '@/shared/presentation/use_screen_controller';
+import { longSnackDuration, useSnackMessage } from '@/shared/presentation/use_snack_message';
 import { LotteryPageController } from '@/features/lottery/application/lottery_page_controller';
 import {
   PredictorListController,
@@ -30,8 +36,7 @@ import {
 import { PurchasedPredictionIds } from '@/features/lottery/application/purchased_prediction_ids';
 import type { PredictionOffer, PredictorSummary } from '@/features/lottery/domain/lottery_models';
 import { GameTabs } from './lottery_page_filters';
-import { DrawStrip, EmptyPredictorsPanel, SectionHeader } from './lottery_page_sections';
-import { useSnack } from './lottery_snack';
+import { DrawStrip, SectionHeader } from './lottery_page_sections';
 import { PredictorCard } from './predictor_card';
 import { usePurchasedPredictionOpener } from './purchased_prediction_dialog';
 
@@ -60,22 +65,17 @@ export function LotteryPage() {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const mounted = useMountedRef();
-  const { snack, show } = useSnack();
+  const { snack, show } = useSnackMessage({ duration: longSnackDuration });
   const listRef = useRef<FlatList<PredictorSummary>>(null);
-  const restored = useRef(false);
   const [refreshing, setRefreshing] = useState(false);
   useScrollToTop(listRef);
+  const restoredScroll = useRestoredScroll(listRef, scrollKey, {
+    ready: list.status === PredictorListStatus.content,
+  });
 
   useEffect(() => {
     page.start();
   }, [page]);
-
-  useFocusEffect(
-    useCallback(() => {
-      const offset = pageStorage.readScrollOffset(scrollKey);
-      if (offset > 0) listRef.current?.scrollToOffset({ offset, animated: false });
-    }, []),
-  );
 
   const showProcessing = useCallback(() => show(l10n.purchasePaymentProcessing), [show, l10n]);
   const { open: openPurchasedPrediction, dialog } = usePurchasedPredictionOpener({
@@ -117,19 +117,13 @@ export function LotteryPage() {
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    restoredScroll.onScroll(event);
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    pageStorage.writeScrollOffset(scrollKey, contentOffset.y);
     const remaining = Math.max(
       0,
       contentSize.height - (contentOffset.y + layoutMeasurement.height),
     );
     if (remaining < loadMoreExtent) void page.list.loadMore();
-  };
-  const onContentSizeChange = () => {
-    if (restored.current || list.status !== PredictorListStatus.content) return;
-    restored.current = true;
-    const offset = pageStorage.readScrollOffset(scrollKey);
-    if (offset > 0) listRef.current?.scrollToOffset({ offset, animated: false });
   };
 
   const gate = page.listGate;
@@ -156,13 +150,16 @@ export function LotteryPage() {
         />
       );
     } else if (gate.kind === 'loading' || list.status === PredictorListStatus.loading) {
-      empty = (
-        <View style={styles.loading} testID="predictors-loading">
-          <ActivityIndicator color={theme.colors.primary} size="large" />
-        </View>
-      );
+      empty = <LoadingPanel testID="predictors-loading" />;
     } else if (list.status === PredictorListStatus.empty) {
-      empty = <EmptyPredictorsPanel />;
+      empty = (
+        <StatePanel
+          icon="account-group-outline"
+          title={l10n.lotteryNoPredictors}
+          message={l10n.lotteryNoPredictorsMessage}
+          testID="predictors-empty"
+        />
+      );
     } else {
       empty = (
         <LoadFailurePanel
@@ -189,7 +186,7 @@ export function LotteryPage() {
         renderItem={renderItem}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onContentSizeChange={onContentSizeChange}
+        onContentSizeChange={restoredScroll.onContentSizeChange}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
         }
@@ -234,6 +231,5 @@ export function LotteryPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { paddingTop: 8 },
-  loading: { paddingVertical: 80, alignItems: 'center', justifyContent: 'center' },
   footer: { paddingBottom: 24, alignItems: 'center' },
 });

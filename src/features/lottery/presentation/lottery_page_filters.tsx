@@ -9,7 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { componentStyles } from '@/frame/theme/app_theme';
+import { componentStyles } from '@/shared/presentation/theme_tokens';
 import { hasUriScheme } from '@/core/wire/uri_rules';
 import { useTextScale } from '@/shared/presentation/app_context';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
@@ -186,6 +186,41 @@ export const GameTabs = memo(function GameTabs({ games, selectedId, onSelect }: 
   );
 });
 
+/** "All" and one chip per lottery; tapping any chip, the selected one too, loads again. */
+export function LotteryFilter({
+  options,
+  selectedId,
+  onSelect,
+  allLabel,
+  testID = 'lottery-filter',
+}: {
+  options: readonly { id: string; name: string }[];
+  selectedId: string | undefined;
+  onSelect: (id: string | undefined) => void;
+  allLabel: string;
+  testID?: string;
+}) {
+  const chips = [{ id: undefined, name: allLabel }, ...options];
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chipRow}
+      testID={testID}
+    >
+      {chips.map((option) => (
+        <ChoiceChip
+          key={option.id ?? '*all*'}
+          label={option.name}
+          selected={option.id === selectedId}
+          onPress={() => onSelect(option.id)}
+          testID={`${testID}-${option.id ?? 'all'}`}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
 /** A rounded choice; the selected one in the selection colour. */
 export function ChoiceChip({
   label,
@@ -245,6 +280,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   gameRowContent: { gap: 8, paddingHorizontal: 16, paddingVertical: 6 },
+  chipRow: { gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
   chip: {
     ...componentStyles.chip,
     minHeight: 36,

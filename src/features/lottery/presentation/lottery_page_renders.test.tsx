@@ -2,14 +2,10 @@
 // in a React Profiler, and the commits of ten ticks are counted and printed per part.
 import { Profiler, type ComponentType, type ProfilerOnRenderCallback } from 'react';
 
+import { fakeTimerOptions, settle } from '@/test/async';
 import { renderScreen } from '@/test/render_with_app';
 import { dashboard, game, offer, predictor } from '@/features/lottery/testing/fake_repositories';
-import {
-  fakeTimerOptions,
-  installLotteryFakes,
-  resetLotteryFakes,
-  settle,
-} from '@/features/lottery/testing/screen_kit';
+import { installLotteryFakes, resetLotteryFakes } from '@/features/lottery/testing/screen_kit';
 import { LotteryPage } from './lottery_page';
 
 const mockCommits = new Map<string, { count: number; ms: number }>();

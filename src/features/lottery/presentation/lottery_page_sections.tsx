@@ -1,9 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { componentStyles } from '@/frame/theme/app_theme';
+import { componentStyles } from '@/shared/presentation/theme_tokens';
 import { formatDate } from '@/core/format/date_format';
 import { useListenable } from '@/core/use_listenable';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
@@ -110,28 +109,6 @@ export function SectionHeader({ title }: { title: string }) {
   );
 }
 
-/** The list's panel when there is nothing to list. */
-export function EmptyPredictorsPanel() {
-  const l10n = useAppLocalizations();
-  const theme = useAppTheme();
-  return (
-    <View style={styles.panel} testID="predictors-empty">
-      <MaterialCommunityIcons
-        name="account-group-outline"
-        size={40}
-        color={theme.colors.onSurfaceVariant}
-        aria-hidden
-      />
-      <Text variant="titleMedium" style={styles.center}>
-        {l10n.lotteryNoPredictors}
-      </Text>
-      <Text variant="bodyMedium" style={[styles.center, { color: theme.colors.onSurfaceVariant }]}>
-        {l10n.lotteryNoPredictorsMessage}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   strip: {
     ...componentStyles.card,
@@ -147,6 +124,4 @@ const styles = StyleSheet.create({
   stripText: { flex: 1, gap: 2 },
   resultsLabel: { fontWeight: '800' },
   header: { marginHorizontal: 16, marginTop: 18, marginBottom: 8 },
-  panel: { alignItems: 'center', justifyContent: 'center', gap: 10, padding: 32 },
-  center: { textAlign: 'center' },
 });

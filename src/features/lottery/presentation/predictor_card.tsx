@@ -2,14 +2,14 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { componentStyles } from '@/frame/theme/app_theme';
+import { componentStyles } from '@/shared/presentation/theme_tokens';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
+import { useSecondTicker } from '@/shared/presentation/use_second_ticker';
 import { remainingTime } from '@/features/lottery/application/draw_countdown';
 import type { PredictionOffer, PredictorSummary } from '@/features/lottery/domain/lottery_models';
 import { compactOfferLabel, formatOfferPrice, prizeLabel, streakLabel } from './lottery_labels';
 import { PredictorAvatar } from './predictor_avatar';
-import { useSecondTicker } from './use_second_ticker';
 
 export interface PredictorCardProps {
   predictor: PredictorSummary;

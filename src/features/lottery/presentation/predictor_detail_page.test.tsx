@@ -1,18 +1,16 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NetworkFailure, UnauthorizedFailure } from '@/core/network/api_failure';
-import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { Deferred, fakeTimerOptions, settle } from '@/test/async';
 import { renderScreen } from '@/test/render_with_app';
 import { PredictionRecordStatus } from '@/features/lottery/domain/lottery_models';
 import { detailOf, offer, predictor, record } from '@/features/lottery/testing/fake_repositories';
 import {
-  fakeTimerOptions,
   installLotteryFakes,
   resetLotteryFakes,
-  settle,
   type LotteryFakes,
 } from '@/features/lottery/testing/screen_kit';
-import { PredictorDetailPage, recordPill } from './predictor_detail_page';
+import { PredictorDetailPage } from './predictor_detail_page';
 
 let fakes: LotteryFakes;
 beforeEach(() => {
@@ -136,17 +134,50 @@ describe('PredictorDetailPage', () => {
   });
 });
 
-describe('recordPill', () => {
-  const en = AppLocalizationsEn.instance;
-  it.each([
-    [PredictionRecordStatus.settled, 'hit', 'second', 'Result: hit · Second prize', 'warm'],
-    [PredictionRecordStatus.settled, 'miss', undefined, 'Result: miss', 'grey'],
-    [PredictionRecordStatus.settled, 'void', undefined, 'Result: void', 'neutral'],
-    [PredictionRecordStatus.settled, undefined, undefined, 'Settled', 'neutral'],
-    [PredictionRecordStatus.settled, 'partial', undefined, 'partial', 'neutral'],
-    [PredictionRecordStatus.pending, 'hit', undefined, 'Draw pending', 'neutral'],
-    [PredictionRecordStatus.withdrawn, undefined, undefined, 'Withdrawn', 'neutral'],
-  ])('%s with %s reads %s', (status, resultSummary, highestPrizeTier, text, tone) => {
-    expect(recordPill(en, { status, resultSummary, highestPrizeTier })).toEqual({ text, tone });
+describe('PredictorDetailPage favorite', () => {
+  const selected = () => screen.getByTestId('predictor-favorite').props.accessibilityState.selected;
+
+  it('keeps a tap made before the first check answers', async () => {
+    const check = new Deferred<boolean>();
+    fakes.favorites.isFavorite.mockReturnValueOnce(check.promise);
+    await open();
+    await fireEvent.press(screen.getByTestId('predictor-favorite'));
+    await settle();
+    expect(fakes.favorites.add).toHaveBeenCalledWith('predictor', 'p1');
+    expect(selected()).toBe(true);
+    await act(async () => check.resolve(false));
+    expect(selected()).toBe(true);
+    await fireEvent.press(screen.getByTestId('predictor-favorite'));
+    await settle();
+    expect(fakes.favorites.remove).toHaveBeenCalledWith('predictor', 'p1');
+    expect(selected()).toBe(false);
+  });
+
+  it('sends one request for two quick taps', async () => {
+    const write = new Deferred<undefined>();
+    fakes.favorites.add.mockReturnValueOnce(write.promise);
+    await open();
+    await fireEvent.press(screen.getByTestId('predictor-favorite'));
+    await fireEvent.press(screen.getByTestId('predictor-favorite'));
+    await act(async () => write.resolve(undefined));
+    await settle();
+    expect(fakes.favorites.add).toHaveBeenCalledTimes(1);
+    expect(fakes.favorites.remove).not.toHaveBeenCalled();
+    expect(selected()).toBe(true);
+  });
+
+  it('asks nothing personal while the session restores; a new user asks again', async () => {
+    fakes.auth.restoring();
+    await open();
+    expect(fakes.favorites.isFavorite).not.toHaveBeenCalled();
+    expect(fakes.purchasedList).not.toHaveBeenCalled();
+    await act(async () => fakes.auth.signIn('u1'));
+    await settle();
+    expect(fakes.favorites.isFavorite).toHaveBeenCalledTimes(1);
+    expect(fakes.purchasedList).toHaveBeenCalledTimes(1);
+    await act(async () => fakes.auth.signIn('u2'));
+    await settle();
+    expect(fakes.favorites.isFavorite).toHaveBeenCalledTimes(2);
+    expect(fakes.purchasedList).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,4 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -17,32 +16,33 @@ import { appAuthController } from '@/frame/dependencies/app_auth';
 import { appDependencies } from '@/frame/dependencies/app_dependencies';
 import { routePath, type RouteParamsOf } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
-import { componentStyles } from '@/frame/theme/app_theme';
+import { componentStyles } from '@/shared/presentation/theme_tokens';
 import { formatDate } from '@/core/format/date_format';
 import { useListenable } from '@/core/use_listenable';
 import { apiActionFailureMessage } from '@/shared/presentation/api_failure_message';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
-import { LoadMoreFailureRow } from '@/shared/presentation/load_failure_panel';
-import { pageStorage } from '@/shared/presentation/page_storage';
+import { LoadingPanel, LoadMoreFailureRow, StatePanel } from '@/shared/presentation/state_panel';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
+import {
+  useRestoredScroll,
+  useScrollPositionOfVisit,
+} from '@/shared/presentation/use_restored_scroll';
 import { useMountedRef, useScreenController } from '@/shared/presentation/use_screen_controller';
-import type { AppLocalizations } from '@/l10n/app_localizations';
+import { longSnackDuration, useSnackMessage } from '@/shared/presentation/use_snack_message';
+import { useFavorite } from '@/features/favorites/application/use_favorite';
 import {
   PredictorDetailController,
   PredictorDetailStatus,
 } from '@/features/lottery/application/predictor_detail_controller';
 import { PurchasedPredictionIds } from '@/features/lottery/application/purchased_prediction_ids';
 import {
-  PredictionRecordStatus,
   type PredictionOffer,
   type PredictionRecord,
   type PredictorDetail,
 } from '@/features/lottery/domain/lottery_models';
-import { detailStreakLabel, formatOfferPrice, prizeLabel } from './lottery_labels';
-import { useSnack } from './lottery_snack';
-import { LoadingPanel, StatePanel } from './lottery_state_panel';
-import { leaveScreen } from './lottery_subpages';
+import { detailStreakLabel, formatOfferPrice, prizeLabel, recordPill } from './lottery_labels';
+import { leaveScreen } from './lottery_navigation';
 import { DetailAvatar } from './predictor_avatar';
 import { usePurchasedPredictionOpener } from './purchased_prediction_dialog';
 
@@ -50,34 +50,6 @@ import { usePurchasedPredictionOpener } from './purchased_prediction_dialog';
 const loadMoreExtent = 280;
 /** Buying is not offered yet: the offer button reads "Not available". */
 const canPurchase = false;
-
-/** The pill of a history record: its status, and for a settled one the outcome. */
-export function recordPill(
-  l10n: AppLocalizations,
-  record: Pick<PredictionRecord, 'status' | 'resultSummary' | 'highestPrizeTier'>,
-): { text: string; tone: 'warm' | 'grey' | 'neutral' } {
-  if (record.status === PredictionRecordStatus.pending) {
-    return { text: l10n.predictorDrawPending, tone: 'neutral' };
-  }
-  if (record.status === PredictionRecordStatus.withdrawn) {
-    return { text: l10n.predictorWithdrawn, tone: 'neutral' };
-  }
-  switch (record.resultSummary) {
-    case 'hit':
-      return {
-        text: `${l10n.resultHit} · ${prizeLabel(l10n, record.highestPrizeTier)}`,
-        tone: 'warm',
-      };
-    case 'miss':
-      return { text: l10n.resultMiss, tone: 'grey' };
-    case 'void':
-      return { text: l10n.resultVoid, tone: 'neutral' };
-    case undefined:
-      return { text: l10n.predictorSettled, tone: 'neutral' };
-    default:
-      return { text: record.resultSummary, tone: 'neutral' };
-  }
-}
 
 /** One predictor: profile, latest offer, paged history, biography and method. */
 export function PredictorDetailPage({
@@ -94,46 +66,30 @@ export function PredictorDetailPage({
     () => new PurchasedPredictionIds(appDependencies().profiles, appAuthController()),
   );
   useListenable(purchases);
-  const [favorites] = useState(() => appDependencies().favorites);
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const mounted = useMountedRef();
-  const { snack, show, hide } = useSnack();
-  const [isFavorite, setIsFavorite] = useState(false);
+  const { snack, show } = useSnackMessage({ duration: longSnackDuration });
   const [refreshing, setRefreshing] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const scrollKey = `predictor-${predictorId}`;
+  useScrollPositionOfVisit(scrollKey);
+  const restoredScroll = useRestoredScroll(scroll, scrollKey, {
+    ready: controller.status === PredictorDetailStatus.content,
+  });
 
   useEffect(() => {
     void controller.load();
     purchases.start();
-    favorites.isFavorite('predictor', predictorId).then(
-      (answer) => {
-        if (mounted.current) setIsFavorite(answer);
-      },
-      () => undefined,
-    );
     return () => purchases.dispose();
-  }, [controller, purchases, favorites, predictorId, mounted]);
-
-  useFocusEffect(
-    useCallback(() => {
-      const offset = pageStorage.readScrollOffset(scrollKey);
-      if (offset > 0) scroll.current?.scrollTo({ y: offset, animated: false });
-    }, [scrollKey]),
-  );
-
-  const toggleFavorite = async () => {
-    try {
-      if (isFavorite) await favorites.remove('predictor', predictorId);
-      else await favorites.add('predictor', predictorId);
-      if (mounted.current) setIsFavorite(!isFavorite);
-    } catch (error) {
-      if (!mounted.current) return;
-      hide();
-      show(apiActionFailureMessage(l10n, error));
-    }
-  };
+  }, [controller, purchases]);
+  const { isFavorite, toggle: toggleFavorite } = useFavorite({
+    repository: appDependencies().favorites,
+    session: appAuthController(),
+    kind: 'predictor',
+    targetId: predictorId,
+    onFailure: (error) => show(apiActionFailureMessage(l10n, error)),
+  });
 
   const showProcessing = useCallback(() => show(l10n.purchasePaymentProcessing), [show, l10n]);
   const { open, dialog } = usePurchasedPredictionOpener({
@@ -156,8 +112,8 @@ export function PredictorDetailPage({
     if (mounted.current) setRefreshing(false);
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    restoredScroll.onScroll(event);
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    pageStorage.writeScrollOffset(scrollKey, contentOffset.y);
     const below = Math.max(0, contentSize.height - (contentOffset.y + layoutMeasurement.height));
     if (below < loadMoreExtent) void controller.loadMoreHistory();
   };
@@ -169,8 +125,9 @@ export function PredictorDetailPage({
     body = (
       <StatePanel
         icon="wifi-off"
-        message={l10n.offlineTitle}
+        title={l10n.offlineTitle}
         onRetry={() => void controller.load()}
+        retryTestID="state-panel-retry"
         testID="predictor-offline"
       />
     );
@@ -178,8 +135,9 @@ export function PredictorDetailPage({
     body = (
       <StatePanel
         icon="alert-circle-outline"
-        message={l10n.predictorLoadFailed}
+        title={l10n.predictorLoadFailed}
         onRetry={() => void controller.load()}
+        retryTestID="state-panel-retry"
         testID="predictor-failed"
       />
     );
@@ -191,6 +149,7 @@ export function PredictorDetailPage({
         ref={scroll}
         testID="predictor-content"
         onScroll={onScroll}
+        onContentSizeChange={restoredScroll.onContentSizeChange}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
         refreshControl={
@@ -256,7 +215,7 @@ export function PredictorDetailPage({
         actions={
           <Appbar.Action
             icon={isFavorite ? 'bookmark' : 'bookmark-outline'}
-            onPress={() => void toggleFavorite()}
+            onPress={toggleFavorite}
             accessibilityLabel={l10n.predictorSaveToFavorites}
             accessibilityState={{ selected: isFavorite }}
             testID="predictor-favorite"
@@ -278,10 +237,9 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-const panel = { background: '#241D1A', text: '#FFF8F2', muted: '#CDBFB6', line: '#3A302B' };
-
 function ProfilePanel({ detail }: { detail: PredictorDetail }) {
   const l10n = useAppLocalizations();
+  const panel = useAppTheme().extra.darkCard;
   const summary = detail.summary;
   const metrics = [
     [
@@ -305,12 +263,12 @@ function ProfilePanel({ detail }: { detail: PredictorDetail }) {
             </Text>
             <MaterialCommunityIcons name="check-decagram" size={20} color="#F5C542" />
           </View>
-          <Text variant="bodyMedium" style={{ color: panel.muted }}>
+          <Text variant="bodyMedium" style={{ color: panel.mutedText }}>
             {summary.specialty}
           </Text>
         </View>
       </View>
-      <View style={[styles.metrics, { borderColor: panel.line }]}>
+      <View style={[styles.metrics, { borderColor: panel.raised }]}>
         {metrics.map(([value, label]) => (
           <View key={label} style={styles.metric}>
             <Text
@@ -321,7 +279,7 @@ function ProfilePanel({ detail }: { detail: PredictorDetail }) {
             >
               {value}
             </Text>
-            <Text variant="labelSmall" style={{ color: panel.muted }} numberOfLines={1}>
+            <Text variant="labelSmall" style={{ color: panel.mutedText }} numberOfLines={1}>
               {label}
             </Text>
           </View>

@@ -1,13 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NetworkFailure } from '@/core/network/api_failure';
+import { fakeTimerOptions, settle } from '@/test/async';
 import { renderScreen } from '@/test/render_with_app';
 import { game } from '@/features/lottery/testing/fake_repositories';
 import {
-  fakeTimerOptions,
   installLotteryFakes,
   resetLotteryFakes,
-  settle,
   type LotteryFakes,
 } from '@/features/lottery/testing/screen_kit';
 import { PredictorRankingPage } from './predictor_ranking_page';

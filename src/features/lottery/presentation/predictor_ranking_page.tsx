@@ -3,20 +3,21 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { appDependencies } from '@/frame/dependencies/app_dependencies';
-import { componentStyles } from '@/frame/theme/app_theme';
+import { componentStyles } from '@/shared/presentation/theme_tokens';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { isOfflineFailure } from '@/shared/presentation/api_failure_message';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
+import { LoadingPanel, StatePanel } from '@/shared/presentation/state_panel';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
+import { useAsyncLoad, type AsyncSnapshot } from '@/shared/presentation/use_async_load';
 import type {
   LotteryDashboard,
   PredictorRanking,
   RankingWindow,
 } from '@/features/lottery/domain/lottery_models';
-import { LoadingPanel, StatePanel } from './lottery_state_panel';
-import { FilterChip, leaveScreen, LotteryFilter } from './lottery_subpages';
-import { useAsyncLoad, type AsyncSnapshot } from './use_async_load';
+import { loadFailureText } from './lottery_labels';
+import { leaveScreen } from './lottery_navigation';
+import { ChoiceChip, LotteryFilter } from './lottery_page_filters';
 
 /** The windows in the order shown. */
 export const rankingWindows: readonly {
@@ -46,7 +47,7 @@ export function PredictorRankingPage() {
       <ScrollView contentContainerStyle={styles.content} testID="ranking-list">
         <View style={styles.windows} testID="ranking-windows">
           {rankingWindows.map((entry) => (
-            <FilterChip
+            <ChoiceChip
               key={entry.window}
               label={entry.label(l10n)}
               selected={entry.window === window}
@@ -92,8 +93,9 @@ function RankingArea({
     return (
       <StatePanel
         icon="podium"
-        message={isOfflineFailure(load.error) ? l10n.offlineTitle : l10n.rankingLoadFailed}
+        title={loadFailureText(l10n, load.error, l10n.rankingLoadFailed)}
         onRetry={onRetry}
+        retryTestID="state-panel-retry"
         testID="ranking-failed"
       />
     );
@@ -111,7 +113,7 @@ function RankingArea({
         />
       </View>
       {rankings.length === 0 ? (
-        <StatePanel icon="podium" message={l10n.rankingEmpty} testID="ranking-empty" />
+        <StatePanel icon="podium" title={l10n.rankingEmpty} testID="ranking-empty" />
       ) : (
         rankings.map((row, index) => <RankingCard key={`${index}-${row.rank}`} row={row} />)
       )}

@@ -4,11 +4,11 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
+import { useSecondTicker } from '@/shared/presentation/use_second_ticker';
 import type { PurchasedPredictionDetail } from '@/features/profile/domain/account_overview';
 import type { ProfileRepository } from '@/features/profile/domain/profile_repository';
 import { remainingTime } from '@/features/lottery/application/draw_countdown';
 import type { PurchasedPredictionIds } from '@/features/lottery/application/purchased_prediction_ids';
-import { useSecondTicker } from './use_second_ticker';
 
 /** The numbers of a bought prediction; with a lock deadline it redraws every second. */
 export function PurchasedPredictionDialog({

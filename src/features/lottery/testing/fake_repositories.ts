@@ -15,7 +15,7 @@ import type {
 } from '@/features/lottery/domain/lottery_models';
 import { PredictionRecordStatus } from '@/features/lottery/domain/lottery_models';
 import type { PredictorRepository } from '@/features/lottery/domain/predictor_repository';
-import { Deferred } from './wire_fixtures';
+import { Deferred } from '@/test/async';
 
 /** One call of a scripted repository, answered by the test. */
 export class PendingCall<T> {
@@ -163,9 +163,4 @@ export function detailOf(summary: PredictorSummary): PredictorDetail {
     analysisMethod: 'Frequency tables.',
     latestOffer: summary.latestOffer,
   };
-}
-
-/** Lets every settled promise run its continuations. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
 }

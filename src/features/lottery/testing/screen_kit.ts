@@ -1,11 +1,7 @@
 // Test-only: fake container and sign-in state for the lottery screens.
-import { act } from '@testing-library/react-native';
-
 import { appAuthController } from '@/frame/dependencies/app_auth';
 import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
 import { appRouter } from '@/frame/router/app_router';
-import { Listenable } from '@/core/listenable';
-import type { AuthController } from '@/features/auth/application/auth_controller';
 import type { FavoriteRepository } from '@/features/favorites/domain/favorite_repository';
 import type {
   PurchasedPredictionDetail,
@@ -13,28 +9,19 @@ import type {
 } from '@/features/profile/domain/account_overview';
 import type { ProfileRepository } from '@/features/profile/domain/profile_repository';
 import type { PublicResultsRepository } from '@/features/lottery/domain/public_results_repository';
+import { FakeSession, installFakeSession } from '@/test/fake_session';
 import { ScriptedDashboardRepository, ScriptedPredictorRepository } from './fake_repositories';
-
-export class FakeAuth extends Listenable {
-  user: { id: string; email: string | undefined; isAnonymous: boolean } | undefined;
-  signIn(id: string) {
-    this.user = { id, email: undefined, isAnonymous: true };
-    this.notifyListeners();
-  }
-  signOut() {
-    this.user = undefined;
-    this.notifyListeners();
-  }
-}
 
 export interface LotteryFakes {
   dashboards: ScriptedDashboardRepository;
   predictors: ScriptedPredictorRepository;
   purchased: PurchasedPredictionSummary[];
+  /** The list load of the bought predictions; answers `purchased` unless told otherwise. */
+  purchasedList: jest.Mock<Promise<PurchasedPredictionSummary[]>, []>;
   purchasedDetail: jest.Mock<Promise<PurchasedPredictionDetail>, [string]>;
   favorites: { add: jest.Mock; remove: jest.Mock; isFavorite: jest.Mock };
   results: jest.Mocked<PublicResultsRepository>;
-  auth: FakeAuth;
+  auth: FakeSession;
 }
 
 /** Installs the fakes as the container and the sign-in state; `resetLotteryFakes` undoes it. */
@@ -43,6 +30,7 @@ export function installLotteryFakes(): LotteryFakes {
     dashboards: new ScriptedDashboardRepository(),
     predictors: new ScriptedPredictorRepository(),
     purchased: [],
+    purchasedList: jest.fn(async () => fakes.purchased),
     purchasedDetail: jest.fn(),
     favorites: {
       add: jest.fn(async () => undefined),
@@ -54,10 +42,10 @@ export function installLotteryFakes(): LotteryFakes {
       lotteries: jest.fn(async () => []),
       history: jest.fn(),
     },
-    auth: new FakeAuth(),
+    auth: new FakeSession(),
   };
   const profiles: Partial<ProfileRepository> = {
-    fetchPurchasedPredictions: async () => fakes.purchased,
+    fetchPurchasedPredictions: () => fakes.purchasedList(),
     fetchPurchasedPrediction: (id: string) => fakes.purchasedDetail(id),
   };
   appDependencies.override({
@@ -67,7 +55,7 @@ export function installLotteryFakes(): LotteryFakes {
     favorites: fakes.favorites as FavoriteRepository,
     publicResults: fakes.results,
   } as unknown as AppDependencies);
-  appAuthController.override(fakes.auth as unknown as AuthController);
+  installFakeSession(fakes.auth);
   return fakes;
 }
 
@@ -76,17 +64,3 @@ export function resetLotteryFakes(): void {
   appAuthController.override();
   appRouter.override();
 }
-
-/** Lets pending answers arrive and `ms` of fake time pass, inside act. */
-export async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setImmediate(resolve));
-    if (ms > 0) jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
-/** Fake timers that still let promises and setImmediate run, as the render helpers need. */
-export const fakeTimerOptions: Parameters<typeof jest.useFakeTimers>[0] = {
-  doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-};

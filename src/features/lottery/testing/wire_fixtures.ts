@@ -1,15 +1,4 @@
-// Test-only helpers for the lottery feature: API clients over a fake server and wire objects.
-import { ApiClient } from '@/core/network/api_client';
-import type { FakeServer } from '@/test/fake_server';
-
-export function clientFor(server: FakeServer): ApiClient {
-  return new ApiClient({
-    baseUri: server.baseUri,
-    tokens: { accessToken: 't', clearIfCurrent: async () => false },
-    language: () => 'en',
-    fetch: server.fetch,
-  });
-}
+// Test-only wire objects of the lottery feature.
 
 /**
  * JSON text of `body` in which every text "real:12.0" is written as the bare number 12.0, which
@@ -17,16 +6,6 @@ export function clientFor(server: FakeServer): ApiClient {
  */
 export function jsonWithReals(body: unknown): string {
   return JSON.stringify(body).replace(/"real:([-0-9.eE+]+)"/g, '$1');
-}
-
-/** A promise whose settling the test controls. */
-export class Deferred<T> {
-  resolve!: (value: T) => void;
-  reject!: (error: unknown) => void;
-  readonly promise = new Promise<T>((resolve, reject) => {
-    this.resolve = resolve;
-    this.reject = reject;
-  });
 }
 
 export const wireOffer = {

@@ -1,5 +1,5 @@
-import { ApiClient } from '@/core/network/api_client';
-import { FormatError, ServerFailure, UnauthorizedFailure } from '@/core/network/api_failure';
+import { FormatError, UnauthorizedFailure } from '@/core/network/api_failure';
+import { clientFor, outcome } from '@/test/api_client';
 import { FakeServer } from '@/test/fake_server';
 import { OrderBenefitStatus, OrderPaymentStatus } from '@/features/profile/domain/account_overview';
 import { ApiProfileRepository } from './api_profile_repository';
@@ -97,22 +97,8 @@ function setUp(answers: Record<string, unknown> = {}) {
     });
     return server.fetch(input, init);
   };
-  const client = new ApiClient({
-    baseUri: server.baseUri,
-    tokens: { accessToken: 't', clearIfCurrent: async () => false },
-    language: () => 'en',
-    fetch,
-  });
+  const client = clientFor(server, { fetch });
   return { server, sent, repository: new ApiProfileRepository(client) };
-}
-
-async function outcome<T>(run: Promise<T>): Promise<T | 'fails'> {
-  try {
-    return await run;
-  } catch (error) {
-    expect(error).not.toBeInstanceOf(ServerFailure);
-    return 'fails';
-  }
 }
 
 describe('ApiProfileRepository requests', () => {

@@ -1,17 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NetworkFailure } from '@/core/network/api_failure';
+import { fakeTimerOptions, settle } from '@/test/async';
 import { renderScreen, wrap } from '@/test/render_with_app';
 import type { DrawHistory, PublicDrawResult } from '@/features/lottery/domain/lottery_models';
 import {
-  fakeTimerOptions,
   installLotteryFakes,
   resetLotteryFakes,
-  settle,
   type LotteryFakes,
 } from '@/features/lottery/testing/screen_kit';
 import { OperatorLogo } from './lottery_page_filters';
-import { PublicResultsPage } from './lottery_subpages';
+import { PublicResultsPage } from './public_results_page';
 
 const drawnAt = new Date('2026-03-01T11:00:00Z');
 const value = (text: string) => ({ value: text });

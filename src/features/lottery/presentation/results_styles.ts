@@ -1,0 +1,26 @@
+import { StyleSheet } from 'react-native';
+
+import { componentStyles, type AppThemeData } from '@/shared/presentation/theme_tokens';
+
+/** Styles the two modes of the public results screen share. */
+export const resultStyles = StyleSheet.create({
+  screen: { flex: 1 },
+  resultList: { paddingHorizontal: 16, gap: 12, paddingTop: 8 },
+  tier: { gap: 6 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  numberChip: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 10,
+    overflow: 'hidden',
+    letterSpacing: 1,
+  },
+  card: { ...componentStyles.card, padding: 14, gap: 8 },
+});
+
+export function cardStyle(theme: AppThemeData) {
+  return [
+    resultStyles.card,
+    { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
+  ];
+}
