@@ -7,6 +7,8 @@ import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { packAndroidTemplate } from '../android_template.mjs';
+
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const require = createRequire(root);
 const { AndroidConfig } = require('@expo/config-plugins');
@@ -27,11 +29,11 @@ function copyProject(target) {
   symlinkSync(join(root, 'node_modules'), join(target, 'node_modules'), 'dir');
 }
 
-function run(cwd, env) {
+function run(cwd, env, template) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      [expoCli, 'prebuild', '--platform', 'android', '--no-install'],
+      [expoCli, 'prebuild', '--platform', 'android', '--no-install', '--template', template],
       { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let output = '';
@@ -66,7 +68,12 @@ export async function prebuildAndroid(settings) {
     const env = Object.fromEntries(
       Object.entries(process.env).filter(([name]) => !settingNames.includes(name)),
     );
-    await run(dir, { ...env, ...settings, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' });
+    const template = packAndroidTemplate(dir);
+    await run(
+      dir,
+      { ...env, ...settings, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      template,
+    );
     const android = join(dir, 'android');
     return {
       manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(
