@@ -1,21 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startHarness } from '../support/harness.mjs';
+import { harnessForFile } from '../support/harness.mjs';
 import { apiCalls } from '../support/requests.mjs';
 import { storedToken, waitForToken } from '../support/session.mjs';
 
-let harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.close();
-});
-beforeEach(async () => {
-  await harness.reset();
-});
+const harness = harnessForFile();
 
 /** The session calls the demo has seen; the screens' own loads are left out. */
 const isAuthCall = (entry) => entry.path.startsWith('/api/v1/auth/');

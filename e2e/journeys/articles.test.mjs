@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startHarness } from '../support/harness.mjs';
+import { harnessForFile } from '../support/harness.mjs';
 import { apiCall as call, apiCalls } from '../support/requests.mjs';
 
-let harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.close();
-});
-beforeEach(async () => {
-  await harness.reset();
-});
+const harness = harnessForFile();
 
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 

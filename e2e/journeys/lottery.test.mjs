@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { testMainPort } from '../support/config.mjs';
-import { startHarness } from '../support/harness.mjs';
+import { harnessForFile } from '../support/harness.mjs';
 import { apiCalls } from '../support/requests.mjs';
 import { tokenInitScript } from '../support/session.mjs';
 
-let harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.close();
-});
-beforeEach(async () => {
-  await harness.reset();
-});
+const harness = harnessForFile();
 
 /** "METHOD path?query" of the recorded API calls, oldest first. */
 const callLines = (requests) => apiCalls(requests, { withQuery: true });

@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startHarness } from '../support/harness.mjs';
+import { harnessForFile } from '../support/harness.mjs';
 import { apiCalls } from '../support/requests.mjs';
 import { waitForToken } from '../support/session.mjs';
 
 const demoCode = '2468';
-let harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.close();
-});
-beforeEach(async () => {
-  await harness.reset();
-});
+const harness = harnessForFile();
 
 /** Screenshots without the hover highlight of the last control clicked. */
 const screenshot = (page, name) => harness.screenshot(page, name, { withoutHover: true });

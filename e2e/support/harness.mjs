@@ -1,5 +1,6 @@
 // One browser, the demo API on the test ports and the exported build, for a file of journeys.
 import { mkdirSync } from 'node:fs';
+import { after, before, beforeEach } from 'node:test';
 
 import { clockStartingAt } from '../../demo-api/src/clock.mjs';
 import { startDemoServers } from '../../demo-api/src/server.mjs';
@@ -77,4 +78,30 @@ export async function startHarness() {
       await demo.close();
     },
   };
+}
+
+/**
+ * The harness of one journey file: started before its first test, reset before each, closed
+ * after the last. Read it only inside tests and hooks.
+ */
+export function harnessForFile() {
+  let started;
+  before(async () => {
+    started = await startHarness();
+  });
+  after(async () => {
+    await started?.close();
+  });
+  beforeEach(async () => {
+    await started.reset();
+  });
+  return new Proxy(
+    {},
+    {
+      get: (_, key) => {
+        const value = started[key];
+        return typeof value === 'function' ? value.bind(started) : value;
+      },
+    },
+  );
 }
