@@ -1,6 +1,7 @@
 // The account's own data under "me/": overview, profile with nickname and avatar, orders,
 // purchased predictions, login sessions and the two privacy requests. The demo account
-// demo@orlume.demo owns a few predictions (two for the coming draws) and has a few orders.
+// demo@orlume.demo owns a few predictions (two for the coming draws) and has a few orders;
+// orders placed through POST orders, and what they paid for, join every account's lists.
 import { createHash } from 'node:crypto';
 
 import { failure, notFound, reply } from '../http.mjs';
@@ -29,8 +30,6 @@ const MAX_LIST = 100;
 const MAX_NICKNAME = 30;
 const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 const AVATAR_TYPES = { 'image/png': 'png', 'image/webp': 'webp', 'image/jpeg': 'jpg' };
-
-export { DEMO_BUYER_EMAIL } from './purchases.mjs';
 
 const iso = (ms) => new Date(ms).toISOString();
 
