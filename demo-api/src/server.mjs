@@ -8,11 +8,18 @@ import { answerClientError, createListener, Router } from './http.mjs';
 import { register as registerArticles } from './main_api/articles.mjs';
 import { register as registerAuth } from './main_api/auth.mjs';
 import { register as registerLottery } from './main_api/lottery.mjs';
+import { register as registerOrders } from './main_api/orders.mjs';
 import { register as registerProfile } from './main_api/profile.mjs';
 import { createState, recordRequest } from './main_api/state.mjs';
 
 // Each feature of the main API adds its module here.
-const MAIN_API_MODULES = [registerAuth, registerArticles, registerLottery, registerProfile];
+const MAIN_API_MODULES = [
+  registerAuth,
+  registerArticles,
+  registerLottery,
+  registerProfile,
+  registerOrders,
+];
 
 export async function startDemoServers({
   mainPort = 8787,

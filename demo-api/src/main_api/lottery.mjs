@@ -22,6 +22,7 @@ import {
   predictionId,
   price,
   prizeTier,
+  productId,
   publishedDraws,
   seeded,
   specialty,
@@ -285,7 +286,7 @@ function offerJson(predictor, game, now, lang) {
   const { amount, currency } = price(predictor, game);
   const offer = {
     predictionId: predictionId(predictor, drawn),
-    productId: `prod-prediction-${predictor.id}-${game.id}`,
+    productId: productId(predictor, game),
     title: offerTitle(game, drawn, lang),
     purchaseIncludes: purchaseIncludes(predictor, lang),
     priceMinorUnits: amount,

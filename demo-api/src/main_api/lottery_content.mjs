@@ -508,6 +508,23 @@ export function predictionId(predictor, drawn) {
   return `pred-${predictor.id}-${drawn.game.id}-${drawn.sequence}`;
 }
 
+/** The product that sells a predictor's prediction for a game's coming draw. */
+export function productId(predictor, game) {
+  return `prod-prediction-${predictor.id}-${game.id}`;
+}
+
+/** The predictor and game a product id names, or null when it names no offer at all. */
+export function parseProductId(id) {
+  const match = typeof id === 'string' && /^prod-prediction-(pr-\d{2})-([a-z0-9-]+)$/.exec(id);
+  if (!match) return null;
+  const predictor = PREDICTORS_BY_ID.get(match[1]);
+  const game = GAMES_BY_ID.get(match[2]);
+  if (!predictor || !game?.schedule || predictor.quirks.noOffer || !predictor.games.has(game.id)) {
+    return null;
+  }
+  return { predictor, game };
+}
+
 export function parsePredictionId(id) {
   const match = /^pred-(pr-\d{2})-([a-z0-9-]+)-(\d+)$/.exec(id);
   if (!match) return null;

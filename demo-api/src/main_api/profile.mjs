@@ -1,25 +1,29 @@
 // The account's own data under "me/": overview, profile with nickname and avatar, orders,
 // purchased predictions, login sessions and the two privacy requests. The demo account
-// demo@orlume.demo owns a few predictions (two for the coming draws) and has a few orders.
+// demo@orlume.demo owns a few predictions (two for the coming draws) and has a few orders;
+// orders placed through POST orders, and what they paid for, join every account's lists.
 import { createHash } from 'node:crypto';
 
 import { failure, notFound, reply } from '../http.mjs';
 import { requestLanguage } from './lottery.mjs';
 import {
-  GAMES_BY_ID,
   LOCK_BEFORE_DRAW,
   OPERATORS,
-  PREDICTORS,
   PREDICTORS_BY_ID,
   RESULT_DELAY,
-  nextDraw,
   outcomeOf,
-  pastDraws,
   predictedNumbers,
-  predictionId,
   price,
 } from './lottery_content.mjs';
-import { authenticationRequired, emailUserId, onReset, sessionUser } from './state.mjs';
+import { confirmationRead } from './orders.mjs';
+import {
+  isDemoBuyer,
+  placedOrdersOf,
+  purchaseTitle,
+  purchasesOf,
+  seededPurchases,
+} from './purchases.mjs';
+import { authenticationRequired, onReset, sessionUser } from './state.mjs';
 
 const BASE = '/api/v1/me';
 const MAX_LIST = 100;
@@ -27,17 +31,7 @@ const MAX_NICKNAME = 30;
 const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 const AVATAR_TYPES = { 'image/png': 'png', 'image/webp': 'webp', 'image/jpeg': 'jpg' };
 
-export const DEMO_BUYER_EMAIL = 'demo@orlume.demo';
-
 const iso = (ms) => new Date(ms).toISOString();
-
-// What the demo buyer owns: the top predictor's pick for the next Magnum 4D draw, the second
-// one's for the next Sports Toto 4D draw, and a settled Magnum 4D pick from three draws ago.
-const SEEDED_PURCHASES = [
-  { rank: 0, gameId: 'magnum-4d', drawsAgo: 0, orderNumber: 'ORD-20417' },
-  { rank: 1, gameId: 'toto-4d', drawsAgo: 0, orderNumber: 'ORD-20418' },
-  { rank: 2, gameId: 'magnum-4d', drawsAgo: 3, orderNumber: 'ORD-20390' },
-];
 
 export function register(router, state) {
   onReset(state, (world) => {
@@ -62,10 +56,10 @@ export function register(router, state) {
         nickname: profile.nickname,
         avatarUrl: profile.avatarUrl,
         email: user.email,
-        purchasedPredictionCount: purchasesOf(user, now).length,
+        purchasedPredictionCount: purchasesOf(state, user, now).length,
         favoriteCount: state.articles?.favorites?.get(user.id)?.size ?? 0,
         consultationCount: isDemoBuyer(user) ? 1 : 0,
-        transactionCount: ordersOf(user, now, 'en').length,
+        transactionCount: ordersOf(state, user, now, 'en').length,
       });
     }),
   );
@@ -114,7 +108,7 @@ export function register(router, state) {
       const limit = listLimit(ctx.query.get('limit'));
       if (limit === null) return failure(422, 'invalid_limit', `limit must be 1 to ${MAX_LIST}.`);
       return reply(200, {
-        items: ordersOf(user, state.clock(), requestLanguage(ctx)).slice(0, limit),
+        items: ordersOf(state, user, state.clock(), requestLanguage(ctx)).slice(0, limit),
       });
     }),
   );
@@ -127,7 +121,7 @@ export function register(router, state) {
       const now = state.clock();
       const lang = requestLanguage(ctx);
       return reply(200, {
-        items: purchasesOf(user, now)
+        items: purchasesOf(state, user, now)
           .slice(0, limit)
           .map((purchase) => purchaseSummary(purchase, now, lang)),
       });
@@ -138,7 +132,9 @@ export function register(router, state) {
     `${BASE}/purchased-predictions/:predictionId`,
     withUser((ctx, user) => {
       const now = state.clock();
-      const purchase = purchasesOf(user, now).find(
+      // A read is how the app confirms a payment, so it may be the one that finds it paid.
+      confirmationRead(state, user, ctx.params.predictionId);
+      const purchase = purchasesOf(state, user, now).find(
         (item) => item.predictionId === ctx.params.predictionId,
       );
       // Someone else's prediction, or none at all, reads the same: not bought.
@@ -203,10 +199,6 @@ export function register(router, state) {
   });
 }
 
-function isDemoBuyer(user) {
-  return user.id === emailUserId(DEMO_BUYER_EMAIL);
-}
-
 function listLimit(text) {
   if (text === null) return 50;
   if (!/^\d+$/.test(text)) return null;
@@ -230,31 +222,6 @@ function profileJson(state, user) {
   };
 }
 
-/** The user's purchases, newest first, each with its draw worked out for `now`. */
-function purchasesOf(user, now) {
-  if (!isDemoBuyer(user)) return [];
-  const result = [];
-  for (const seed of SEEDED_PURCHASES) {
-    const game = GAMES_BY_ID.get(seed.gameId);
-    const predictor = PREDICTORS.filter(
-      (item) => item.games.has(game.id) && !item.quirks.noOffer,
-    ).sort((a, b) => b.rating - a.rating || a.id.localeCompare(b.id))[seed.rank];
-    const drawn =
-      seed.drawsAgo === 0
-        ? nextDraw(game, now)
-        : pastDraws(game, now, seed.drawsAgo)[seed.drawsAgo - 1];
-    if (!predictor || !drawn) continue;
-    result.push({
-      predictor,
-      drawn,
-      predictionId: predictionId(predictor, drawn),
-      orderNumber: seed.orderNumber,
-      purchasedAt: Math.min(now - 3_600_000, drawn.drawAt - 26 * 3_600_000),
-    });
-  }
-  return result;
-}
-
 function purchaseStatus(purchase, now) {
   const { drawn, predictor } = purchase;
   if (drawn.drawAt + RESULT_DELAY <= now) {
@@ -266,20 +233,10 @@ function purchaseStatus(purchase, now) {
   };
 }
 
-function purchaseTitle(purchase, lang) {
-  const { drawn } = purchase;
-  return {
-    en: `${drawn.game.name.en} draw ${drawn.identifier} picks`,
-    ms: `Pilihan ${drawn.game.name.ms} cabutan ${drawn.identifier}`,
-    th: `เลขเด็ด ${drawn.game.name.th} งวด ${drawn.identifier}`,
-    zh: `${drawn.game.name.zh} 第 ${drawn.identifier} 期精选`,
-  }[lang];
-}
-
 function purchaseSummary(purchase, now, lang) {
   return {
     predictionId: purchase.predictionId,
-    title: purchaseTitle(purchase, lang),
+    title: purchaseTitle(purchase.drawn, lang),
     predictorName: purchase.predictor.name[lang],
     publishedAt: iso(purchase.drawn.drawAt - 2 * 86_400_000),
     ...purchaseStatus(purchase, now),
@@ -300,13 +257,26 @@ function purchaseDetail(purchase, now, lang) {
   };
 }
 
-function ordersOf(user, now, lang) {
-  if (!isDemoBuyer(user)) return [];
-  const bought = purchasesOf(user, now).map((purchase) => {
+function ordersOf(state, user, now, lang) {
+  const placed = placedOrdersOf(state, user)
+    .map((order) => ({
+      orderNumber: order.orderNumber,
+      itemName: purchaseTitle(order.drawn, lang),
+      providerName: 'stripe',
+      createdAt: iso(order.createdAt),
+      amountMinorUnits: order.amount,
+      currencyCode: order.currency,
+      paymentStatus: order.paymentStatus,
+      benefitStatus: order.paymentStatus === 'paid' ? 'active' : 'locked',
+      productKind: 'prediction',
+    }))
+    .reverse();
+  if (!isDemoBuyer(user)) return placed;
+  const bought = seededPurchases(now).map((purchase) => {
     const { amount, currency } = price(purchase.predictor, purchase.drawn.game);
     return {
       orderNumber: purchase.orderNumber,
-      itemName: purchaseTitle(purchase, lang),
+      itemName: purchaseTitle(purchase.drawn, lang),
       providerName: 'stripe',
       createdAt: iso(purchase.purchasedAt),
       amountMinorUnits: amount,
@@ -333,6 +303,7 @@ function ordersOf(user, now, lang) {
       zh: `${predictor.name.zh}的预测`,
     })[lang];
   return [
+    ...placed,
     ...bought,
     {
       orderNumber: 'ORD-20376',
