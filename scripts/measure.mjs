@@ -38,6 +38,7 @@ const times = [];
 try {
   for (let run = 0; run < runs; run += 1) {
     const page = await harness.newPage({
+      realClock: true,
       // Stamps the first animation frame after the Home tab is in the document.
       init: () => {
         const observer = new MutationObserver(() => {

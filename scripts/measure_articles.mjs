@@ -17,6 +17,7 @@ if (process.env.MEASURE_SKIP_BUILD !== '1') exportWebBuild();
 const harness = await startHarness();
 try {
   const page = await harness.newPage({
+    realClock: true,
     init: () => {
       // Long tasks and frames are counted from here on; `__seen` collects every card id that
       // was ever mounted, which is how many articles the list holds.

@@ -32,8 +32,11 @@ export async function startHarness() {
     demoLog,
     /** The demo's current time, in milliseconds. */
     now: clock,
-    /** A fresh browser profile (empty storage) with the given language. */
-    async newPage({ locale = 'en-US', init } = {}) {
+    /**
+     * A fresh browser profile (empty storage) with the given language. Measurements take the
+     * real clock: the page's own clock would also stand in for `performance.now()`.
+     */
+    async newPage({ locale = 'en-US', init, realClock = false } = {}) {
       const context = await browser.newContext({
         locale,
         // The draws' own zone, so times of day read the same on any machine.
@@ -41,7 +44,7 @@ export async function startHarness() {
         viewport: { width: 412, height: 860 },
       });
       // The page's clock flows on from the demo's current time.
-      await context.clock.install({ time: clock() });
+      if (!realClock) await context.clock.install({ time: clock() });
       if (init) await context.addInitScript(init);
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error('page error:', error.message));
