@@ -37,6 +37,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     'expo-localization',
+    // The payment sheet, without Google Pay; no Apple Pay, so no merchant identifier either.
+    ['@stripe/stripe-react-native', { merchantIdentifier: [], enableGooglePay: false }],
+    // Google Play billing: the billing permission and the Play flavour of the store library.
+    'expo-iap',
     [
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: 160, backgroundColor: '#F8F4EF' },

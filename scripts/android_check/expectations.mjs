@@ -1,12 +1,25 @@
 // What the generated Android project must say. A later feature adds its rows here (and its
-// permission to `allowedPermissions`): payment return URL, billing, web view.
+// permission to `allowedPermissions`): web view.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-import { activity, activityNames, metaData, opensLinks, permissions } from './manifest.mjs';
+import {
+  activity,
+  activityNames,
+  metaData,
+  opensLinks,
+  opensUrl,
+  permissions,
+} from './manifest.mjs';
 
 export const appId = 'app.orlume.android';
 export const linkScheme = 'velmora-private';
-export const allowedPermissions = ['android.permission.INTERNET'];
+export const stripeReturnUrl = 'velmora-private://stripe-redirect';
+export const billingPermission = 'com.android.vending.BILLING';
+export const allowedPermissions = [billingPermission, 'android.permission.INTERNET'];
 // The template asks for these and the app uses none of them.
 export const removedPermissions = [
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -14,6 +27,22 @@ export const removedPermissions = [
   'android.permission.VIBRATE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
+
+const require = createRequire(fileURLToPath(new URL('../../', import.meta.url)));
+
+/** The permissions a native library's own manifest asks for; Gradle merges them into the app. */
+function libraryPermissions(packageName) {
+  const manifest = readFileSync(
+    join(
+      dirname(require.resolve(`${packageName}/package.json`)),
+      'android/src/main/AndroidManifest.xml',
+    ),
+    'utf8',
+  );
+  return [...manifest.matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)].map(
+    ([, name]) => name,
+  );
+}
 
 const facebook = { FACEBOOK_APP_ID: '1234567890', FACEBOOK_CLIENT_TOKEN: 'test-client-token' };
 
@@ -44,6 +73,47 @@ export const expectations = [
       const main = activity(project.manifest, '.MainActivity');
       assert.ok(main, 'no .MainActivity in the manifest');
       assert.ok(opensLinks(main, linkScheme), `no VIEW/BROWSABLE filter for ${linkScheme}`);
+    },
+  },
+  {
+    what: `the main activity takes the payment sheet's return URL ${stripeReturnUrl}`,
+    check: (project) => {
+      // The scheme's VIEW/BROWSABLE filter has no host, so it serves this address as well.
+      const main = activity(project.manifest, '.MainActivity');
+      assert.ok(opensUrl(main, stripeReturnUrl), `nothing opens ${stripeReturnUrl}`);
+    },
+  },
+  {
+    what: `holds the Google Play billing permission ${billingPermission}`,
+    check: (project) => {
+      assert.ok(permissions(project.manifest).requested.includes(billingPermission));
+    },
+  },
+  {
+    what: 'billing uses the Google Play flavour of the store library',
+    check: (project) => {
+      assert.match(project.appGradle, /io\.github\.hyochan\.openiap:openiap-google:[0-9]/);
+      assert.match(
+        project.appGradle,
+        /missingDimensionStrategy\s*\(?\s*["']platform["']\s*,\s*["']play["']/,
+      );
+      assert.equal(project.gradleProperties.horizonEnabled, 'false');
+      assert.equal(project.gradleProperties.fireOsEnabled, 'false');
+    },
+  },
+  {
+    what: 'the payment sheet is set up without Google Pay and without the crypto on-ramp',
+    check: (project) => {
+      const googlePay = metaData(project.manifest)['com.google.android.gms.wallet.api.enabled'];
+      assert.ok(googlePay === undefined || googlePay === 'false', `Google Pay is ${googlePay}`);
+      assert.notEqual(project.gradleProperties.StripeSdk_includeOnramp, 'true');
+    },
+  },
+  {
+    what: 'the payment and billing libraries merge in no permission beyond the allowed ones',
+    check: () => {
+      assert.deepEqual(libraryPermissions('@stripe/stripe-react-native'), []);
+      assert.deepEqual(libraryPermissions('expo-iap'), [billingPermission]);
     },
   },
   {

@@ -24,12 +24,13 @@ export function activityNames(manifest) {
   return names(application(manifest).activity);
 }
 
-/** Each intent filter as plain lists of actions, categories and data schemes. */
+/** Each intent filter as plain lists of actions, categories, data schemes and hosts. */
 export function intentFilters(node) {
   return (node?.['intent-filter'] ?? []).map((filter) => ({
     actions: names(filter.action),
     categories: names(filter.category),
     schemes: (filter.data ?? []).map((data) => data.$['android:scheme']).filter(Boolean),
+    hosts: (filter.data ?? []).map((data) => data.$['android:host']).filter(Boolean),
   }));
 }
 
@@ -41,6 +42,23 @@ export function opensLinks(node, scheme) {
       filter.categories.includes('android.intent.category.DEFAULT') &&
       filter.categories.includes('android.intent.category.BROWSABLE') &&
       filter.schemes.includes(scheme),
+  );
+}
+
+/**
+ * A filter that lets a browser hand this exact address back to the app: its scheme, and its
+ * host unless the filter takes every host of the scheme.
+ */
+export function opensUrl(node, url) {
+  const { protocol, host } = new URL(url);
+  const scheme = protocol.slice(0, -1);
+  return intentFilters(node).some(
+    (filter) =>
+      filter.actions.includes('android.intent.action.VIEW') &&
+      filter.categories.includes('android.intent.category.DEFAULT') &&
+      filter.categories.includes('android.intent.category.BROWSABLE') &&
+      filter.schemes.includes(scheme) &&
+      (filter.hosts.length === 0 || filter.hosts.includes(host)),
   );
 }
 

@@ -57,6 +57,15 @@ function readStrings(file) {
   return strings;
 }
 
+function readProperties(file) {
+  const properties = {};
+  for (const line of readFileSync(file, 'utf8').split('\n')) {
+    const match = /^\s*([^#=\s][^=]*?)\s*=\s*(.*?)\s*$/.exec(line);
+    if (match) properties[match[1]] = match[2];
+  }
+  return properties;
+}
+
 /**
  * Prebuilds with exactly these deployment settings (others from the environment are dropped)
  * and returns the generated files; `dispose` removes the copy.
@@ -81,6 +90,7 @@ export async function prebuildAndroid(settings) {
       ),
       appGradle: readFileSync(join(android, 'app/build.gradle'), 'utf8'),
       strings: readStrings(join(android, 'app/src/main/res/values/strings.xml')),
+      gradleProperties: readProperties(join(android, 'gradle.properties')),
       dispose: () => rmSync(dir, { recursive: true, force: true }),
     };
   } catch (error) {

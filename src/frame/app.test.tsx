@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { appLocaleController } from '@/core/preferences/locale_controller';
+import { appPreviewPaymentSheet } from '@/core/purchases/preview_payment_sheet';
 import { AppTextSize, appTextScaleController } from '@/core/preferences/text_scale_controller';
 import { OrlumeApp } from './app';
 import { appDependencies } from './dependencies/app_dependencies';
@@ -64,6 +65,20 @@ describe('OrlumeApp', () => {
     await act(async () => fireEvent.press(screen.getByTestId('tab-lottery')));
     expect(appRouter().location).toBe('/lottery');
     expect(screen.getByRole('tab', { name: 'Lottery', selected: true })).toBeTruthy();
+  });
+
+  it('hosts the preview payment sheet above every screen, in the chosen language', async () => {
+    await render(<OrlumeApp />);
+    await screen.findByRole('tab', { name: 'Home' });
+    await act(async () => appLocaleController().setLocale('zh'));
+    let answer!: Promise<unknown>;
+    await act(async () => {
+      answer = appPreviewPaymentSheet().show({ merchantDisplayName: 'Velmora' });
+    });
+    expect(screen.getByTestId('payment-sheet')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('取消')));
+    await expect(answer).resolves.toBe('cancelled');
+    expect(screen.queryByTestId('payment-sheet')).toBeNull();
   });
 });
 

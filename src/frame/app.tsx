@@ -17,6 +17,7 @@ import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { LocalizationsProvider, TextScaleProvider } from '@/shared/presentation/app_context';
 import { AppShell } from '@/shared/presentation/app_shell';
 import { NotFoundPage } from './not_found_page';
+import { PreviewPaymentSheetHost } from './preview_payment_sheet_host';
 import {
   appRouterRootNavigatorKey,
   linking,
@@ -91,6 +92,7 @@ export function OrlumeApp() {
                 <RootStack.Screen name={notFoundRouteName} component={NotFoundPage} />
               </RootStack.Navigator>
             </NavigationContainer>
+            <PreviewPaymentSheetHost />
           </TextScaleProvider>
         </LocalizationsProvider>
       </PaperProvider>

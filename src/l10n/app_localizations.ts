@@ -20,6 +20,13 @@ export interface AppLocalizations {
   readonly notFoundAction: string;
   readonly startupFailedTitle: string;
 
+  /** The web preview's stand-in for the payment sheet. */
+  readonly previewPaymentSheetNotice: string;
+  readonly previewPaymentSheetAmount: string;
+  readonly previewPaymentSheetPay: string;
+  readonly previewPaymentSheetCancel: string;
+  readonly previewPaymentSheetFail: string;
+
   readonly actionFailureSignIn: string;
   readonly actionFailureNetwork: string;
   readonly actionFailureGeneric: string;

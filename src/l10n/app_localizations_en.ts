@@ -16,6 +16,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly notFoundAction = 'Go to Home';
   readonly startupFailedTitle = "orlume couldn't start";
 
+  readonly previewPaymentSheetNotice = 'Test payment — no money moves';
+  readonly previewPaymentSheetAmount = 'Amount';
+  readonly previewPaymentSheetPay = 'Pay';
+  readonly previewPaymentSheetCancel = 'Cancel';
+  readonly previewPaymentSheetFail = 'Fail payment';
+
   readonly actionFailureSignIn =
     'Sign in to use purchases, consultations, favorites, and privacy tools.';
   readonly actionFailureNetwork = 'Check your connection and try again.';

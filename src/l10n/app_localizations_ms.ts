@@ -16,6 +16,12 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly notFoundAction = 'Pergi ke Utama';
   readonly startupFailedTitle = 'orlume tidak dapat dimulakan';
 
+  readonly previewPaymentSheetNotice = 'Pembayaran ujian — tiada wang berpindah';
+  readonly previewPaymentSheetAmount = 'Jumlah';
+  readonly previewPaymentSheetPay = 'Bayar';
+  readonly previewPaymentSheetCancel = 'Batal';
+  readonly previewPaymentSheetFail = 'Gagalkan pembayaran';
+
   readonly actionFailureSignIn =
     'Log masuk untuk menggunakan pembelian, perundingan, kegemaran dan alatan privasi.';
   readonly actionFailureNetwork = 'Semak sambungan anda dan cuba lagi.';

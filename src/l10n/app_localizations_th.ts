@@ -17,6 +17,12 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly notFoundAction = 'ไปที่หน้าแรก';
   readonly startupFailedTitle = 'ไม่สามารถเริ่ม orlume ได้';
 
+  readonly previewPaymentSheetNotice = 'การชำระเงินทดสอบ — ไม่มีการตัดเงินจริง';
+  readonly previewPaymentSheetAmount = 'ยอดเงิน';
+  readonly previewPaymentSheetPay = 'ชำระเงิน';
+  readonly previewPaymentSheetCancel = 'ยกเลิก';
+  readonly previewPaymentSheetFail = 'ทำให้การชำระเงินล้มเหลว';
+
   readonly actionFailureSignIn =
     'ลงชื่อเข้าใช้เพื่อใช้การซื้อ การให้คำปรึกษา รายการโปรด และเครื่องมือความเป็นส่วนตัว';
   readonly actionFailureNetwork = 'ตรวจสอบการเชื่อมต่อของคุณแล้วลองอีกครั้ง';

@@ -16,6 +16,12 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly notFoundAction = '返回首页';
   readonly startupFailedTitle = 'orlume 无法启动';
 
+  readonly previewPaymentSheetNotice = '测试支付 — 不会产生真实扣款';
+  readonly previewPaymentSheetAmount = '金额';
+  readonly previewPaymentSheetPay = '支付';
+  readonly previewPaymentSheetCancel = '取消';
+  readonly previewPaymentSheetFail = '模拟支付失败';
+
   readonly actionFailureSignIn = '登录后可使用购买、咨询、收藏和隐私工具。';
   readonly actionFailureNetwork = '请检查网络后重试。';
   readonly actionFailureGeneric = '未能完成请求，请稍后重试。';

@@ -1,4 +1,15 @@
-import { AppStartupCoordinator, startupErrorContext } from './app_startup_coordinator';
+import { AppConfig, resolveAppSettings } from '@/core/config/app_environment';
+import { StripeSdkError, type StripeSdk } from '@/core/platform/stripe_sdk_port';
+import {
+  appStripePaymentSheetPresenter,
+  PlatformStripePaymentSheetPresenter,
+} from '@/core/purchases/stripe_payment_sheet_presenter';
+import { flush } from '@/test/async';
+import {
+  AppStartupCoordinator,
+  initializePaymentSheet,
+  startupErrorContext,
+} from './app_startup_coordinator';
 
 describe('AppStartupCoordinator', () => {
   it('runs every restoration even when one fails, and reports that one failure', async () => {
@@ -37,5 +48,64 @@ describe('AppStartupCoordinator', () => {
 
     const never = new AppStartupCoordinator(() => new Promise(() => undefined), [], report);
     await expect(never.initialize()).resolves.toBeUndefined();
+  });
+});
+
+describe('the payment sheet initializer', () => {
+  const withKey = (key: string) =>
+    AppConfig.overrideForTesting(
+      resolveAppSettings({ EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY: key }, { developmentBuild: true }),
+    );
+
+  afterEach(() => {
+    AppConfig.overrideForTesting(undefined);
+    appStripePaymentSheetPresenter.override();
+  });
+
+  function presenterOver(configure: StripeSdk['configure']) {
+    const sdk = {
+      configure: jest.fn(configure),
+      initPaymentSheet: jest.fn(),
+      presentPaymentSheet: jest.fn(),
+    };
+    const presenter = new PlatformStripePaymentSheetPresenter(sdk);
+    appStripePaymentSheetPresenter.override(presenter);
+    return { sdk, presenter };
+  }
+
+  it("applies the build setting's key to the process presenter", async () => {
+    withKey('pk_live_from_build');
+    const { sdk, presenter } = presenterOver(async () => undefined);
+    await new AppStartupCoordinator(initializePaymentSheet, []).initialize();
+    await flush();
+    expect(sdk.configure).toHaveBeenCalledWith('pk_live_from_build', 'velmora-private');
+    expect(presenter.publishableKey).toBe('pk_live_from_build');
+  });
+
+  it('reports a rejected key as a non-critical start-up error and still restores', async () => {
+    withKey('pk_live_revoked');
+    const rejected = new StripeSdkError('Failed', 'Invalid API Key provided');
+    const { presenter } = presenterOver(async () => Promise.reject(rejected));
+    const report = jest.fn();
+    let restored = false;
+    await new AppStartupCoordinator(
+      initializePaymentSheet,
+      [async () => void (restored = true)],
+      report,
+    ).initialize();
+    await flush();
+    expect(restored).toBe(true);
+    expect(report).toHaveBeenCalledWith(rejected, startupErrorContext);
+    expect(presenter.publishableKey).toBeUndefined();
+  });
+
+  it('touches nothing without a key in the build', async () => {
+    withKey('');
+    const { sdk } = presenterOver(async () => undefined);
+    const report = jest.fn();
+    await new AppStartupCoordinator(initializePaymentSheet, [], report).initialize();
+    await flush();
+    expect(sdk.configure).not.toHaveBeenCalled();
+    expect(report).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,8 @@
+import { AppConfig } from '@/core/config/app_environment';
 import { lazyInstance } from '@/core/lazy_instance';
 import { appLocaleController } from '@/core/preferences/locale_controller';
 import { appTextScaleController } from '@/core/preferences/text_scale_controller';
+import { appStripePaymentSheetPresenter } from '@/core/purchases/stripe_payment_sheet_presenter';
 import { appAuthController } from '@/frame/dependencies/app_auth';
 
 export type StartupErrorReporter = (error: unknown, context: string) => void;
@@ -39,12 +41,18 @@ export class AppStartupCoordinator {
   }
 }
 
+/** Applies the build's publishable key to the payment sheet; a rejected key fails this task only. */
+export function initializePaymentSheet(): Promise<void> {
+  return appStripePaymentSheetPresenter().initialize(AppConfig.stripePublishableKey);
+}
+
 export const appStartupCoordinator = lazyInstance(() => {
   const locale = appLocaleController();
   const textScale = appTextScaleController();
   const auth = appAuthController();
-  return new AppStartupCoordinator(
-    async () => undefined,
-    [() => locale.load(), () => textScale.load(), () => auth.restore()],
-  );
+  return new AppStartupCoordinator(initializePaymentSheet, [
+    () => locale.load(),
+    () => textScale.load(),
+    () => auth.restore(),
+  ]);
 });
