@@ -2,7 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 const mockRegisterRootComponent = jest.fn();
-jest.mock('expo', () => ({ registerRootComponent: mockRegisterRootComponent }));
+jest.mock('expo', () => ({
+  ...jest.requireActual<object>('expo'),
+  registerRootComponent: mockRegisterRootComponent,
+}));
 
 describe('main', () => {
   const saved = process.env.EXPO_PUBLIC_API_BASE_URI;

@@ -195,6 +195,10 @@ export interface AppLocalizations {
   purchasedDrawCountdown(predictorName: string, countdown: string): string;
   readonly purchasedGotIt: string;
   readonly purchasePaymentProcessing: string;
+  readonly purchaseOpeningPayment: string;
+  readonly purchasePreparingPrediction: string;
+  readonly purchasePaymentFailed: string;
+  readonly purchaseNotConfigured: string;
 }
 
 export function lookupAppLocalizations(locale: string): AppLocalizations {

@@ -225,4 +225,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly purchasedGotIt = 'Got it';
   readonly purchasePaymentProcessing =
     'Payment is processing. You can check the final status in your orders.';
+  readonly purchaseOpeningPayment =
+    "Opening secure payment. Your bank may perform a 3D Secure check; please follow Stripe's instructions and do not pay again.";
+  readonly purchasePreparingPrediction = 'Payment successful. Preparing your prediction…';
+  readonly purchasePaymentFailed = 'Payment failed. Please try again.';
+  readonly purchaseNotConfigured = 'Stripe payment is not configured yet. No order was created.';
 }

@@ -226,4 +226,10 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly purchasedGotIt = 'Faham';
   readonly purchasePaymentProcessing =
     'Pembayaran sedang diproses. Anda boleh menyemak status akhir dalam pesanan.';
+  readonly purchaseOpeningPayment =
+    'Membuka pembayaran selamat. Bank anda mungkin menjalankan semakan 3D Secure; ikut arahan Stripe dan jangan bayar sekali lagi.';
+  readonly purchasePreparingPrediction = 'Pembayaran berjaya. Ramalan anda sedang disediakan…';
+  readonly purchasePaymentFailed = 'Pembayaran gagal. Sila cuba lagi.';
+  readonly purchaseNotConfigured =
+    'Pembayaran Stripe belum dikonfigurasikan lagi. Tiada pesanan dibuat.';
 }

@@ -219,4 +219,9 @@ export class AppLocalizationsTh implements AppLocalizations {
   }
   readonly purchasedGotIt = 'เข้าใจแล้ว';
   readonly purchasePaymentProcessing = 'กำลังประมวลผลการชำระเงิน คุณสามารถตรวจสอบสถานะสุดท้ายได้ในคำสั่งซื้อ';
+  readonly purchaseOpeningPayment =
+    'กำลังเปิดการชำระเงินที่ปลอดภัย ธนาคารอาจตรวจสอบ 3D Secure โปรดทำตามคำแนะนำของ Stripe และอย่าชำระเงินซ้ำ';
+  readonly purchasePreparingPrediction = 'ชำระเงินสำเร็จ กำลังเตรียมผลการทำนาย…';
+  readonly purchasePaymentFailed = 'การชำระเงินล้มเหลว โปรดลองอีกครั้ง';
+  readonly purchaseNotConfigured = 'ยังไม่ได้กำหนดค่าการชำระเงิน Stripe ไม่มีการสร้างคำสั่งซื้อ';
 }

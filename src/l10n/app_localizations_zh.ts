@@ -214,4 +214,9 @@ export class AppLocalizationsZh implements AppLocalizations {
   }
   readonly purchasedGotIt = '我知道了';
   readonly purchasePaymentProcessing = '付款正在处理中，可前往订单查看最终状态。';
+  readonly purchaseOpeningPayment =
+    '正在打开安全支付。银行可能进行 3D Secure 验证，请按 Stripe 页面提示完成，勿重复支付。';
+  readonly purchasePreparingPrediction = '付款成功，正在准备预测结果…';
+  readonly purchasePaymentFailed = '付款失败，请重试。';
+  readonly purchaseNotConfigured = 'Stripe 支付尚未配置，本次未创建订单。';
 }

@@ -15,11 +15,17 @@ import type {
 import { ApiLotteryDashboardRepository } from '@/features/lottery/data/api_lottery_dashboard_repository';
 import { ApiPredictorRepository } from '@/features/lottery/data/api_predictor_repository';
 import { ApiPublicResultsRepository } from '@/features/lottery/data/api_public_results_repository';
+import { ApiPurchaseLauncher } from '@/features/lottery/data/api_purchase_launcher';
 import type { LotteryDashboardRepository } from '@/features/lottery/domain/lottery_dashboard_repository';
 import type { PredictorRepository } from '@/features/lottery/domain/predictor_repository';
 import type { PublicResultsRepository } from '@/features/lottery/domain/public_results_repository';
+import type { PurchaseLauncher } from '@/features/lottery/domain/purchase_launcher';
 import { ApiProfileRepository } from '@/features/profile/data/api_profile_repository';
 import type { ProfileRepository } from '@/features/profile/domain/profile_repository';
+import {
+  defaultPaymentSheetPresenter,
+  defaultStorePurchaseCoordinator,
+} from './purchase_stand_ins';
 
 /** Owns one instance of every repository; screens take theirs from here when created. */
 export class AppDependencies {
@@ -33,6 +39,7 @@ export class AppDependencies {
   readonly profiles: ProfileRepository;
   readonly predictors: PredictorRepository;
   readonly lotteryDashboard: LotteryDashboardRepository;
+  readonly predictionPurchases: PurchaseLauncher;
 
   constructor() {
     this.apiClient = new ApiClient({
@@ -48,6 +55,13 @@ export class AppDependencies {
     this.profiles = new ApiProfileRepository(this.apiClient);
     this.predictors = new ApiPredictorRepository(this.apiClient);
     this.lotteryDashboard = new ApiLotteryDashboardRepository(this.apiClient);
+    this.predictionPurchases = new ApiPurchaseLauncher({
+      client: this.apiClient,
+      storePurchases: defaultStorePurchaseCoordinator(),
+      presenter: defaultPaymentSheetPresenter(),
+      purchasesEnabled: true,
+      confirmationAttempts: 30,
+    });
   }
 }
 

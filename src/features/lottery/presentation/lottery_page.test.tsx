@@ -86,9 +86,9 @@ describe('LotteryPage', () => {
     );
     expect(screen.getByTestId('offer-title-b')).toHaveTextContent('Singapore 4D weekend');
     expect(screen.getByTestId('offer-subtitle-b')).toHaveTextContent('3 prediction numbers');
-    expect(screen.getByTestId('predictor-buy-a')).toHaveTextContent('RM 19.90Not available');
-    expect(screen.getByTestId('predictor-buy-b')).toHaveTextContent('SGD 19.90Not available');
-    expect(screen.getByTestId('predictor-buy-a')).toBeDisabled();
+    expect(screen.getByTestId('predictor-buy-a')).toHaveTextContent('RM 19.90Unlock now');
+    expect(screen.getByTestId('predictor-buy-b')).toHaveTextContent('SGD 19.90Unlock now');
+    expect(screen.getByTestId('predictor-buy-a')).toBeEnabled();
   });
 
   it('counts on the server clock and shows the schedule as awaited once the draw passed', async () => {
@@ -205,7 +205,7 @@ describe('LotteryPage', () => {
 
     await act(async () => fakes.auth.signOut());
     await settle();
-    expect(screen.getByTestId('predictor-buy-a')).toHaveTextContent('RM 19.90Not available');
+    expect(screen.getByTestId('predictor-buy-a')).toHaveTextContent('RM 19.90Unlock now');
   });
 
   it("never shows a previous user's bought prediction to the next one", async () => {
@@ -232,7 +232,7 @@ describe('LotteryPage', () => {
     await act(async () => fakes.auth.signIn('u2'));
     await settle();
     expect(fakes.purchasedList).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('predictor-buy-a')).toHaveTextContent('RM 19.90Not available');
+    expect(screen.getByTestId('predictor-buy-a')).toHaveTextContent('RM 19.90Unlock now');
   });
 
   it('stops its timers when it goes away', async () => {

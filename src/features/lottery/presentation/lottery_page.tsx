@@ -38,13 +38,11 @@ import type { PredictionOffer, PredictorSummary } from '@/features/lottery/domai
 import { GameTabs } from './lottery_page_filters';
 import { DrawStrip, SectionHeader } from './lottery_page_sections';
 import { PredictorCard } from './predictor_card';
-import { usePurchasedPredictionOpener } from './purchased_prediction_dialog';
+import { usePredictionPurchase } from './use_prediction_purchase';
 
 const scrollKey = 'lottery-scroll';
 /** The next page is asked for this close to the end of the list. */
 const loadMoreExtent = 320;
-/** Buying is not offered yet: every price button reads "Not available". */
-const canPurchase = false;
 
 export function predictorPath(predictorId: string, lotteryId: string | undefined): AppPath {
   return routePath('/lottery/predictors/:predictorId', { predictorId, lotteryId });
@@ -65,7 +63,7 @@ export function LotteryPage() {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const mounted = useMountedRef();
-  const { snack, show } = useSnackMessage({ duration: longSnackDuration });
+  const snackMessage = useSnackMessage({ duration: longSnackDuration });
   const listRef = useRef<FlatList<PredictorSummary>>(null);
   const [refreshing, setRefreshing] = useState(false);
   useScrollToTop(listRef);
@@ -77,12 +75,13 @@ export function LotteryPage() {
     page.start();
   }, [page]);
 
-  const showProcessing = useCallback(() => show(l10n.purchasePaymentProcessing), [show, l10n]);
-  const { open: openPurchasedPrediction, dialog } = usePurchasedPredictionOpener({
+  const [launcher] = useState(() => appDependencies().predictionPurchases);
+  const { canPurchase, purchase, dialog } = usePredictionPurchase({
+    launcher,
     profiles: appDependencies().profiles,
     purchases: page.purchases,
     mounted,
-    onFailure: showProcessing,
+    snack: snackMessage,
   });
 
   const onOpen = useCallback(
@@ -91,16 +90,7 @@ export function LotteryPage() {
     },
     [page],
   );
-  const onBuy = useCallback(
-    (offer: PredictionOffer) => {
-      if (!appAuthController().user) {
-        void appRouter().push<boolean>(routePath('/login'));
-        return;
-      }
-      if (page.purchases.has(offer.predictionId)) void openPurchasedPrediction(offer.predictionId);
-    },
-    [page, openPurchasedPrediction],
-  );
+  const onBuy = useCallback((offer: PredictionOffer) => void purchase(offer), [purchase]);
   const onDrawTimeReached = useCallback(() => void page.refreshDashboardAfterDraw(), [page]);
   const selectGame = useCallback((lotteryId: string) => page.selectGame(lotteryId), [page]);
   const onViewResults = useCallback(() => {
@@ -181,7 +171,7 @@ export function LotteryPage() {
         ref={listRef}
         testID="lottery-list"
         data={showItems ? list.items : []}
-        extraData={purchases.version}
+        extraData={`${purchases.version}:${canPurchase}`}
         keyExtractor={(item) => item.id}
         renderItem={renderItem}
         onScroll={onScroll}
@@ -223,7 +213,7 @@ export function LotteryPage() {
         }
       />
       {dialog}
-      {snack}
+      {snackMessage.snack}
     </SafeAreaView>
   );
 }

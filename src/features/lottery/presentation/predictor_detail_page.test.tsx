@@ -50,8 +50,8 @@ describe('PredictorDetailPage', () => {
     expect(screen.getByText('2-draw streak')).toBeTruthy();
     expect(screen.getAllByText('Second prize')).toHaveLength(1);
     expect(screen.getByText('Latest prediction')).toBeTruthy();
-    expect(screen.getByTestId('predictor-offer-button')).toHaveTextContent('Not available');
-    expect(screen.getByTestId('predictor-offer-button')).toBeDisabled();
+    expect(screen.getByTestId('predictor-offer-button')).toHaveTextContent('RM 19.90');
+    expect(screen.getByTestId('predictor-offer-button')).toBeEnabled();
     expect(screen.getByText('Draw 5722/25')).toBeTruthy();
     expect(screen.getByText(/ · Content version 2$/)).toBeTruthy();
     expect(screen.getByText('Weekend pick')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -14,8 +14,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { appAuthController } from '@/frame/dependencies/app_auth';
 import { appDependencies } from '@/frame/dependencies/app_dependencies';
-import { routePath, type RouteParamsOf } from '@/frame/router/app_paths';
-import { appRouter } from '@/frame/router/app_router';
+import type { RouteParamsOf } from '@/frame/router/app_paths';
 import { componentStyles } from '@/shared/presentation/theme_tokens';
 import { formatDate } from '@/core/format/date_format';
 import { useListenable } from '@/core/use_listenable';
@@ -44,12 +43,10 @@ import {
 import { detailStreakLabel, formatOfferPrice, prizeLabel, recordPill } from './lottery_labels';
 import { leaveScreen } from './lottery_navigation';
 import { DetailAvatar } from './predictor_avatar';
-import { usePurchasedPredictionOpener } from './purchased_prediction_dialog';
+import { usePredictionPurchase } from './use_prediction_purchase';
 
 /** The next history page is asked for this close to the end. */
 const loadMoreExtent = 280;
-/** Buying is not offered yet: the offer button reads "Not available". */
-const canPurchase = false;
 
 /** One predictor: profile, latest offer, paged history, biography and method. */
 export function PredictorDetailPage({
@@ -69,7 +66,8 @@ export function PredictorDetailPage({
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const mounted = useMountedRef();
-  const { snack, show } = useSnackMessage({ duration: longSnackDuration });
+  const snackMessage = useSnackMessage({ duration: longSnackDuration });
+  const { show } = snackMessage;
   const [refreshing, setRefreshing] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const scrollKey = `predictor-${predictorId}`;
@@ -91,20 +89,14 @@ export function PredictorDetailPage({
     onFailure: (error) => show(apiActionFailureMessage(l10n, error)),
   });
 
-  const showProcessing = useCallback(() => show(l10n.purchasePaymentProcessing), [show, l10n]);
-  const { open, dialog } = usePurchasedPredictionOpener({
+  const [launcher] = useState(() => appDependencies().predictionPurchases);
+  const { canPurchase, purchase, dialog } = usePredictionPurchase({
+    launcher,
     profiles: appDependencies().profiles,
     purchases,
     mounted,
-    onFailure: showProcessing,
+    snack: snackMessage,
   });
-  const purchase = async (offer: PredictionOffer) => {
-    if (!appAuthController().user) {
-      await appRouter().push<boolean>(routePath('/login'));
-      return;
-    }
-    if (purchases.has(offer.predictionId)) await open(offer.predictionId);
-  };
 
   const onRefresh = async () => {
     setRefreshing(true);
@@ -173,6 +165,7 @@ export function PredictorDetailPage({
               </Text>
               <OfferButton
                 offer={offer}
+                canPurchase={canPurchase}
                 isPurchased={purchases.has(offer.predictionId)}
                 onPress={() => void purchase(offer)}
               />
@@ -224,7 +217,7 @@ export function PredictorDetailPage({
       />
       {body}
       {dialog}
-      {snack}
+      {snackMessage.snack}
     </View>
   );
 }
@@ -291,10 +284,12 @@ function ProfilePanel({ detail }: { detail: PredictorDetail }) {
 
 function OfferButton({
   offer,
+  canPurchase,
   isPurchased,
   onPress,
 }: {
   offer: PredictionOffer;
+  canPurchase: boolean;
   isPurchased: boolean;
   onPress: () => void;
 }) {

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
@@ -47,18 +47,17 @@ export function PurchasedPredictionDialog({
             >
               {l10n.purchasedDrawCountdown(detail.predictorName, countdown)}
             </Text>
-            <View style={styles.grid}>
+            <View style={styles.grid} testID="purchased-numbers">
               {detail.numbers.map((number, index) => (
-                <View
-                  key={`${index}-${number}`}
-                  style={[styles.tile, { backgroundColor: theme.colors.primaryContainer }]}
-                >
-                  <Text
-                    variant="headlineSmall"
-                    style={[styles.number, { color: theme.colors.primary }]}
-                  >
-                    {number}
-                  </Text>
+                <View key={`${index}-${number}`} style={styles.cell}>
+                  <View style={[styles.tile, { backgroundColor: theme.colors.primaryContainer }]}>
+                    <Text
+                      variant="headlineSmall"
+                      style={[styles.number, { color: theme.colors.primary }]}
+                    >
+                      {number}
+                    </Text>
+                  </View>
                 </View>
               ))}
             </View>
@@ -75,8 +74,9 @@ export function PurchasedPredictionDialog({
 }
 
 /**
- * Opens a bought prediction: reads it, marks it bought on the screen and shows its numbers;
- * when it cannot be read, the payment is still being processed as far as the user can tell.
+ * Opens a bought prediction: reads it, marks it bought on the screen and shows its numbers until
+ * the dialog closes; when it cannot be read, the payment is still being processed as far as the
+ * user can tell.
  */
 export function usePurchasedPredictionOpener({
   profiles,
@@ -90,6 +90,14 @@ export function usePurchasedPredictionOpener({
   onFailure: () => void;
 }): { open: (predictionId: string) => Promise<void>; dialog: ReactNode } {
   const [detail, setDetail] = useState<PurchasedPredictionDetail>();
+  const closed = useRef<() => void>(undefined);
+  const settleClosed = useCallback(() => {
+    const resolve = closed.current;
+    closed.current = undefined;
+    resolve?.();
+  }, []);
+  // A screen that goes away with the dialog open closes it too.
+  useEffect(() => settleClosed, [settleClosed]);
   const open = useCallback(
     async (predictionId: string) => {
       let read: PurchasedPredictionDetail;
@@ -102,12 +110,18 @@ export function usePurchasedPredictionOpener({
       if (!mounted.current) return;
       purchases.add(predictionId);
       setDetail(read);
+      settleClosed();
+      await new Promise<void>((resolve) => {
+        closed.current = resolve;
+      });
     },
-    [profiles, purchases, mounted, onFailure],
+    [profiles, purchases, mounted, onFailure, settleClosed],
   );
-  const dialog = detail ? (
-    <PurchasedPredictionDialog detail={detail} onClose={() => setDetail(undefined)} />
-  ) : null;
+  const close = useCallback(() => {
+    setDetail(undefined);
+    settleClosed();
+  }, [settleClosed]);
+  const dialog = detail ? <PurchasedPredictionDialog detail={detail} onClose={close} /> : null;
   return { open, dialog };
 }
 
@@ -115,10 +129,10 @@ const styles = StyleSheet.create({
   dialog: { maxWidth: 400, maxHeight: 620, alignSelf: 'center', width: '90%', borderRadius: 24 },
   scrollArea: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0 },
   content: { paddingHorizontal: 24, gap: 8, paddingBottom: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 8 },
+  // Two columns with 10 between tiles: each cell pads 5 on every side, the grid takes 5 back.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', margin: -5, marginTop: 3 },
+  cell: { width: '50%', padding: 5 },
   tile: {
-    width: '47%',
-    flexGrow: 1,
     height: 58,
     borderRadius: 14,
     alignItems: 'center',

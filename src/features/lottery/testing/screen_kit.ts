@@ -10,6 +10,7 @@ import type {
 import type { ProfileRepository } from '@/features/profile/domain/profile_repository';
 import type { PublicResultsRepository } from '@/features/lottery/domain/public_results_repository';
 import { FakeSession, installFakeSession } from '@/test/fake_session';
+import { purchaseRig, type PurchaseRig } from './fake_payment_sheet';
 import { ScriptedDashboardRepository, ScriptedPredictorRepository } from './fake_repositories';
 
 export interface LotteryFakes {
@@ -22,6 +23,8 @@ export interface LotteryFakes {
   favorites: { add: jest.Mock; remove: jest.Mock; isFavorite: jest.Mock };
   results: jest.Mocked<PublicResultsRepository>;
   auth: FakeSession;
+  /** The real launcher over a fake server (orders succeed) and a sheet the test closes. */
+  purchase: PurchaseRig;
 }
 
 /** Installs the fakes as the container and the sign-in state; `resetLotteryFakes` undoes it. */
@@ -43,6 +46,7 @@ export function installLotteryFakes(): LotteryFakes {
       history: jest.fn(),
     },
     auth: new FakeSession(),
+    purchase: purchaseRig(),
   };
   const profiles: Partial<ProfileRepository> = {
     fetchPurchasedPredictions: () => fakes.purchasedList(),
@@ -54,6 +58,7 @@ export function installLotteryFakes(): LotteryFakes {
     profiles: profiles as ProfileRepository,
     favorites: fakes.favorites as FavoriteRepository,
     publicResults: fakes.results,
+    predictionPurchases: fakes.purchase.launcher,
   } as unknown as AppDependencies);
   installFakeSession(fakes.auth);
   return fakes;
@@ -63,4 +68,27 @@ export function resetLotteryFakes(): void {
   appDependencies.override();
   appAuthController.override();
   appRouter.override();
+}
+
+/** A bought prediction as the profile repository reads it. */
+export function boughtPrediction(
+  predictionId: string,
+  patch: Partial<PurchasedPredictionDetail> = {},
+): PurchasedPredictionDetail {
+  return {
+    predictionId,
+    title: 'Magnum 4D special',
+    predictorName: 'Aunty Lim',
+    publishedAt: new Date('2026-03-01T02:00:00Z'),
+    status: 'published',
+    resultSummary: undefined,
+    orderNumber: 'o1',
+    versionNumber: 1,
+    numbers: ['0123', '4567', '8901'],
+    operatorName: 'Magnum',
+    gameName: '4D',
+    drawIdentifier: '5723/25',
+    lockDeadline: undefined,
+    ...patch,
+  };
 }

@@ -1,0 +1,284 @@
+import { StripePaymentSheetOutcome } from '@/core/purchases/stripe_payment_sheet_presenter';
+import { fakeTimerOptions, flush } from '@/test/async';
+import type { FakeAnswer } from '@/test/fake_server';
+import {
+  PurchaseLaunchResult,
+  PurchaseProgress,
+} from '@/features/lottery/domain/purchase_launcher';
+import { offer } from '@/features/lottery/testing/fake_repositories';
+import {
+  orderAnswer,
+  paymentSheetJson,
+  purchaseRig,
+  type PurchaseRig,
+} from '@/features/lottery/testing/fake_payment_sheet';
+
+const notFound = { status: 404, body: { error: { code: 'not_found' } } };
+
+let rig: PurchaseRig;
+beforeEach(() => {
+  jest.useFakeTimers(fakeTimerOptions);
+  rig = purchaseRig();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function start(bought = offer()) {
+  const progress: PurchaseProgress[] = [];
+  const result = rig.launcher.startPredictionPurchase(bought, (value) => progress.push(value));
+  return { result, progress };
+}
+
+/** Lets the requests and the confirmation pauses of `ms` fake milliseconds run. */
+async function pass(ms: number) {
+  await flush();
+  for (let left = ms; left > 0; left -= 100) {
+    jest.advanceTimersByTime(100);
+    await flush();
+  }
+}
+
+const entitlementChecks = () =>
+  rig.server.log.filter((line) => line.startsWith('GET me/purchased-predictions/'));
+
+describe('ApiPurchaseLauncher', () => {
+  it('orders, shows the prepared sheet and confirms the bought prediction', async () => {
+    rig.server.on('GET me/purchased-predictions/pred%2F1', () => ({ status: 200, body: {} }));
+    rig.sheet.auto = StripePaymentSheetOutcome.submitted;
+    const { result, progress } = start(offer({ predictionId: 'pred/1', productId: 'prod-9' }));
+    await expect(result).resolves.toBe(PurchaseLaunchResult.started);
+
+    expect(rig.server.log).toEqual(['POST orders', 'GET me/purchased-predictions/pred%2F1']);
+    const body = rig.server.calls[0]!.body as Record<string, string>;
+    expect(Object.keys(body)).toEqual(['productId', 'platform', 'idempotencyKey']);
+    expect(body).toMatchObject({ productId: 'prod-9', platform: 'google' });
+    expect(body.idempotencyKey).toMatch(/^[0-9a-f]{36}$/);
+    expect(rig.sheet.shown).toEqual([
+      expect.objectContaining({
+        paymentIntentClientSecret: 'pi_1_secret_2',
+        publishableKey: 'pk_test_1',
+        merchantDisplayName: 'orlume',
+      }),
+    ]);
+    expect(progress).toEqual([PurchaseProgress.openingPayment, PurchaseProgress.confirmingPayment]);
+    expect(rig.launcher.isBusy).toBe(false);
+  });
+
+  it('writes 18 random bytes as a zero-padded lower-case key, new for every purchase', async () => {
+    let call = 0;
+    rig = purchaseRig({
+      randomBytes: (count) =>
+        Uint8Array.from({ length: count }, (_, i) => (i === 0 ? call++ : 0xab)),
+    });
+    rig.sheet.auto = StripePaymentSheetOutcome.cancelled;
+    await start().result;
+    await start().result;
+    const keys = rig.server.calls.map(
+      (sent) => (sent.body as { idempotencyKey: string }).idempotencyKey,
+    );
+    expect(keys).toEqual([`00${'ab'.repeat(17)}`, `01${'ab'.repeat(17)}`]);
+  });
+
+  it('makes a different key each time from the secure source', async () => {
+    rig.sheet.auto = StripePaymentSheetOutcome.cancelled;
+    await start().result;
+    await start().result;
+    const [first, second] = rig.server.calls.map(
+      (sent) => (sent.body as { idempotencyKey: string }).idempotencyKey,
+    );
+    expect(first).toMatch(/^[0-9a-f]{36}$/);
+    expect(second).toMatch(/^[0-9a-f]{36}$/);
+    expect(first).not.toBe(second);
+  });
+
+  it.each<[string, FakeAnswer, PurchaseLaunchResult]>([
+    ['no body', { status: 201 }, PurchaseLaunchResult.unavailable],
+    ['a list', { status: 201, body: [orderAnswer] }, PurchaseLaunchResult.unavailable],
+    [
+      'no id',
+      { status: 201, body: { paymentSheet: paymentSheetJson } },
+      PurchaseLaunchResult.unavailable,
+    ],
+    [
+      'a numeric id',
+      { status: 201, body: { ...orderAnswer, id: 7 } },
+      PurchaseLaunchResult.unavailable,
+    ],
+    ['no sheet', { status: 201, body: { id: 'o1' } }, PurchaseLaunchResult.unavailable],
+    [
+      'a null sheet',
+      { status: 201, body: { id: 'o1', paymentSheet: null } },
+      PurchaseLaunchResult.unavailable,
+    ],
+    [
+      'a text sheet',
+      { status: 201, body: { id: 'o1', paymentSheet: 'pi_1' } },
+      PurchaseLaunchResult.unavailable,
+    ],
+    [
+      'a sheet without merchantCountryCode',
+      {
+        status: 201,
+        body: { id: 'o1', paymentSheet: { ...paymentSheetJson, merchantCountryCode: undefined } },
+      },
+      PurchaseLaunchResult.failed,
+    ],
+    [
+      'a sheet with a numeric customer',
+      { status: 201, body: { id: 'o1', paymentSheet: { ...paymentSheetJson, customerId: 4 } } },
+      PurchaseLaunchResult.failed,
+    ],
+    [
+      'a refused order',
+      { status: 409, body: { error: { code: 'already_owned' } } },
+      PurchaseLaunchResult.failed,
+    ],
+    ['a server failure', { status: 500 }, PurchaseLaunchResult.failed],
+  ])('answers an order with %s as %s, without a sheet', async (_case, answer, expected) => {
+    rig.server.on('POST orders', () => answer);
+    const { result, progress } = start();
+    await expect(result).resolves.toBe(expected);
+    expect(rig.sheet.shown).toHaveLength(0);
+    expect(rig.server.log).toEqual(['POST orders']);
+    expect(progress).toEqual([PurchaseProgress.openingPayment]);
+    expect(rig.launcher.isBusy).toBe(false);
+  });
+
+  it('fails when the order cannot be sent', async () => {
+    rig = purchaseRig({
+      fetch: async () => {
+        throw new TypeError('Network request failed');
+      },
+    });
+    await expect(start().result).resolves.toBe(PurchaseLaunchResult.failed);
+    expect(rig.sheet.shown).toHaveLength(0);
+    expect(rig.launcher.isBusy).toBe(false);
+  });
+
+  it.each([
+    [StripePaymentSheetOutcome.cancelled, PurchaseLaunchResult.cancelled],
+    [StripePaymentSheetOutcome.failed, PurchaseLaunchResult.failed],
+    [StripePaymentSheetOutcome.unavailable, PurchaseLaunchResult.unavailable],
+    [new Error('sdk crashed'), PurchaseLaunchResult.failed],
+  ])(
+    'ends a sheet closed with %s as %s, asks nothing more, and is free again',
+    async (closed, expected) => {
+      rig.sheet.auto = closed;
+      const { result, progress } = start();
+      await expect(result).resolves.toBe(expected);
+      expect(rig.server.log).toEqual(['POST orders']);
+      expect(progress).toEqual([PurchaseProgress.openingPayment]);
+
+      rig.sheet.auto = StripePaymentSheetOutcome.cancelled;
+      await expect(start().result).resolves.toBe(PurchaseLaunchResult.cancelled);
+      expect(rig.server.log).toEqual(['POST orders', 'POST orders']);
+    },
+  );
+
+  it('confirms on the 30th check, 500 ms after the 29th', async () => {
+    let checks = 0;
+    rig.server.on('GET me/purchased-predictions/pred-1', () => {
+      checks += 1;
+      return checks === 30 ? { status: 200 } : notFound;
+    });
+    rig.sheet.auto = StripePaymentSheetOutcome.submitted;
+    let settled: PurchaseLaunchResult | undefined;
+    void start().result.then((value) => (settled = value));
+    await pass(0);
+    expect(entitlementChecks()).toHaveLength(1);
+    await pass(28 * 500 + 400);
+    expect(entitlementChecks()).toHaveLength(29);
+    await pass(100);
+    expect(entitlementChecks()).toHaveLength(30);
+    expect(settled).toBe(PurchaseLaunchResult.started);
+  });
+
+  it('ends as pending after 30 checks and 29 pauses of 500 ms', async () => {
+    const sleep = jest.fn((ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+    rig = purchaseRig({ sleep });
+    rig.server.on('GET me/purchased-predictions/pred-1', () => notFound);
+    rig.sheet.auto = StripePaymentSheetOutcome.submitted;
+    let settled: PurchaseLaunchResult | undefined;
+    void start().result.then((value) => (settled = value));
+    await pass(29 * 500 - 100);
+    expect(settled).toBeUndefined();
+    expect(rig.launcher.isBusy).toBe(true);
+    await pass(100);
+    expect(settled).toBe(PurchaseLaunchResult.pending);
+    expect(entitlementChecks()).toHaveLength(30);
+    expect(sleep.mock.calls).toEqual(Array.from({ length: 29 }, () => [500]));
+    await pass(5000);
+    expect(entitlementChecks()).toHaveLength(30);
+    expect(rig.launcher.isBusy).toBe(false);
+  });
+
+  it('refuses every other purchase while one runs, and sends nothing for it', async () => {
+    rig.server.on('GET me/purchased-predictions/pred-1', () => notFound);
+    const first = start();
+    await flush();
+    expect(rig.sheet.isPresenting).toBe(true);
+    const during = start(offer({ predictionId: 'pred-2' }));
+    await expect(during.result).resolves.toBe(PurchaseLaunchResult.unavailable);
+    expect(during.progress).toEqual([]);
+
+    rig.sheet.close(StripePaymentSheetOutcome.submitted);
+    await pass(0);
+    // The sheet is closed, the confirmation still runs: still refused.
+    expect(rig.sheet.isPresenting).toBe(false);
+    await expect(start(offer({ predictionId: 'pred-2' })).result).resolves.toBe(
+      PurchaseLaunchResult.unavailable,
+    );
+    await pass(29 * 500);
+    await expect(first.result).resolves.toBe(PurchaseLaunchResult.pending);
+    expect(rig.server.log.filter((line) => line === 'POST orders')).toHaveLength(1);
+  });
+
+  it('starts one purchase for two calls in the same frame', async () => {
+    rig.sheet.auto = StripePaymentSheetOutcome.cancelled;
+    const results = await Promise.all([start().result, start().result]);
+    expect(results).toEqual([PurchaseLaunchResult.cancelled, PurchaseLaunchResult.unavailable]);
+    expect(rig.server.log).toEqual(['POST orders']);
+  });
+
+  it('refuses at once while another sheet is open or purchases are off', async () => {
+    rig.sheet.isPresenting = true;
+    expect(rig.launcher.isConfigured).toBe(false);
+    await expect(start().result).resolves.toBe(PurchaseLaunchResult.unavailable);
+    rig = purchaseRig({ purchasesEnabled: false });
+    expect(rig.launcher.isConfigured).toBe(false);
+    const off = start();
+    await expect(off.result).resolves.toBe(PurchaseLaunchResult.unavailable);
+    expect(off.progress).toEqual([]);
+    expect(rig.server.log).toEqual([]);
+  });
+
+  it('tells its listeners when the sheet opens and closes and when the purchase ends', async () => {
+    const seen: boolean[] = [];
+    rig.launcher.addListener(() => seen.push(rig.launcher.isConfigured));
+    expect(rig.launcher.isConfigured).toBe(true);
+    const { result } = start();
+    await flush();
+    expect(rig.launcher.isConfigured).toBe(false);
+    rig.sheet.close(StripePaymentSheetOutcome.cancelled);
+    await result;
+    // Busy, sheet open, sheet closed, free.
+    expect(seen).toEqual([true, false, true, true]);
+  });
+
+  it('refuses an id that names no single resource before any order', async () => {
+    const { result } = start(offer({ predictionId: '..' }));
+    await expect(result).resolves.toBe(PurchaseLaunchResult.failed);
+    expect(rig.server.log).toEqual([]);
+    expect(rig.launcher.isBusy).toBe(false);
+  });
+
+  it('keeps a paid purchase confirmed when the progress callback throws', async () => {
+    rig.server.on('GET me/purchased-predictions/pred-1', () => ({ status: 200 }));
+    rig.sheet.auto = StripePaymentSheetOutcome.submitted;
+    const result = rig.launcher.startPredictionPurchase(offer(), () => {
+      throw new Error('screen gone');
+    });
+    await expect(result).resolves.toBe(PurchaseLaunchResult.started);
+  });
+});

@@ -1,0 +1,181 @@
+import { Listenable } from '@/core/listenable';
+import type { ApiClient } from '@/core/network/api_client';
+import { pathComponent } from '@/core/network/uri_components';
+import { secureRandomBytes, type SecureRandomBytes } from '@/core/platform/secure_random';
+import type { StorePurchaseCoordinator } from '@/core/purchases/store_purchase_coordinator';
+import {
+  StripePaymentSheetConfiguration,
+  StripePaymentSheetOutcome,
+  type StripePaymentSheetPresenter,
+} from '@/core/purchases/stripe_payment_sheet_presenter';
+import { isJsonObject } from '@/core/wire/json_reader';
+import type { PredictionOffer } from '@/features/lottery/domain/lottery_models';
+import {
+  PurchaseLaunchResult,
+  PurchaseProgress,
+  type PurchaseLauncher,
+} from '@/features/lottery/domain/purchase_launcher';
+
+export interface ApiPurchaseLauncherOptions {
+  client: Pick<ApiClient, 'get' | 'post'>;
+  /** Held for the billing set-up; no purchase goes through it. */
+  storePurchases: StorePurchaseCoordinator;
+  presenter: StripePaymentSheetPresenter;
+  purchasesEnabled?: boolean;
+  confirmationAttempts?: number;
+  randomBytes?: SecureRandomBytes;
+  sleep?: (ms: number) => Promise<void>;
+}
+
+/** Pause between two confirmation checks. */
+export const confirmationSpacingMs = 500;
+const idempotencyKeyBytes = 18;
+
+const sleepFor = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Sells a prediction through the payment sheet: creates the order, shows the sheet the server
+ * prepared, then asks until the server serves the bought prediction. A closed sheet proves
+ * nothing; only that read does. One purchase at a time for the whole process.
+ */
+export class ApiPurchaseLauncher extends Listenable implements PurchaseLauncher {
+  readonly storePurchases: StorePurchaseCoordinator;
+  readonly purchasesEnabled: boolean;
+  readonly confirmationAttempts: number;
+  private readonly _client: Pick<ApiClient, 'get' | 'post'>;
+  private readonly _presenter: StripePaymentSheetPresenter;
+  private readonly _randomBytes: SecureRandomBytes;
+  private readonly _sleep: (ms: number) => Promise<void>;
+  private _busy = false;
+
+  constructor(options: ApiPurchaseLauncherOptions) {
+    super();
+    this._client = options.client;
+    this.storePurchases = options.storePurchases;
+    this._presenter = options.presenter;
+    this.purchasesEnabled = options.purchasesEnabled ?? true;
+    this.confirmationAttempts = options.confirmationAttempts ?? 30;
+    this._randomBytes = options.randomBytes ?? secureRandomBytes;
+    this._sleep = options.sleep ?? sleepFor;
+    // Process-wide: the presenter outlives every screen, so this subscription is never undone.
+    this._presenter.addListener(() => this.notifyListeners());
+  }
+
+  get isConfigured(): boolean {
+    return this.purchasesEnabled && !this._presenter.isPresenting;
+  }
+
+  get isBusy(): boolean {
+    return this._busy;
+  }
+
+  async startPredictionPurchase(
+    offer: PredictionOffer,
+    onProgress: (progress: PurchaseProgress) => void,
+  ): Promise<PurchaseLaunchResult> {
+    if (!this.purchasesEnabled || this._presenter.isPresenting || this._busy) {
+      return PurchaseLaunchResult.unavailable;
+    }
+    // Set before the first wait, so that a second tap in the same frame finds it.
+    this._setBusy(true);
+    const report = reporter(onProgress);
+    try {
+      report(PurchaseProgress.openingPayment);
+      return await this._purchase(offer, report);
+    } catch {
+      return PurchaseLaunchResult.failed;
+    } finally {
+      this._setBusy(false);
+    }
+  }
+
+  private async _purchase(
+    offer: PredictionOffer,
+    report: (progress: PurchaseProgress) => void,
+  ): Promise<PurchaseLaunchResult> {
+    // Checked before any order: a prediction whose id cannot be asked for could be paid but
+    // never confirmed.
+    const entitlementPath = `me/purchased-predictions/${pathComponent(offer.predictionId)}`;
+    const answer = await this._client.post('orders', {
+      productId: offer.productId,
+      platform: 'google',
+      idempotencyKey: this._idempotencyKey(),
+    });
+    const order = answer.data;
+    if (!isJsonObject(order) || typeof order.id !== 'string') {
+      return PurchaseLaunchResult.unavailable;
+    }
+    const sheet = order.paymentSheet;
+    if (!isJsonObject(sheet)) return PurchaseLaunchResult.unavailable;
+    // A sheet object without a required key throws here, which ends as `failed`.
+    const configuration = StripePaymentSheetConfiguration.fromJson(sheet);
+    const outcome = await this._presenter.present(configuration);
+    switch (outcome) {
+      case StripePaymentSheetOutcome.submitted:
+        return this._confirmEntitlement(entitlementPath, report);
+      case StripePaymentSheetOutcome.cancelled:
+        return PurchaseLaunchResult.cancelled;
+      case StripePaymentSheetOutcome.unavailable:
+        return PurchaseLaunchResult.unavailable;
+      default:
+        return PurchaseLaunchResult.failed;
+    }
+  }
+
+  /** After the sheet was submitted nothing may end as `failed`: the user may have paid. */
+  private async _confirmEntitlement(
+    entitlementPath: string,
+    report: (progress: PurchaseProgress) => void,
+  ): Promise<PurchaseLaunchResult> {
+    report(PurchaseProgress.confirmingPayment);
+    try {
+      return await this._waitForEntitlement(entitlementPath);
+    } catch {
+      return PurchaseLaunchResult.pending;
+    }
+  }
+
+  private async _waitForEntitlement(entitlementPath: string): Promise<PurchaseLaunchResult> {
+    for (let attempt = 0; attempt < this.confirmationAttempts; attempt += 1) {
+      if (attempt > 0) await this._sleep(confirmationSpacingMs);
+      try {
+        await this._client.get(entitlementPath);
+        return PurchaseLaunchResult.started;
+      } catch {
+        // Not served yet (or the check failed): ask again.
+      }
+    }
+    return PurchaseLaunchResult.pending;
+  }
+
+  /** 18 secure random bytes as 36 lower-case hexadecimal digits, new for every purchase. */
+  private _idempotencyKey(): string {
+    const bytes = this._randomBytes(idempotencyKeyBytes);
+    if (bytes.length !== idempotencyKeyBytes) throw new Error('short random read');
+    return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  }
+
+  private _setBusy(busy: boolean): void {
+    this._busy = busy;
+    this.notifyListeners();
+  }
+}
+
+/**
+ * The screen's progress callback, each value at most once and never able to break the purchase:
+ * a throwing callback after the sheet was submitted would otherwise turn a payment into `failed`.
+ */
+function reporter(
+  onProgress: (progress: PurchaseProgress) => void,
+): (progress: PurchaseProgress) => void {
+  const reported = new Set<PurchaseProgress>();
+  return (progress) => {
+    if (reported.has(progress)) return;
+    reported.add(progress);
+    try {
+      onProgress(progress);
+    } catch {
+      // The screen's trouble; the purchase goes on.
+    }
+  };
+}

@@ -1,0 +1,123 @@
+import { useCallback, useRef, useSyncExternalStore, type ReactNode } from 'react';
+
+import { appAuthController } from '@/frame/dependencies/app_auth';
+import { routePath } from '@/frame/router/app_paths';
+import { appRouter } from '@/frame/router/app_router';
+import { useAppLocalizations } from '@/shared/presentation/app_context';
+import type { SnackMessage } from '@/shared/presentation/use_snack_message';
+import type { ProfileRepository } from '@/features/profile/domain/profile_repository';
+import type { PurchasedPredictionIds } from '@/features/lottery/application/purchased_prediction_ids';
+import type { PredictionOffer } from '@/features/lottery/domain/lottery_models';
+import {
+  PurchaseLaunchResult,
+  PurchaseProgress,
+  type PurchaseLauncher,
+} from '@/features/lottery/domain/purchase_launcher';
+import { usePurchasedPredictionOpener } from './purchased_prediction_dialog';
+
+/** The progress messages stay while the bank's check or the confirmation may still run. */
+export const purchaseProgressDuration = 180_000;
+
+export interface PredictionPurchase {
+  /** Whether the buy buttons are offered: follows the launcher as sheets open and close. */
+  canPurchase: boolean;
+  purchase: (offer: PredictionOffer) => Promise<void>;
+  /** The bought prediction's dialog, to place in the screen. */
+  dialog: ReactNode;
+}
+
+/**
+ * A screen's buying: the sign-in gate, an owned prediction opened at once, otherwise a purchase
+ * with its progress and result messages. Nothing is shown or changed once the screen is gone.
+ */
+export function usePredictionPurchase({
+  launcher,
+  profiles,
+  purchases,
+  mounted,
+  snack,
+}: {
+  launcher: PurchaseLauncher;
+  profiles: Pick<ProfileRepository, 'fetchPurchasedPrediction'>;
+  purchases: PurchasedPredictionIds;
+  mounted: { readonly current: boolean };
+  snack: Pick<SnackMessage, 'show' | 'hide'>;
+}): PredictionPurchase {
+  const l10n = useAppLocalizations();
+  const { show, hide } = snack;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      launcher.addListener(onChange);
+      return () => launcher.removeListener(onChange);
+    },
+    [launcher],
+  );
+  const isConfigured = useCallback(() => launcher.isConfigured, [launcher]);
+  const canPurchase = useSyncExternalStore(subscribe, isConfigured, isConfigured);
+
+  const showProcessing = useCallback(() => show(l10n.purchasePaymentProcessing), [show, l10n]);
+  const { open, dialog } = usePurchasedPredictionOpener({
+    profiles,
+    purchases,
+    mounted,
+    onFailure: showProcessing,
+  });
+  // Two taps while signed out would otherwise stack two login screens.
+  const loginShown = useRef(false);
+
+  const showProgress = useCallback(
+    (progress: PurchaseProgress) => {
+      if (!mounted.current) return;
+      show(
+        progress === PurchaseProgress.openingPayment
+          ? l10n.purchaseOpeningPayment
+          : l10n.purchasePreparingPrediction,
+        { duration: purchaseProgressDuration },
+      );
+    },
+    [mounted, show, l10n],
+  );
+
+  const purchase = useCallback(
+    async (offer: PredictionOffer) => {
+      if (!appAuthController().user) {
+        if (loginShown.current) return;
+        loginShown.current = true;
+        try {
+          // Signing in does not resume the purchase: the user taps again.
+          await appRouter().push<boolean>(routePath('/login'));
+        } finally {
+          loginShown.current = false;
+        }
+        return;
+      }
+      if (purchases.has(offer.predictionId)) {
+        await open(offer.predictionId);
+        return;
+      }
+      // Called without a wait before it: the launcher's busy flag is set before a second tap.
+      const result = await launcher.startPredictionPurchase(offer, showProgress);
+      if (!mounted.current) return;
+      switch (result) {
+        case PurchaseLaunchResult.started:
+          await open(offer.predictionId);
+          return;
+        case PurchaseLaunchResult.cancelled:
+          hide();
+          return;
+        case PurchaseLaunchResult.pending:
+          show(l10n.purchasePaymentProcessing);
+          return;
+        case PurchaseLaunchResult.failed:
+          show(l10n.purchasePaymentFailed);
+          return;
+        case PurchaseLaunchResult.unavailable:
+          show(l10n.purchaseNotConfigured);
+          return;
+      }
+    },
+    [launcher, purchases, open, showProgress, mounted, show, hide, l10n],
+  );
+
+  return { canPurchase, purchase, dialog };
+}

@@ -1,0 +1,89 @@
+// Test-only: a payment sheet the test closes by hand, and a launcher over it and a fake server.
+import { Listenable } from '@/core/listenable';
+import type { StorePurchaseCoordinator } from '@/core/purchases/store_purchase_coordinator';
+import {
+  StripePaymentSheetOutcome,
+  type StripePaymentSheetConfiguration,
+  type StripePaymentSheetPresenter,
+} from '@/core/purchases/stripe_payment_sheet_presenter';
+import {
+  ApiPurchaseLauncher,
+  type ApiPurchaseLauncherOptions,
+} from '@/features/lottery/data/api_purchase_launcher';
+import { clientFor } from '@/test/api_client';
+import { Deferred } from '@/test/async';
+import { FakeServer } from '@/test/fake_server';
+
+/** A sheet stays open until the test closes it; `auto` closes each one at once instead. */
+export class FakePaymentSheet extends Listenable implements StripePaymentSheetPresenter {
+  isPresenting = false;
+  publishableKey: string | undefined;
+  readonly shown: StripePaymentSheetConfiguration[] = [];
+  /** An outcome to answer at once, or an error to throw (which the real one never does). */
+  auto: StripePaymentSheetOutcome | Error | undefined;
+  private _open: Deferred<StripePaymentSheetOutcome> | undefined;
+
+  async initialize(publishableKey: string): Promise<void> {
+    this.publishableKey = publishableKey;
+  }
+
+  async present(configuration: StripePaymentSheetConfiguration) {
+    if (this.isPresenting) return StripePaymentSheetOutcome.unavailable;
+    this.shown.push(configuration);
+    this._setPresenting(true);
+    try {
+      const auto = this.auto;
+      if (auto instanceof Error) throw auto;
+      if (auto !== undefined) return auto;
+      this._open = new Deferred();
+      return await this._open.promise;
+    } finally {
+      this._open = undefined;
+      this._setPresenting(false);
+    }
+  }
+
+  /** Closes the open sheet with `outcome`. */
+  close(outcome: StripePaymentSheetOutcome): void {
+    if (!this._open) throw new Error('no sheet is open');
+    this._open.resolve(outcome);
+  }
+
+  private _setPresenting(value: boolean): void {
+    this.isPresenting = value;
+    this.notifyListeners();
+  }
+}
+
+export const paymentSheetJson = {
+  paymentIntentClientSecret: 'pi_1_secret_2',
+  publishableKey: 'pk_test_1',
+  merchantDisplayName: 'orlume',
+  merchantCountryCode: 'MY',
+};
+
+export const orderAnswer = { id: 'order-1', paymentSheet: paymentSheetJson };
+
+export interface PurchaseRig {
+  server: FakeServer;
+  sheet: FakePaymentSheet;
+  launcher: ApiPurchaseLauncher;
+}
+
+/** A launcher whose orders succeed with `orderAnswer`, over a fresh sheet and server. */
+export function purchaseRig({
+  fetch,
+  ...options
+}: Partial<Omit<ApiPurchaseLauncherOptions, 'client' | 'presenter'>> & {
+  fetch?: typeof globalThis.fetch;
+} = {}): PurchaseRig {
+  const server = new FakeServer().on('POST orders', () => ({ status: 201, body: orderAnswer }));
+  const sheet = new FakePaymentSheet();
+  const launcher = new ApiPurchaseLauncher({
+    client: clientFor(server, { fetch: fetch ?? server.fetch }),
+    storePurchases: { client: undefined } satisfies StorePurchaseCoordinator,
+    presenter: sheet,
+    ...options,
+  });
+  return { server, sheet, launcher };
+}
