@@ -10,7 +10,6 @@ const whatsAppHosts = new Set(['wa.me', 'api.whatsapp.com']);
  * judged is what gets opened.
  */
 export function whatsAppUri(text: string): string | undefined {
-  // eslint-disable-next-line no-control-regex
   const cleaned = text.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
   const scheme = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(cleaned)?.[1]?.toLowerCase();
   const rest = scheme === undefined ? '' : cleaned.slice(scheme.length + 1);
