@@ -199,6 +199,52 @@ export interface AppLocalizations {
   readonly purchasePreparingPrediction: string;
   readonly purchasePaymentFailed: string;
   readonly purchaseNotConfigured: string;
+  // Master detail, consultation checkout, the consultations list and the contact screen.
+  readonly masterDetailTitle: string;
+  readonly masterVerified: string;
+  masterExperienceYears(n: number): string;
+  readonly masterExperience: string;
+  readonly masterCompleted: string;
+  readonly masterRatingReviews: string;
+  readonly masterAbout: string;
+  readonly masterExpertise: string;
+  readonly masterServiceDetails: string;
+  readonly masterConsultationMethod: string;
+  readonly masterMethodWhatsApp: string;
+  readonly masterExpectedReply: string;
+  masterReplyMinutes(n: number): string;
+  readonly masterConsultationPrice: string;
+  readonly masterGetContact: string;
+  readonly masterProcessing: string;
+  readonly masterUnavailable: string;
+  readonly contactDialogTitle: string;
+  readonly openWhatsApp: string;
+  readonly dialogCancel: string;
+  readonly consultationsTitle: string;
+  readonly consultationsEmptyTitle: string;
+  readonly consultationsEmptyMessage: string;
+  readonly consultationsLoadFailed: string;
+  consultationsFilterAll(n: number): string;
+  consultationsFilterInProgress(n: number): string;
+  consultationsFilterCompleted(n: number): string;
+  readonly consultationStatusAwaitingPayment: string;
+  readonly consultationStatusPaid: string;
+  readonly consultationStatusAccepted: string;
+  readonly consultationStatusInProgress: string;
+  readonly consultationStatusCompleted: string;
+  readonly consultationStatusCancelled: string;
+  readonly consultationStatusRefunded: string;
+  readonly consultationStatusDisputed: string;
+  readonly reviewConsultation: string;
+  readonly reviewSubmitted: string;
+  readonly consultationsNote: string;
+  readonly reviewDialogTitle: string;
+  readonly reviewRating: string;
+  readonly reviewBody: string;
+  readonly reviewSubmit: string;
+  readonly contactTitle: string;
+  readonly contactUnavailableTitle: string;
+  readonly entertainmentNote: string;
 }
 
 export function lookupAppLocalizations(locale: string): AppLocalizations {

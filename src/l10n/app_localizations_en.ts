@@ -230,4 +230,61 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly purchasePreparingPrediction = 'Payment successful. Preparing your prediction…';
   readonly purchasePaymentFailed = 'Payment failed. Please try again.';
   readonly purchaseNotConfigured = 'Stripe payment is not configured yet. No order was created.';
+  readonly masterDetailTitle = 'Consultant';
+  readonly masterVerified = 'Platform verified';
+  masterExperienceYears(n: number): string {
+    return `${n} years`;
+  }
+  readonly masterExperience = 'Experience';
+  readonly masterCompleted = 'Completed';
+  readonly masterRatingReviews = 'Rating / reviews';
+  readonly masterAbout = 'About the master';
+  readonly masterExpertise = 'Areas of expertise';
+  readonly masterServiceDetails = 'Service details';
+  readonly masterConsultationMethod = 'Consultation method';
+  readonly masterMethodWhatsApp = 'One-to-one on WhatsApp';
+  readonly masterExpectedReply = 'Expected reply';
+  masterReplyMinutes(n: number): string {
+    return `Usually replies within ${n} minutes`;
+  }
+  readonly masterConsultationPrice = 'Consultation price';
+  readonly masterGetContact = 'Get contact details';
+  readonly masterProcessing = 'Processing…';
+  readonly masterUnavailable = 'Unavailable';
+  readonly contactDialogTitle = 'Unlock WhatsApp after payment';
+  readonly openWhatsApp = 'Open WhatsApp';
+  readonly dialogCancel = 'Cancel';
+  readonly consultationsTitle = 'Consultations';
+  readonly consultationsEmptyTitle = 'No consultations yet';
+  readonly consultationsEmptyMessage = 'Consultations you purchase will appear here.';
+  readonly consultationsLoadFailed = "Consultations couldn't be loaded";
+  consultationsFilterAll(n: number): string {
+    return `All ${n}`;
+  }
+  consultationsFilterInProgress(n: number): string {
+    return `In progress ${n}`;
+  }
+  consultationsFilterCompleted(n: number): string {
+    return `Completed ${n}`;
+  }
+  readonly consultationStatusAwaitingPayment = 'Awaiting payment';
+  readonly consultationStatusPaid = 'Paid';
+  readonly consultationStatusAccepted = 'Accepted';
+  readonly consultationStatusInProgress = 'In progress';
+  readonly consultationStatusCompleted = 'Completed';
+  readonly consultationStatusCancelled = 'Cancelled';
+  readonly consultationStatusRefunded = 'Refunded';
+  readonly consultationStatusDisputed = 'Under review';
+  readonly reviewConsultation = 'Review consultation';
+  readonly reviewSubmitted = 'Review submitted for moderation';
+  readonly consultationsNote =
+    "This page does not collect your question, birth profile, or consultation text. After server-verified payment, the master's WhatsApp is available from your order.";
+  readonly reviewDialogTitle = 'Consultation review';
+  readonly reviewRating = 'Rating';
+  readonly reviewBody = 'Your review';
+  readonly reviewSubmit = 'Submit for review';
+  readonly contactTitle = 'Contact master';
+  readonly contactUnavailableTitle = 'Contact cannot be unlocked yet';
+  readonly entertainmentNote =
+    'For entertainment reference only. Not medical, legal, or investment advice.';
 }

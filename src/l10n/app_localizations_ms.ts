@@ -232,4 +232,61 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly purchasePaymentFailed = 'Pembayaran gagal. Sila cuba lagi.';
   readonly purchaseNotConfigured =
     'Pembayaran Stripe belum dikonfigurasikan lagi. Tiada pesanan dibuat.';
+  readonly masterDetailTitle = 'Perunding';
+  readonly masterVerified = 'Disahkan platform';
+  masterExperienceYears(n: number): string {
+    return `${n} tahun`;
+  }
+  readonly masterExperience = 'Pengalaman';
+  readonly masterCompleted = 'Selesai';
+  readonly masterRatingReviews = 'Penilaian / ulasan';
+  readonly masterAbout = 'Tentang pakar';
+  readonly masterExpertise = 'Bidang kepakaran';
+  readonly masterServiceDetails = 'Butiran perkhidmatan';
+  readonly masterConsultationMethod = 'Kaedah perundingan';
+  readonly masterMethodWhatsApp = 'Seorang-seorang di WhatsApp';
+  readonly masterExpectedReply = 'Jangkaan balasan';
+  masterReplyMinutes(n: number): string {
+    return `Biasanya balasan dalam masa ${n} minit`;
+  }
+  readonly masterConsultationPrice = 'Harga perundingan';
+  readonly masterGetContact = 'Dapatkan maklumat hubungan';
+  readonly masterProcessing = 'Sedang diproses…';
+  readonly masterUnavailable = 'Tidak tersedia';
+  readonly contactDialogTitle = 'Buka WhatsApp selepas bayaran';
+  readonly openWhatsApp = 'Buka WhatsApp';
+  readonly dialogCancel = 'Batal';
+  readonly consultationsTitle = 'Perundingan';
+  readonly consultationsEmptyTitle = 'Tiada rundingan lagi';
+  readonly consultationsEmptyMessage = 'Perundingan yang anda beli akan dipaparkan di sini.';
+  readonly consultationsLoadFailed = 'Perundingan tidak dapat dimuatkan';
+  consultationsFilterAll(n: number): string {
+    return `Semua ${n}`;
+  }
+  consultationsFilterInProgress(n: number): string {
+    return `Sedang berlangsung ${n}`;
+  }
+  consultationsFilterCompleted(n: number): string {
+    return `Selesai ${n}`;
+  }
+  readonly consultationStatusAwaitingPayment = 'Menunggu pembayaran';
+  readonly consultationStatusPaid = 'Dibayar';
+  readonly consultationStatusAccepted = 'Diterima';
+  readonly consultationStatusInProgress = 'Sedang berlangsung';
+  readonly consultationStatusCompleted = 'Selesai';
+  readonly consultationStatusCancelled = 'Dibatalkan';
+  readonly consultationStatusRefunded = 'Dipulangkan';
+  readonly consultationStatusDisputed = 'Dalam semakan';
+  readonly reviewConsultation = 'Semak semula perundingan';
+  readonly reviewSubmitted = 'Semakan diserahkan untuk penyederhanaan';
+  readonly consultationsNote =
+    'Halaman ini tidak mengumpul soalan, profil kelahiran atau teks konsultasi. Selepas bayaran disahkan pelayan, WhatsApp pakar tersedia dalam pesanan anda.';
+  readonly reviewDialogTitle = 'Ulasan perundingan';
+  readonly reviewRating = 'Penilaian';
+  readonly reviewBody = 'Ulasan anda';
+  readonly reviewSubmit = 'Hantar untuk semakan';
+  readonly contactTitle = 'Hubungi pakar';
+  readonly contactUnavailableTitle = 'Maklumat hubungan belum tersedia';
+  readonly entertainmentNote =
+    'Untuk rujukan hiburan sahaja. Bukan nasihat perubatan, undang-undang atau pelaburan.';
 }

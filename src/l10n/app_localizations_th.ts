@@ -224,4 +224,60 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly purchasePreparingPrediction = 'ชำระเงินสำเร็จ กำลังเตรียมผลการทำนาย…';
   readonly purchasePaymentFailed = 'การชำระเงินล้มเหลว โปรดลองอีกครั้ง';
   readonly purchaseNotConfigured = 'ยังไม่ได้กำหนดค่าการชำระเงิน Stripe ไม่มีการสร้างคำสั่งซื้อ';
+  readonly masterDetailTitle = 'ที่ปรึกษา';
+  readonly masterVerified = 'ยืนยันโดยแพลตฟอร์ม';
+  masterExperienceYears(n: number): string {
+    return `${n} ปี`;
+  }
+  readonly masterExperience = 'ประสบการณ์';
+  readonly masterCompleted = 'เสร็จสิ้น';
+  readonly masterRatingReviews = 'คะแนน / รีวิว';
+  readonly masterAbout = 'เกี่ยวกับอาจารย์';
+  readonly masterExpertise = 'ความเชี่ยวชาญ';
+  readonly masterServiceDetails = 'รายละเอียดบริการ';
+  readonly masterConsultationMethod = 'วิธีการปรึกษา';
+  readonly masterMethodWhatsApp = 'ตัวต่อตัวทาง WhatsApp';
+  readonly masterExpectedReply = 'การตอบกลับโดยประมาณ';
+  masterReplyMinutes(n: number): string {
+    return `มักจะตอบกลับภายใน ${n} นาที`;
+  }
+  readonly masterConsultationPrice = 'ราคาการปรึกษา';
+  readonly masterGetContact = 'รับข้อมูลติดต่อ';
+  readonly masterProcessing = 'กำลังดำเนินการ…';
+  readonly masterUnavailable = 'ไม่พร้อมให้บริการ';
+  readonly contactDialogTitle = 'ปลดล็อก WhatsApp หลังชำระเงิน';
+  readonly openWhatsApp = 'เปิด WhatsApp';
+  readonly dialogCancel = 'ยกเลิก';
+  readonly consultationsTitle = 'การให้คำปรึกษา';
+  readonly consultationsEmptyTitle = 'ยังไม่มีการให้คำปรึกษา';
+  readonly consultationsEmptyMessage = 'การให้คำปรึกษาที่คุณซื้อจะแสดงที่นี่';
+  readonly consultationsLoadFailed = 'ไม่สามารถโหลดการให้คำปรึกษาได้';
+  consultationsFilterAll(n: number): string {
+    return `ทั้งหมด ${n}`;
+  }
+  consultationsFilterInProgress(n: number): string {
+    return `กำลังดำเนินการ ${n}`;
+  }
+  consultationsFilterCompleted(n: number): string {
+    return `เสร็จสิ้น ${n}`;
+  }
+  readonly consultationStatusAwaitingPayment = 'รอการชำระเงิน';
+  readonly consultationStatusPaid = 'จ่าย';
+  readonly consultationStatusAccepted = 'ได้รับการยอมรับ';
+  readonly consultationStatusInProgress = 'อยู่ระหว่างดำเนินการ';
+  readonly consultationStatusCompleted = 'สมบูรณ์';
+  readonly consultationStatusCancelled = 'ยกเลิก';
+  readonly consultationStatusRefunded = 'คืนเงินแล้ว';
+  readonly consultationStatusDisputed = 'อยู่ระหว่างการตรวจสอบ';
+  readonly reviewConsultation = 'ปรึกษาทบทวน';
+  readonly reviewSubmitted = 'ส่งการตรวจสอบเพื่อการกลั่นกรองแล้ว';
+  readonly consultationsNote =
+    'หน้านี้ไม่เก็บคำถาม ข้อมูลวันเกิด หรือข้อความปรึกษา หลังระบบตรวจสอบการชำระเงินแล้ว คุณจะดู WhatsApp ของอาจารย์ได้จากคำสั่งซื้อ';
+  readonly reviewDialogTitle = 'รีวิวการปรึกษา';
+  readonly reviewRating = 'คะแนน';
+  readonly reviewBody = 'รีวิวของคุณ';
+  readonly reviewSubmit = 'ส่งเพื่อตรวจสอบ';
+  readonly contactTitle = 'ติดต่ออาจารย์';
+  readonly contactUnavailableTitle = 'ยังไม่สามารถปลดล็อกได้';
+  readonly entertainmentNote = 'เพื่อความบันเทิงเท่านั้น ไม่ใช่คำแนะนำทางการแพทย์ กฎหมาย หรือการลงทุน';
 }

@@ -219,4 +219,60 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly purchasePreparingPrediction = '付款成功，正在准备预测结果…';
   readonly purchasePaymentFailed = '付款失败，请重试。';
   readonly purchaseNotConfigured = 'Stripe 支付尚未配置，本次未创建订单。';
+  readonly masterDetailTitle = '大师主页';
+  readonly masterVerified = '平台认证';
+  masterExperienceYears(n: number): string {
+    return `${n} 年`;
+  }
+  readonly masterExperience = '从业年限';
+  readonly masterCompleted = '已完成';
+  readonly masterRatingReviews = '评分 / 评价';
+  readonly masterAbout = '关于老师';
+  readonly masterExpertise = '擅长领域';
+  readonly masterServiceDetails = '服务说明';
+  readonly masterConsultationMethod = '咨询方式';
+  readonly masterMethodWhatsApp = 'WhatsApp 一对一';
+  readonly masterExpectedReply = '预计回复';
+  masterReplyMinutes(n: number): string {
+    return `通常 ${n} 分钟内回复`;
+  }
+  readonly masterConsultationPrice = '咨询价格';
+  readonly masterGetContact = '获取联系方式';
+  readonly masterProcessing = '处理中…';
+  readonly masterUnavailable = '暂不可约';
+  readonly contactDialogTitle = '付款后解锁 WhatsApp 联系方式';
+  readonly openWhatsApp = '打开 WhatsApp';
+  readonly dialogCancel = '取消';
+  readonly consultationsTitle = '咨询订单';
+  readonly consultationsEmptyTitle = '暂无咨询';
+  readonly consultationsEmptyMessage = '您购买的咨询会显示在这里。';
+  readonly consultationsLoadFailed = '咨询订单加载失败';
+  consultationsFilterAll(n: number): string {
+    return `全部 ${n}`;
+  }
+  consultationsFilterInProgress(n: number): string {
+    return `进行中 ${n}`;
+  }
+  consultationsFilterCompleted(n: number): string {
+    return `已完成 ${n}`;
+  }
+  readonly consultationStatusAwaitingPayment = '待付款';
+  readonly consultationStatusPaid = '已付款';
+  readonly consultationStatusAccepted = '已接单';
+  readonly consultationStatusInProgress = '进行中';
+  readonly consultationStatusCompleted = '已完成';
+  readonly consultationStatusCancelled = '已取消';
+  readonly consultationStatusRefunded = '已退款';
+  readonly consultationStatusDisputed = '审核中';
+  readonly reviewConsultation = '评价本次咨询';
+  readonly reviewSubmitted = '评价已提交，等待审核';
+  readonly consultationsNote =
+    '本页不收集问题、出生资料或咨询正文。付款经服务端验证后，可在订单中获取老师 WhatsApp。';
+  readonly reviewDialogTitle = '咨询评价';
+  readonly reviewRating = '评分';
+  readonly reviewBody = '您的评价';
+  readonly reviewSubmit = '提交审核';
+  readonly contactTitle = '联系老师';
+  readonly contactUnavailableTitle = '暂时无法解锁联系方式';
+  readonly entertainmentNote = '仅供娱乐参考，不构成医疗、法律或投资建议。';
 }

@@ -4,6 +4,14 @@ import { ApiClient } from '@/core/network/api_client';
 import { ApiAccountAppealRepository } from '@/features/auth/data/api_account_appeal_repository';
 import { SessionTokenStore } from '@/features/auth/data/session_token_store';
 import type { AccountAppealRepository } from '@/features/auth/domain/account_appeal_repository';
+import { appStripePaymentSheetPresenter } from '@/core/purchases/stripe_payment_sheet_presenter';
+import { ApiConsultationContactRepository } from '@/features/consultations/data/api_consultation_contact_repository';
+import { ApiConsultationRepository } from '@/features/consultations/data/api_consultation_repository';
+import type { ConsultationRepository } from '@/features/consultations/domain/consultation';
+import type { ConsultationContactRepository } from '@/features/consultations/domain/consultation_contact';
+import { ApiConsultationLauncher } from '@/features/fortune/data/api_consultation_launcher';
+import { StripeConsultationPaymentSheetGateway } from '@/features/fortune/data/stripe_consultation_payment_sheet_gateway';
+import type { ConsultationLauncher } from '@/features/fortune/domain/consultation_launcher';
 import { ApiFavoriteRepository } from '@/features/favorites/data/api_favorite_repository';
 import { ApiArticleCommentRepository } from '@/features/home/data/api_article_comment_repository';
 import { ApiArticleRepository } from '@/features/home/data/api_article_repository';
@@ -35,11 +43,14 @@ export class AppDependencies {
   readonly articles: ArticleRepository;
   readonly articleComments: ArticleCommentRepository;
   readonly favorites: FavoriteRepository;
+  readonly consultations: ConsultationRepository;
+  readonly consultationContacts: ConsultationContactRepository;
   readonly publicResults: PublicResultsRepository;
   readonly profiles: ProfileRepository;
   readonly predictors: PredictorRepository;
   readonly lotteryDashboard: LotteryDashboardRepository;
   readonly predictionPurchases: PurchaseLauncher;
+  readonly consultationPurchases: ConsultationLauncher;
 
   constructor() {
     this.apiClient = new ApiClient({
@@ -51,6 +62,8 @@ export class AppDependencies {
     this.articles = new ApiArticleRepository(this.apiClient);
     this.articleComments = new ApiArticleCommentRepository(this.apiClient);
     this.favorites = new ApiFavoriteRepository(this.apiClient);
+    this.consultations = new ApiConsultationRepository(this.apiClient);
+    this.consultationContacts = new ApiConsultationContactRepository(this.apiClient);
     this.publicResults = new ApiPublicResultsRepository(this.apiClient);
     this.profiles = new ApiProfileRepository(this.apiClient);
     this.predictors = new ApiPredictorRepository(this.apiClient);
@@ -60,6 +73,11 @@ export class AppDependencies {
       storePurchases: defaultStorePurchaseCoordinator(),
       presenter: defaultPaymentSheetPresenter(),
       purchasesEnabled: true,
+      confirmationAttempts: 30,
+    });
+    this.consultationPurchases = new ApiConsultationLauncher({
+      client: this.apiClient,
+      gateway: new StripeConsultationPaymentSheetGateway(appStripePaymentSheetPresenter()),
       confirmationAttempts: 30,
     });
   }
