@@ -240,4 +240,22 @@ describe('ApiConsultationLauncher confirmation', () => {
     release();
     await expect(first).resolves.toMatchObject({ status: 'started' });
   });
+
+  it('stops reading once the screen has gone, freeing the launcher', async () => {
+    statusAnswers(status('awaiting_payment'));
+    const leave = new AbortController();
+    rig = checkoutRig({
+      sleep: async () => {
+        leave.abort();
+      },
+    });
+    rig.sheet.auto = StripePaymentSheetOutcome.submitted;
+    statusAnswers(status('awaiting_payment'));
+    await expect(rig.launcher.start({ service }, leave.signal)).resolves.toMatchObject({
+      status: 'submitted',
+      consultationId: 'cons/1',
+    });
+    expect(statusReads()).toHaveLength(1);
+    expect(rig.launcher.isBusy).toBe(false);
+  });
 });

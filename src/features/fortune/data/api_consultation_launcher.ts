@@ -63,14 +63,17 @@ export class ApiConsultationLauncher implements ConsultationLauncher {
     return this._busy;
   }
 
-  async start(request: ConsultationRequest): Promise<ConsultationLaunchResult> {
+  async start(
+    request: ConsultationRequest,
+    signal?: AbortSignal,
+  ): Promise<ConsultationLaunchResult> {
     if (!this._gateway.isConfigured || !this._gateway.canStartPurchase || this._busy) {
       return ConsultationLaunchResult.unavailable;
     }
     // Set before the first wait, so that a second tap in the same frame finds it.
     this._busy = true;
     try {
-      return await this._checkout(request);
+      return await this._checkout(request, signal);
     } catch {
       return ConsultationLaunchResult.failed;
     } finally {
@@ -78,7 +81,10 @@ export class ApiConsultationLauncher implements ConsultationLauncher {
     }
   }
 
-  private async _checkout(request: ConsultationRequest): Promise<ConsultationLaunchResult> {
+  private async _checkout(
+    request: ConsultationRequest,
+    signal: AbortSignal | undefined,
+  ): Promise<ConsultationLaunchResult> {
     const answer = await this._client.post('consultations/checkout', {
       serviceId: request.service.id,
       platform: 'google',
@@ -93,7 +99,7 @@ export class ApiConsultationLauncher implements ConsultationLauncher {
       case ConsultationLaunchStatus.started:
         return ConsultationLaunchResult.started(order.consultationId);
       case ConsultationLaunchStatus.submitted:
-        return this._confirmConsultation(order.consultationId, statusPath);
+        return this._confirmConsultation(order.consultationId, statusPath, signal);
       case ConsultationLaunchStatus.cancelled:
         return ConsultationLaunchResult.cancelled;
       case ConsultationLaunchStatus.pending:
@@ -109,9 +115,11 @@ export class ApiConsultationLauncher implements ConsultationLauncher {
   private async _confirmConsultation(
     consultationId: string,
     statusPath: string,
+    signal: AbortSignal | undefined,
   ): Promise<ConsultationLaunchResult> {
     for (let attempt = 0; attempt < this.confirmationAttempts; attempt += 1) {
       if (attempt > 0) await this._sleep(confirmationPauseMs(attempt));
+      if (signal?.aborted) break;
       let text: JsonValue | undefined;
       try {
         const { data } = await this._client.get(statusPath);

@@ -65,6 +65,9 @@ export interface ConsultationStoreGateway {
 /** Sells one consultation; shared by every master screen, one checkout at a time. */
 export interface ConsultationLauncher {
   readonly isConfigured: boolean;
-  /** Never throws. */
-  start(request: ConsultationRequest): Promise<ConsultationLaunchResult>;
+  /**
+   * Never throws. Aborting `signal` (the screen has gone) ends the status reads at the next
+   * one, as `submitted`, so that the launcher is free for another screen.
+   */
+  start(request: ConsultationRequest, signal?: AbortSignal): Promise<ConsultationLaunchResult>;
 }
