@@ -151,7 +151,7 @@ describe('Lottery tab', () => {
     );
     assert.match(
       await page.getByTestId('predictor-buy-pr-14').textContent(),
-      /^RM \d+\.\d{2}Not available$/,
+      /^RM \d+\.\d{2}Unlock now$/,
     );
     await bought.click();
     await page.getByText('Prediction numbers unlocked').waitFor();

@@ -1,6 +1,8 @@
 import { AppConfig } from '@/core/config/app_environment';
 import { lazyInstance } from '@/core/lazy_instance';
 import { ApiClient } from '@/core/network/api_client';
+import { appStorePurchaseCoordinator } from '@/core/purchases/store_purchase_coordinator';
+import { appStripePaymentSheetPresenter } from '@/core/purchases/stripe_payment_sheet_presenter';
 import { ApiAccountAppealRepository } from '@/features/auth/data/api_account_appeal_repository';
 import { SessionTokenStore } from '@/features/auth/data/session_token_store';
 import type { AccountAppealRepository } from '@/features/auth/domain/account_appeal_repository';
@@ -30,10 +32,6 @@ import type { PublicResultsRepository } from '@/features/lottery/domain/public_r
 import type { PurchaseLauncher } from '@/features/lottery/domain/purchase_launcher';
 import { ApiProfileRepository } from '@/features/profile/data/api_profile_repository';
 import type { ProfileRepository } from '@/features/profile/domain/profile_repository';
-import {
-  defaultPaymentSheetPresenter,
-  defaultStorePurchaseCoordinator,
-} from './purchase_stand_ins';
 
 /** Owns one instance of every repository; screens take theirs from here when created. */
 export class AppDependencies {
@@ -70,8 +68,8 @@ export class AppDependencies {
     this.lotteryDashboard = new ApiLotteryDashboardRepository(this.apiClient);
     this.predictionPurchases = new ApiPurchaseLauncher({
       client: this.apiClient,
-      storePurchases: defaultStorePurchaseCoordinator(),
-      presenter: defaultPaymentSheetPresenter(),
+      storePurchases: appStorePurchaseCoordinator(),
+      presenter: appStripePaymentSheetPresenter(),
       purchasesEnabled: true,
       confirmationAttempts: 30,
     });

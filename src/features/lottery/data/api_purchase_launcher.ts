@@ -108,7 +108,11 @@ export class ApiPurchaseLauncher extends Listenable implements PurchaseLauncher 
     const sheet = order.paymentSheet;
     if (!isJsonObject(sheet)) return PurchaseLaunchResult.unavailable;
     // A sheet object without a required key throws here, which ends as `failed`.
-    const configuration = StripePaymentSheetConfiguration.fromJson(sheet);
+    // The amount is only shown by the web preview sheet; Stripe's own sheet reads the intent's.
+    const configuration = StripePaymentSheetConfiguration.fromJson(sheet).withAmount({
+      minorUnits: offer.priceMinorUnits,
+      currencyCode: offer.currencyCode,
+    });
     const outcome = await this._presenter.present(configuration);
     switch (outcome) {
       case StripePaymentSheetOutcome.submitted:

@@ -1,6 +1,9 @@
 // Test-only: a payment sheet the test closes by hand, and a launcher over it and a fake server.
 import { Listenable } from '@/core/listenable';
-import type { StorePurchaseCoordinator } from '@/core/purchases/store_purchase_coordinator';
+import {
+  InAppPurchaseClient,
+  StorePurchaseCoordinator,
+} from '@/core/purchases/store_purchase_coordinator';
 import {
   StripePaymentSheetOutcome,
   type StripePaymentSheetConfiguration,
@@ -81,7 +84,10 @@ export function purchaseRig({
   const sheet = new FakePaymentSheet();
   const launcher = new ApiPurchaseLauncher({
     client: clientFor(server, { fetch: fetch ?? server.fetch }),
-    storePurchases: { client: undefined } satisfies StorePurchaseCoordinator,
+    // Held but never called by the launcher.
+    storePurchases: new StorePurchaseCoordinator(
+      new InAppPurchaseClient({ connect: async () => undefined }),
+    ),
     presenter: sheet,
     ...options,
   });

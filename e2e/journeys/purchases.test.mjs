@@ -1,0 +1,160 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { harnessForFile } from '../support/harness.mjs';
+import { apiCall, apiCalls } from '../support/requests.mjs';
+
+const harness = harnessForFile();
+
+const texts = {
+  confirming: 'Payment successful. Preparing your prediction…',
+  pending: 'Payment is processing. You can check the final status in your orders.',
+  failed: 'Payment failed. Please try again.',
+  unavailable: 'Stripe payment is not configured yet. No order was created.',
+  unlocked: 'Prediction numbers unlocked',
+};
+
+const isOrder = apiCall('POST', 'orders');
+const confirmations = (requests, predictor) =>
+  apiCalls(requests).filter((call) =>
+    call.startsWith(`GET me/purchased-predictions/pred-${predictor}-`),
+  );
+
+/** The Lottery tab of a fresh (anonymous) visitor, with its predictor cards shown. */
+async function lotteryPage() {
+  const page = await harness.newPage();
+  await page.goto(`${harness.baseUrl}/lottery`);
+  await page.getByTestId('predictor-card-pr-05').waitFor();
+  return page;
+}
+
+const snack = (page) => page.getByTestId('snack-message');
+
+async function expectSnack(page, text) {
+  await page.getByTestId('snack-message').filter({ hasText: text }).waitFor();
+}
+
+describe('buying a prediction', () => {
+  test('a Lottery card sells through the test sheet, unlocks the numbers, then opens them with no new order', async () => {
+    const page = await lotteryPage();
+    const buy = page.getByTestId('predictor-buy-pr-18');
+    await page.waitForFunction(() =>
+      /^RM \d+\.\d{2}Unlock now$/.test(
+        document.querySelector('[data-testid="predictor-buy-pr-18"]')?.textContent ?? '',
+      ),
+    );
+    await buy.click();
+
+    const sheet = page.getByTestId('payment-sheet');
+    await sheet.waitFor();
+    assert.match(await sheet.textContent(), /Orlume \(demo\)/);
+    const [order] = await harness.requestsMatching(isOrder);
+    assert.deepEqual(Object.keys(order.body), ['productId', 'platform', 'idempotencyKey']);
+    assert.equal(order.body.platform, 'google');
+    assert.match(order.body.productId, /^prod-prediction-pr-18-/);
+    assert.match(order.body.idempotencyKey, /^[0-9a-f]{36}$/);
+    // The sheet shows no client secret.
+    assert.doesNotMatch(await page.content(), /_secret_/);
+    await harness.screenshot(page, 'purchase-sheet');
+
+    await page.getByTestId('payment-sheet-pay').click();
+    await page.getByText(texts.unlocked).waitFor();
+    assert.equal(await snack(page).textContent(), texts.confirming);
+    const requests = await harness.requests();
+    // The demo confirms on the third check; the dialog then reads the bought prediction once.
+    assert.equal(confirmations(requests, 'pr-18').length, 4);
+    await harness.screenshot(page, 'purchase-unlocked');
+    await page.getByTestId('purchased-got-it').click();
+    await page.getByText(texts.unlocked).waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="predictor-buy-pr-18"]')?.textContent ===
+        'View result',
+    );
+
+    await harness.clearRequests();
+    await buy.click();
+    await page.getByText(texts.unlocked).waitFor();
+    const again = await harness.requests();
+    assert.equal(again.filter(isOrder).length, 0);
+    assert.equal(confirmations(again, 'pr-18').length, 1);
+    await page.context().close();
+  });
+
+  test('the predictor detail sells its offer the same way', async () => {
+    const page = await harness.newPage();
+    await page.goto(`${harness.baseUrl}/lottery/predictors/pr-09?lotteryId=magnum-4d`);
+    const offer = page.getByTestId('predictor-offer-button');
+    await page.waitForFunction(() =>
+      /^RM \d+\.\d{2}$/.test(
+        document.querySelector('[data-testid="predictor-offer-button"]')?.textContent ?? '',
+      ),
+    );
+    await offer.click();
+    await page.getByTestId('payment-sheet-pay').click();
+    await page.getByText(texts.unlocked).waitFor();
+    await page.getByTestId('purchased-got-it').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="predictor-offer-button"]')?.textContent ===
+        'View result',
+    );
+    const [order] = await harness.requestsMatching(isOrder);
+    assert.match(order.body.productId, /^prod-prediction-pr-09-magnum-4d$/);
+    await page.context().close();
+  });
+
+  test('a cancelled sheet sends no confirmation and leaves the card buyable', async () => {
+    const page = await lotteryPage();
+    await page.getByTestId('predictor-buy-pr-14').click();
+    await page.getByTestId('payment-sheet-cancel').click();
+    await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
+    await snack(page).waitFor({ state: 'detached' });
+    assert.equal(confirmations(await harness.requests(), 'pr-14').length, 0);
+    assert.match(
+      await page.getByTestId('predictor-buy-pr-14').textContent(),
+      /^RM \d+\.\d{2}Unlock now$/,
+    );
+    await page.context().close();
+  });
+
+  test('each failed ending says so: declined order, no payment sheet, failed payment', async () => {
+    const page = await lotteryPage();
+    await page.getByTestId('predictor-buy-pr-06').click();
+    await expectSnack(page, texts.failed);
+    await page.getByTestId('predictor-buy-pr-16').click();
+    await expectSnack(page, texts.unavailable);
+    await page.getByTestId('predictor-buy-pr-14').click();
+    await page.getByTestId('payment-sheet-fail').click();
+    await expectSnack(page, texts.failed);
+    const keys = (await harness.requests())
+      .filter(isOrder)
+      .map((entry) => entry.body.idempotencyKey);
+    assert.equal(keys.length, 3);
+    assert.equal(new Set(keys).size, 3);
+    assert.equal(confirmations(await harness.requests(), 'pr-14').length, 0);
+    await page.context().close();
+  });
+
+  test('a payment that never confirms ends with the processing message after 30 checks', async () => {
+    const page = await lotteryPage();
+    await page.getByTestId('predictor-buy-pr-15').click();
+    await page.getByTestId('payment-sheet-pay').click();
+    await expectSnack(page, texts.confirming);
+    // A second purchase while this one is confirmed sends nothing.
+    await page.getByTestId('predictor-buy-pr-14').click();
+    await expectSnack(page, texts.unavailable);
+    await page
+      .getByTestId('snack-message')
+      .filter({ hasText: texts.pending })
+      .waitFor({ timeout: 30_000 });
+    const requests = await harness.requests();
+    assert.equal(confirmations(requests, 'pr-15').length, 30);
+    assert.equal(requests.filter(isOrder).length, 1);
+    assert.match(
+      await page.getByTestId('predictor-buy-pr-15').textContent(),
+      /^RM \d+\.\d{2}Unlock now$/,
+    );
+    await page.context().close();
+  });
+});
