@@ -7,6 +7,8 @@ import type { AccountAppealRepository } from '@/features/auth/domain/account_app
 import { ApiFavoriteRepository } from '@/features/favorites/data/api_favorite_repository';
 import { ApiArticleCommentRepository } from '@/features/home/data/api_article_comment_repository';
 import { ApiArticleRepository } from '@/features/home/data/api_article_repository';
+import { ApiFortuneRepository } from '@/features/fortune/data/api_fortune_repository';
+import type { FortuneRepository } from '@/features/fortune/domain/fortune_repository';
 import type { FavoriteRepository } from '@/features/favorites/domain/favorite_repository';
 import type {
   ArticleCommentRepository,
@@ -18,6 +20,8 @@ import { ApiPublicResultsRepository } from '@/features/lottery/data/api_public_r
 import type { LotteryDashboardRepository } from '@/features/lottery/domain/lottery_dashboard_repository';
 import type { PredictorRepository } from '@/features/lottery/domain/predictor_repository';
 import type { PublicResultsRepository } from '@/features/lottery/domain/public_results_repository';
+import { ApiModerationRepository } from '@/features/moderation/data/api_moderation_repository';
+import type { ModerationRepository } from '@/features/moderation/domain/moderation_repository';
 import { ApiProfileRepository } from '@/features/profile/data/api_profile_repository';
 import type { ProfileRepository } from '@/features/profile/domain/profile_repository';
 
@@ -31,8 +35,10 @@ export class AppDependencies {
   readonly favorites: FavoriteRepository;
   readonly publicResults: PublicResultsRepository;
   readonly profiles: ProfileRepository;
+  readonly fortune: FortuneRepository;
   readonly predictors: PredictorRepository;
   readonly lotteryDashboard: LotteryDashboardRepository;
+  readonly moderation: ModerationRepository;
 
   constructor() {
     this.apiClient = new ApiClient({
@@ -46,8 +52,10 @@ export class AppDependencies {
     this.favorites = new ApiFavoriteRepository(this.apiClient);
     this.publicResults = new ApiPublicResultsRepository(this.apiClient);
     this.profiles = new ApiProfileRepository(this.apiClient);
+    this.fortune = new ApiFortuneRepository(this.apiClient);
     this.predictors = new ApiPredictorRepository(this.apiClient);
     this.lotteryDashboard = new ApiLotteryDashboardRepository(this.apiClient);
+    this.moderation = new ApiModerationRepository(this.apiClient);
   }
 }
 
