@@ -13,6 +13,48 @@ export interface AppLocalizations {
   readonly tabHome: string;
   readonly tabLottery: string;
   readonly tabDestiny: string;
+
+  // Destiny tab: the masters list and the birth profile.
+  readonly fortunePageSelectedConsultants: string;
+  readonly fortunePageNoConsultants: string;
+  readonly fortunePageLoadFailed: string;
+  readonly fortunePageHeaderEyebrow: string;
+  readonly fortunePageHeaderTitle: string;
+  readonly fortunePageHeaderLine: string;
+  readonly fortunePageDisclaimer: string;
+  readonly masterCardViewProfile: string;
+  readonly masterCardUnavailable: string;
+  readonly masterCardVerified: string;
+  readonly masterCardExperience: string;
+  readonly masterCardCompleted: string;
+  readonly masterCardRating: string;
+  readonly masterCardAvailable: string;
+  readonly masterCardFull: string;
+  readonly masterCardUnderReview: string;
+  readonly birthProfileTitle: string;
+  readonly birthProfileNote: string;
+  readonly birthProfileDate: string;
+  readonly birthProfileTime: string;
+  readonly birthProfilePlace: string;
+  readonly birthProfileGender: string;
+  readonly birthProfileNotSet: string;
+  readonly birthProfileGenderUndisclosed: string;
+  readonly birthProfileGenderFemale: string;
+  readonly birthProfileGenderMale: string;
+  readonly birthProfileSave: string;
+  readonly birthProfileSaving: string;
+  readonly birthProfileSaved: string;
+  readonly birthProfileSaveFailed: string;
+  readonly birthProfileIncomplete: string;
+  readonly birthProfileDelete: string;
+  readonly birthProfileDeleteBody: string;
+  readonly birthProfileDeleteConfirm: string;
+  readonly birthProfileCancel: string;
+  readonly birthProfileDone: string;
+  readonly birthProfileDeleteAnytime: string;
+  fortunePageMasterCount(count: number): string;
+  masterCardYears(years: number): string;
+
   readonly tabMe: string;
   readonly platformSupport: string;
   readonly notFoundTitle: string;

@@ -9,6 +9,56 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly tabHome = 'Home';
   readonly tabLottery = 'Lottery';
   readonly tabDestiny = 'Destiny';
+
+  // Destiny tab: the masters list and the birth profile.
+  readonly fortunePageSelectedConsultants = 'Selected consultants';
+  readonly fortunePageNoConsultants = 'No consultants available.';
+  readonly fortunePageLoadFailed = "Consultants couldn't be loaded.";
+  readonly fortunePageHeaderEyebrow = 'ORLUME · PERSONAL FENG SHUI CONSULTATION';
+  readonly fortunePageHeaderTitle = 'See the space, the person and the life within';
+  readonly fortunePageHeaderLine =
+    'Every space has direction and rhythm. Let an experienced master help you see the relationships within it.';
+  readonly fortunePageDisclaimer =
+    'For entertainment reference only. Not medical, legal, or investment advice.';
+  readonly masterCardViewProfile = 'View profile';
+  readonly masterCardUnavailable = 'Unavailable';
+  readonly masterCardVerified = 'Platform verified';
+  readonly masterCardExperience = 'Experience';
+  readonly masterCardCompleted = 'Completed';
+  readonly masterCardRating = 'Rating / reviews';
+  readonly masterCardAvailable = 'One-to-one on WhatsApp';
+  readonly masterCardFull = "This week's appointments are full";
+  readonly masterCardUnderReview = 'Profile under review';
+  readonly birthProfileTitle = 'Birth profile';
+  readonly birthProfileNote =
+    'This sensitive information is saved for consultation use and is shared only when you explicitly authorize it.';
+  readonly birthProfileDate = 'Birth date';
+  readonly birthProfileTime = 'Birth time';
+  readonly birthProfilePlace = 'Birth place';
+  readonly birthProfileGender = 'Gender';
+  readonly birthProfileNotSet = 'Not set';
+  readonly birthProfileGenderUndisclosed = 'Prefer not to say';
+  readonly birthProfileGenderFemale = 'Female';
+  readonly birthProfileGenderMale = 'Male';
+  readonly birthProfileSave = 'Save';
+  readonly birthProfileSaving = 'Saving…';
+  readonly birthProfileSaved = 'Birth profile saved.';
+  readonly birthProfileSaveFailed = "The profile couldn't be saved.";
+  readonly birthProfileIncomplete = 'Complete the date, time, and place first.';
+  readonly birthProfileDelete = 'Delete birth profile';
+  readonly birthProfileDeleteBody =
+    'This permanently removes the saved birth profile. Existing consultation records are not changed.';
+  readonly birthProfileDeleteConfirm = 'Delete';
+  readonly birthProfileCancel = 'Cancel';
+  readonly birthProfileDone = 'OK';
+  readonly birthProfileDeleteAnytime = 'You can delete this sensitive information at any time.';
+  fortunePageMasterCount(count: number): string {
+    return `${count} masters`;
+  }
+  masterCardYears(years: number): string {
+    return `${years} years`;
+  }
+
   readonly tabMe = 'Me';
   readonly platformSupport = 'Platform support';
   readonly notFoundTitle = 'Page not found';

@@ -9,6 +9,57 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly tabHome = 'Utama';
   readonly tabLottery = 'Loteri';
   readonly tabDestiny = 'Ramalan';
+
+  // Destiny tab: the masters list and the birth profile.
+  readonly fortunePageSelectedConsultants = 'Perunding terpilih';
+  readonly fortunePageNoConsultants = 'Tiada perunding tersedia.';
+  readonly fortunePageLoadFailed = 'Perunding tidak dapat dimuatkan.';
+  readonly fortunePageHeaderEyebrow = 'ORLUME · PERUNDINGAN FENG SHUI PERIBADI';
+  readonly fortunePageHeaderTitle = 'Lihat ruang, insan dan kehidupan di dalamnya';
+  readonly fortunePageHeaderLine =
+    'Setiap ruang mempunyai arah dan irama. Biar pakar berpengalaman membantu anda melihat hubungan di dalamnya.';
+  readonly fortunePageDisclaimer =
+    'Untuk rujukan hiburan sahaja. Bukan nasihat perubatan, undang-undang atau pelaburan.';
+  readonly masterCardViewProfile = 'Lihat profil';
+  readonly masterCardUnavailable = 'Tidak tersedia';
+  readonly masterCardVerified = 'Disahkan platform';
+  readonly masterCardExperience = 'Pengalaman';
+  readonly masterCardCompleted = 'Selesai';
+  readonly masterCardRating = 'Penilaian / ulasan';
+  readonly masterCardAvailable = 'Satu lawan satu di WhatsApp';
+  readonly masterCardFull = 'Temu janji minggu ini sudah penuh';
+  readonly masterCardUnderReview = 'Profil sedang disemak';
+  readonly birthProfileTitle = 'Profil kelahiran';
+  readonly birthProfileNote =
+    'Maklumat sensitif ini disimpan untuk kegunaan perundingan dan dikongsi hanya apabila anda membenarkannya secara eksplisit.';
+  readonly birthProfileDate = 'Tarikh lahir';
+  readonly birthProfileTime = 'Masa lahir';
+  readonly birthProfilePlace = 'Tempat lahir';
+  readonly birthProfileGender = 'Jantina';
+  readonly birthProfileNotSet = 'Belum ditetapkan';
+  readonly birthProfileGenderUndisclosed = 'Memilih untuk tidak menyatakan';
+  readonly birthProfileGenderFemale = 'Perempuan';
+  readonly birthProfileGenderMale = 'Lelaki';
+  readonly birthProfileSave = 'Jimat';
+  readonly birthProfileSaving = 'Menyimpan…';
+  readonly birthProfileSaved = 'Profil kelahiran disimpan.';
+  readonly birthProfileSaveFailed = 'Profil tidak dapat disimpan.';
+  readonly birthProfileIncomplete = 'Lengkapkan tarikh, masa dan tempat dahulu.';
+  readonly birthProfileDelete = 'Padamkan profil kelahiran';
+  readonly birthProfileDeleteBody =
+    'Ini mengalih keluar profil kelahiran yang disimpan secara kekal. Rekod perundingan sedia ada tidak diubah.';
+  readonly birthProfileDeleteConfirm = 'Padam';
+  readonly birthProfileCancel = 'Batal';
+  readonly birthProfileDone = 'OK';
+  readonly birthProfileDeleteAnytime =
+    'Anda boleh memadamkan maklumat sensitif ini pada bila-bila masa.';
+  fortunePageMasterCount(count: number): string {
+    return `${count} pakar`;
+  }
+  masterCardYears(years: number): string {
+    return `${years} tahun`;
+  }
+
   readonly tabMe = 'Saya';
   readonly platformSupport = 'Sokongan platform';
   readonly notFoundTitle = 'Halaman tidak ditemui';

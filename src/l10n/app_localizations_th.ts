@@ -10,6 +10,55 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly tabHome = 'หน้าแรก';
   readonly tabLottery = 'ลอตเตอรี่';
   readonly tabDestiny = 'ดูดวง';
+
+  // Destiny tab: the masters list and the birth profile.
+  readonly fortunePageSelectedConsultants = 'ที่ปรึกษาที่ได้รับการคัดเลือก';
+  readonly fortunePageNoConsultants = 'ไม่มีที่ปรึกษา.';
+  readonly fortunePageLoadFailed = 'ไม่สามารถโหลดที่ปรึกษาได้';
+  readonly fortunePageHeaderEyebrow = 'ORLUME · ปรึกษาฮวงจุ้ยส่วนตัว';
+  readonly fortunePageHeaderTitle = 'มองเห็นพื้นที่ ผู้คน และชีวิตที่อยู่ภายใน';
+  readonly fortunePageHeaderLine =
+    'ทุกพื้นที่มีทิศทางและจังหวะ ให้ผู้เชี่ยวชาญที่มีประสบการณ์ช่วยให้คุณเห็นความสัมพันธ์ภายในนั้น';
+  readonly fortunePageDisclaimer = 'เพื่อความบันเทิงอ้างอิงเท่านั้น ไม่ใช่คำแนะนำทางการแพทย์ กฎหมาย หรือการลงทุน';
+  readonly masterCardViewProfile = 'ดูโปรไฟล์';
+  readonly masterCardUnavailable = 'ไม่ว่าง';
+  readonly masterCardVerified = 'ยืนยันโดยแพลตฟอร์ม';
+  readonly masterCardExperience = 'ประสบการณ์';
+  readonly masterCardCompleted = 'เสร็จสิ้น';
+  readonly masterCardRating = 'คะแนน / รีวิว';
+  readonly masterCardAvailable = 'ตัวต่อตัวทาง WhatsApp';
+  readonly masterCardFull = 'คิวนัดหมายสัปดาห์นี้เต็มแล้ว';
+  readonly masterCardUnderReview = 'โปรไฟล์อยู่ระหว่างการตรวจสอบ';
+  readonly birthProfileTitle = 'โปรไฟล์การเกิด';
+  readonly birthProfileNote =
+    'ข้อมูลที่ละเอียดอ่อนนี้จะถูกบันทึกไว้เพื่อใช้ในการให้คำปรึกษา และจะถูกแบ่งปันเมื่อคุณอนุญาตอย่างชัดเจนเท่านั้น';
+  readonly birthProfileDate = 'วันเกิด';
+  readonly birthProfileTime = 'เวลาเกิด';
+  readonly birthProfilePlace = 'สถานที่เกิด';
+  readonly birthProfileGender = 'เพศ';
+  readonly birthProfileNotSet = 'ยังไม่ได้ตั้งค่า';
+  readonly birthProfileGenderUndisclosed = 'ไม่ต้องการระบุ';
+  readonly birthProfileGenderFemale = 'หญิง';
+  readonly birthProfileGenderMale = 'ชาย';
+  readonly birthProfileSave = 'บันทึก';
+  readonly birthProfileSaving = 'กำลังบันทึก…';
+  readonly birthProfileSaved = 'บันทึกโปรไฟล์การเกิดแล้ว';
+  readonly birthProfileSaveFailed = 'ไม่สามารถบันทึกโปรไฟล์ได้';
+  readonly birthProfileIncomplete = 'กรอกวัน เวลา และสถานที่ก่อน';
+  readonly birthProfileDelete = 'ลบโปรไฟล์การเกิด';
+  readonly birthProfileDeleteBody =
+    'การดำเนินการนี้จะลบโปรไฟล์การเกิดที่บันทึกไว้อย่างถาวร บันทึกการให้คำปรึกษาที่มีอยู่จะไม่เปลี่ยนแปลง';
+  readonly birthProfileDeleteConfirm = 'ลบ';
+  readonly birthProfileCancel = 'ยกเลิก';
+  readonly birthProfileDone = 'ตกลง';
+  readonly birthProfileDeleteAnytime = 'คุณสามารถลบข้อมูลที่ละเอียดอ่อนนี้ได้ทุกเมื่อ';
+  fortunePageMasterCount(count: number): string {
+    return `ผู้เชี่ยวชาญ ${count} คน`;
+  }
+  masterCardYears(years: number): string {
+    return `${years} ปี`;
+  }
+
   readonly tabMe = 'ฉัน';
   readonly platformSupport = 'ฝ่ายสนับสนุนแพลตฟอร์ม';
   readonly notFoundTitle = 'ไม่พบหน้านี้';

@@ -9,6 +9,53 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly tabHome = '首页';
   readonly tabLottery = '彩票预测';
   readonly tabDestiny = '命运预测';
+
+  // Destiny tab: the masters list and the birth profile.
+  readonly fortunePageSelectedConsultants = '甄选大师';
+  readonly fortunePageNoConsultants = '暂无可展示的老师。';
+  readonly fortunePageLoadFailed = '老师资料加载失败。';
+  readonly fortunePageHeaderEyebrow = 'ORLUME · 真人风水咨询';
+  readonly fortunePageHeaderTitle = '看见空间，看见人，看见其中的生活';
+  readonly fortunePageHeaderLine = '每个空间都有方位与节奏，让资深老师帮你看清其中的关系。';
+  readonly fortunePageDisclaimer = '命理内容仅供娱乐参考，不替代医疗、法律或投资建议。';
+  readonly masterCardViewProfile = '查看主页';
+  readonly masterCardUnavailable = '暂不可约';
+  readonly masterCardVerified = '平台认证';
+  readonly masterCardExperience = '从业经验';
+  readonly masterCardCompleted = '已完成';
+  readonly masterCardRating = '评分 / 评价';
+  readonly masterCardAvailable = 'WhatsApp 一对一咨询';
+  readonly masterCardFull = '本周预约已满';
+  readonly masterCardUnderReview = '资料审核中';
+  readonly birthProfileTitle = '我的命理资料';
+  readonly birthProfileNote =
+    '这些资料属于敏感信息，仅用于咨询，并且只在你明确授权后提供给当前老师。';
+  readonly birthProfileDate = '出生日期';
+  readonly birthProfileTime = '出生时间';
+  readonly birthProfilePlace = '出生地点';
+  readonly birthProfileGender = '性别';
+  readonly birthProfileNotSet = '未设置';
+  readonly birthProfileGenderUndisclosed = '不愿透露';
+  readonly birthProfileGenderFemale = '女';
+  readonly birthProfileGenderMale = '男';
+  readonly birthProfileSave = '保存';
+  readonly birthProfileSaving = '保存中…';
+  readonly birthProfileSaved = '命理资料已保存。';
+  readonly birthProfileSaveFailed = '命理资料保存失败。';
+  readonly birthProfileIncomplete = '请先填写完整的日期、时间和地点。';
+  readonly birthProfileDelete = '删除命理资料';
+  readonly birthProfileDeleteBody = '这会永久删除已保存的出生资料，不会改变已有咨询记录。';
+  readonly birthProfileDeleteConfirm = '删除';
+  readonly birthProfileCancel = '取消';
+  readonly birthProfileDone = '确定';
+  readonly birthProfileDeleteAnytime = '你可以随时删除这些敏感信息。';
+  fortunePageMasterCount(count: number): string {
+    return `共 ${count} 位`;
+  }
+  masterCardYears(years: number): string {
+    return `${years} 年`;
+  }
+
   readonly tabMe = '我的';
   readonly platformSupport = '平台客服';
   readonly notFoundTitle = '页面不存在';

@@ -6,7 +6,6 @@ import { appStripePaymentSheetPresenter } from '@/core/purchases/stripe_payment_
 import { ApiAccountAppealRepository } from '@/features/auth/data/api_account_appeal_repository';
 import { SessionTokenStore } from '@/features/auth/data/session_token_store';
 import type { AccountAppealRepository } from '@/features/auth/domain/account_appeal_repository';
-import { appStripePaymentSheetPresenter } from '@/core/purchases/stripe_payment_sheet_presenter';
 import { ApiConsultationContactRepository } from '@/features/consultations/data/api_consultation_contact_repository';
 import { ApiConsultationRepository } from '@/features/consultations/data/api_consultation_repository';
 import type { ConsultationRepository } from '@/features/consultations/domain/consultation';
@@ -17,6 +16,8 @@ import type { ConsultationLauncher } from '@/features/fortune/domain/consultatio
 import { ApiFavoriteRepository } from '@/features/favorites/data/api_favorite_repository';
 import { ApiArticleCommentRepository } from '@/features/home/data/api_article_comment_repository';
 import { ApiArticleRepository } from '@/features/home/data/api_article_repository';
+import { ApiFortuneRepository } from '@/features/fortune/data/api_fortune_repository';
+import type { FortuneRepository } from '@/features/fortune/domain/fortune_repository';
 import type { FavoriteRepository } from '@/features/favorites/domain/favorite_repository';
 import type {
   ArticleCommentRepository,
@@ -30,6 +31,8 @@ import type { LotteryDashboardRepository } from '@/features/lottery/domain/lotte
 import type { PredictorRepository } from '@/features/lottery/domain/predictor_repository';
 import type { PublicResultsRepository } from '@/features/lottery/domain/public_results_repository';
 import type { PurchaseLauncher } from '@/features/lottery/domain/purchase_launcher';
+import { ApiModerationRepository } from '@/features/moderation/data/api_moderation_repository';
+import type { ModerationRepository } from '@/features/moderation/domain/moderation_repository';
 import { ApiProfileRepository } from '@/features/profile/data/api_profile_repository';
 import type { ProfileRepository } from '@/features/profile/domain/profile_repository';
 
@@ -45,10 +48,12 @@ export class AppDependencies {
   readonly consultationContacts: ConsultationContactRepository;
   readonly publicResults: PublicResultsRepository;
   readonly profiles: ProfileRepository;
+  readonly fortune: FortuneRepository;
   readonly predictors: PredictorRepository;
   readonly lotteryDashboard: LotteryDashboardRepository;
   readonly predictionPurchases: PurchaseLauncher;
   readonly consultationPurchases: ConsultationLauncher;
+  readonly moderation: ModerationRepository;
 
   constructor() {
     this.apiClient = new ApiClient({
@@ -64,6 +69,7 @@ export class AppDependencies {
     this.consultationContacts = new ApiConsultationContactRepository(this.apiClient);
     this.publicResults = new ApiPublicResultsRepository(this.apiClient);
     this.profiles = new ApiProfileRepository(this.apiClient);
+    this.fortune = new ApiFortuneRepository(this.apiClient);
     this.predictors = new ApiPredictorRepository(this.apiClient);
     this.lotteryDashboard = new ApiLotteryDashboardRepository(this.apiClient);
     this.predictionPurchases = new ApiPurchaseLauncher({
@@ -78,6 +84,7 @@ export class AppDependencies {
       gateway: new StripeConsultationPaymentSheetGateway(appStripePaymentSheetPresenter()),
       confirmationAttempts: 30,
     });
+    this.moderation = new ApiModerationRepository(this.apiClient);
   }
 }
 

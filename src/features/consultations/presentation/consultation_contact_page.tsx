@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -32,19 +32,35 @@ export function ConsultationContactPage({ consultationId }: { consultationId: st
   const snack = useSnackMessage();
   const sessionKey = useSessionKey(appAuthController());
 
-  const load = useCallback(async () => {
-    setFailure(undefined);
+  const read = async () => {
     try {
       const loaded = await repository.fetch(consultationId);
       if (mounted.current) setContact(loaded);
     } catch (error) {
       if (mounted.current) setFailure({ error });
     }
-  }, [repository, consultationId, mounted]);
+  };
+  const load = () => {
+    setFailure(undefined);
+    void read();
+  };
 
+  // Personal: the first read waits until the session is restored.
   useEffect(() => {
-    if (sessionKey !== undefined) void load();
-  }, [load, sessionKey]);
+    if (sessionKey === undefined) return;
+    let shown = true;
+    repository.fetch(consultationId).then(
+      (loaded) => {
+        if (shown) setContact(loaded);
+      },
+      (error: unknown) => {
+        if (shown) setFailure({ error });
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [repository, consultationId, sessionKey]);
 
   const openWhatsApp = async () => {
     const opened = contact ? await openWhatsAppUrl(contact.whatsappUrl) : false;
@@ -59,7 +75,7 @@ export function ConsultationContactPage({ consultationId }: { consultationId: st
         icon="lock-outline"
         title={l10n.contactUnavailableTitle}
         message={apiActionFailureMessage(l10n, failure.error)}
-        onRetry={() => void load()}
+        onRetry={load}
         retryTestID="state-panel-retry"
         fill
         testID="contact-unavailable"

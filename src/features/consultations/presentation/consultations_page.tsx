@@ -196,7 +196,7 @@ function ConsultationCard({ item, onReview }: { item: UserConsultation; onReview
         style={styles.row}
         accessibilityRole="button"
         onPress={() =>
-          appRouter().push(
+          void appRouter().push(
             routePath('/profile/consultations/:consultationId', { consultationId: item.id }),
           )
         }

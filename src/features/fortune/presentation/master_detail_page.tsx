@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -60,7 +59,7 @@ export function MasterDetailPage({ masterId }: { masterId: string }) {
   // Set in the tap itself, so a second tap in the same frame finds it before any re-render.
   const purchasingRef = useRef(false);
   // Once paid, the button reads this consultation's contact again instead of a new checkout.
-  const paidConsultationId = useRef<string>();
+  const paidConsultationId = useRef<string | undefined>(undefined);
   const leaving = useRef(new AbortController());
 
   useEffect(() => {
@@ -317,7 +316,6 @@ function DetailAvatar({ name, avatarUrl }: { name: string; avatarUrl: string | u
         source={{ uri: avatarUrl, width: PixelRatio.get() * size, height: PixelRatio.get() * size }}
         style={styles.avatar}
         onError={() => setFailed(true)}
-        accessibilityIgnoresInvertColors
         testID="master-avatar"
       />
     );
