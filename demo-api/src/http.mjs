@@ -13,6 +13,10 @@ const MAX_JSON_DEPTH = 32;
 // Values under these keys never reach the log or the request record.
 const SECRET_KEY = /token|secret|password/i;
 
+// Birth data is personal: recorded as "redacted" too. A null stays null, so a test can still see
+// that no birth time was sent without learning anything about anyone.
+const BIRTH_KEY = /^(birthDate|birthTime|birthPlace|place|gender)$/i;
+
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept-Language',
@@ -288,7 +292,7 @@ function bearerToken(header) {
 function safeQuery(searchParams) {
   const copy = new URLSearchParams();
   for (const [key, value] of searchParams)
-    copy.append(key, SECRET_KEY.test(key) ? 'redacted' : value);
+    copy.append(key, SECRET_KEY.test(key) || BIRTH_KEY.test(key) ? 'redacted' : value);
   return copy.toString();
 }
 
@@ -298,7 +302,7 @@ function redact(value) {
   return Object.fromEntries(
     Object.entries(value).map(([key, item]) => [
       key,
-      SECRET_KEY.test(key) ? 'redacted' : redact(item),
+      SECRET_KEY.test(key) || (BIRTH_KEY.test(key) && item !== null) ? 'redacted' : redact(item),
     ]),
   );
 }

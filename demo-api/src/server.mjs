@@ -7,6 +7,8 @@ import { register as registerHealth } from './health.mjs';
 import { answerClientError, createListener, Router } from './http.mjs';
 import { register as registerArticles } from './main_api/articles.mjs';
 import { register as registerAuth } from './main_api/auth.mjs';
+import { register as registerConsultations } from './main_api/consultations.mjs';
+import { register as registerFortune } from './main_api/fortune.mjs';
 import { register as registerLottery } from './main_api/lottery.mjs';
 import { register as registerOrders } from './main_api/orders.mjs';
 import { register as registerProfile } from './main_api/profile.mjs';
@@ -19,6 +21,8 @@ const MAIN_API_MODULES = [
   registerLottery,
   registerProfile,
   registerOrders,
+  registerFortune,
+  registerConsultations,
 ];
 
 export async function startDemoServers({

@@ -88,7 +88,15 @@ describe('me/ endpoints', () => {
 
     const orders = await demo.call('GET', 'me/orders?limit=50', { token });
     const statuses = orders.body.items.map((order) => order.paymentStatus);
-    assert.deepEqual([...new Set(statuses)].sort(), ['failed', 'paid', 'refunded']);
+    // Prediction orders paid, failed and refunded; consultation orders in every state theirs have.
+    assert.deepEqual([...new Set(statuses)].sort(), [
+      'cancelled',
+      'failed',
+      'paid',
+      'pending',
+      'refunded',
+      'refunding',
+    ]);
     assert.ok(orders.body.items.some((order) => order.productKind === 'consultation'));
     for (const order of orders.body.items) assert.equal(order.providerName, 'stripe');
     const overview = await demo.call('GET', 'me/overview', { token });

@@ -32,11 +32,13 @@ const PALETTES = [
   ],
 ];
 
-export function coverPng(name) {
-  let png = cache.get(name);
+// Covers are 480 by 270; a portrait asks for its own size.
+export function coverPng(name, { width = WIDTH, height = HEIGHT } = {}) {
+  const key = `${width}x${height}/${name}`;
+  let png = cache.get(key);
   if (!png) {
-    png = draw(seedOf(name));
-    cache.set(name, png);
+    png = draw(seedOf(name), width, height);
+    cache.set(key, png);
   }
   return png;
 }
@@ -58,21 +60,21 @@ function random(seed) {
   };
 }
 
-function draw(seed) {
+function draw(seed, width, height) {
   const next = random(seed);
   const [from, to] = PALETTES[seed % PALETTES.length];
   const discs = Array.from({ length: 4 }, () => ({
-    x: next() * WIDTH,
-    y: next() * HEIGHT,
+    x: next() * width,
+    y: next() * height,
     r: 30 + next() * 90,
     alpha: 0.12 + next() * 0.2,
   }));
-  const stride = WIDTH * 3 + 1;
-  const raw = Buffer.alloc(stride * HEIGHT);
-  for (let y = 0; y < HEIGHT; y++) {
+  const stride = width * 3 + 1;
+  const raw = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
     raw[y * stride] = 0;
-    for (let x = 0; x < WIDTH; x++) {
-      const t = (x / WIDTH + y / HEIGHT) / 2;
+    for (let x = 0; x < width; x++) {
+      const t = (x / width + y / height) / 2;
       let light = 0;
       for (const disc of discs) {
         const d = Math.hypot(x - disc.x, y - disc.y);
@@ -85,8 +87,8 @@ function draw(seed) {
     }
   }
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(WIDTH, 0);
-  header.writeUInt32BE(HEIGHT, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
   header[9] = 2; // RGB
   return Buffer.concat([

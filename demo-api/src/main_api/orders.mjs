@@ -132,14 +132,21 @@ function invalidRequest(message) {
   return failure(400, 'invalid_request', message);
 }
 
-function placeOrder(state, user, { predictor, game, drawn, predictionId: id, request, now }) {
+/** The next order's id and number; every kind of order shares one sequence. */
+export function takeOrderNumber(state) {
   state.orders.count += 1;
   const number = state.orders.count;
+  return {
+    id: `ord_demo_${String(number).padStart(5, '0')}`,
+    orderNumber: `ORD-${30000 + number}`,
+  };
+}
+
+function placeOrder(state, user, { predictor, game, drawn, predictionId: id, request, now }) {
   const outcome = ORDER_OUTCOMES[predictor.id] ?? 'normal';
   const { amount, currency } = price(predictor, game);
   const order = {
-    id: `ord_demo_${String(number).padStart(5, '0')}`,
-    orderNumber: `ORD-${30000 + number}`,
+    ...takeOrderNumber(state),
     productId: request.productId,
     predictionId: id,
     predictor,
@@ -166,7 +173,15 @@ function orderAnswer(order, user) {
     return failure(402, 'payment_declined', 'The payment provider declined this order.');
   }
   if (order.outcome === 'noPaymentSheet') return reply(201, { id: order.id, paymentSheet: null });
-  const seed = [user.id, order.id, order.idempotencyKey];
+  return reply(201, {
+    id: order.id,
+    paymentSheet: demoPaymentSheet(user, [order.id, order.idempotencyKey]),
+  });
+}
+
+/** A made-up payment sheet configuration; `words` make its client secrets its own. */
+export function demoPaymentSheet(user, words) {
+  const seed = [user.id, ...words];
   const paymentSheet = {
     paymentIntentClientSecret: `pi_demo${digest('intent', ...seed)}_secret_${digest('secret', ...seed)}`,
     publishableKey: DEMO_PUBLISHABLE_KEY,
@@ -178,7 +193,7 @@ function orderAnswer(order, user) {
     paymentSheet.customerId = `cus_demo${digest('customer', user.id)}`;
     paymentSheet.customerSessionClientSecret = `cuss_demo${digest('session', ...seed)}_secret_${digest('session-secret', ...seed)}`;
   }
-  return reply(201, { id: order.id, paymentSheet });
+  return paymentSheet;
 }
 
 function digest(...words) {

@@ -15,6 +15,7 @@ import {
   predictedNumbers,
   price,
 } from './lottery_content.mjs';
+import { consultationOrdersOf, consultationsOf } from './consultations.mjs';
 import { confirmationRead } from './orders.mjs';
 import {
   isDemoBuyer,
@@ -58,7 +59,7 @@ export function register(router, state) {
         email: user.email,
         purchasedPredictionCount: purchasesOf(state, user, now).length,
         favoriteCount: state.articles?.favorites?.get(user.id)?.size ?? 0,
-        consultationCount: isDemoBuyer(user) ? 1 : 0,
+        consultationCount: consultationsOf(state, user).length,
         transactionCount: ordersOf(state, user, now, 'en').length,
       });
     }),
@@ -271,7 +272,9 @@ function ordersOf(state, user, now, lang) {
       productKind: 'prediction',
     }))
     .reverse();
-  if (!isDemoBuyer(user)) return placed;
+  const newestFirst = (a, b) => b.createdAt.localeCompare(a.createdAt);
+  const consulted = consultationOrdersOf(state, user, lang);
+  if (!isDemoBuyer(user)) return [...placed, ...consulted].sort(newestFirst);
   const bought = seededPurchases(now).map((purchase) => {
     const { amount, currency } = price(purchase.predictor, purchase.drawn.game);
     return {
@@ -287,12 +290,6 @@ function ordersOf(state, user, now, lang) {
     };
   });
   const day = 86_400_000;
-  const master = {
-    en: 'Consultation with Master Chen (30 minutes)',
-    ms: 'Perundingan dengan Master Chen (30 minit)',
-    th: 'ปรึกษาอาจารย์เฉิน (30 นาที)',
-    zh: '陈师傅一对一咨询（30 分钟）',
-  }[lang];
   const declined = PREDICTORS_BY_ID.get('pr-06');
   const refunded = PREDICTORS_BY_ID.get('pr-09');
   const pickName = (predictor) =>
@@ -304,18 +301,8 @@ function ordersOf(state, user, now, lang) {
     })[lang];
   return [
     ...placed,
+    ...consulted,
     ...bought,
-    {
-      orderNumber: 'ORD-20376',
-      itemName: master,
-      providerName: 'stripe',
-      createdAt: iso(now - 6 * day),
-      amountMinorUnits: 8800,
-      currencyCode: 'MYR',
-      paymentStatus: 'paid',
-      benefitStatus: 'active',
-      productKind: 'consultation',
-    },
     {
       orderNumber: 'ORD-20351',
       itemName: pickName(declined),
@@ -338,7 +325,7 @@ function ordersOf(state, user, now, lang) {
       benefitStatus: 'refunded',
       productKind: 'prediction',
     },
-  ].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  ].sort(newestFirst);
 }
 
 // A session is named by a digest of its token, never by the token itself.
