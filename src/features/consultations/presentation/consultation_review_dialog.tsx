@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, HelperText, Menu, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, HelperText, Portal, Text, TextInput } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { useMountedRef } from '@/shared/presentation/use_screen_controller';
@@ -56,34 +56,36 @@ export function ConsultationReviewDialog({
         <Dialog.Title>{l10n.reviewDialogTitle}</Dialog.Title>
         <Dialog.Content style={styles.content}>
           <Text variant="labelMedium">{l10n.reviewRating}</Text>
-          <Menu
-            visible={menuOpen}
-            onDismiss={() => setMenuOpen(false)}
-            anchor={
-              <Button
-                mode="outlined"
-                icon="menu-down"
-                contentStyle={styles.rating}
-                onPress={() => setMenuOpen(true)}
-                accessibilityLabel={`${l10n.reviewRating} ${rating}`}
-                testID="review-rating"
-              >
-                {'★'.repeat(rating)}
-              </Button>
-            }
+          <Button
+            mode="outlined"
+            icon={menuOpen ? 'menu-up' : 'menu-down'}
+            contentStyle={styles.rating}
+            onPress={() => setMenuOpen((open) => !open)}
+            accessibilityLabel={`${l10n.reviewRating} ${rating}`}
+            accessibilityState={{ expanded: menuOpen }}
+            testID="review-rating"
           >
-            {ratings.map((value) => (
-              <Menu.Item
-                key={value}
-                title={'★'.repeat(value)}
-                onPress={() => {
-                  setRating(value);
-                  setMenuOpen(false);
-                }}
-                testID={`review-rating-${value}`}
-              />
-            ))}
-          </Menu>
+            {'★'.repeat(rating)}
+          </Button>
+          {/* Inline rather than a floating menu: a menu's own layer fights the dialog's. */}
+          {menuOpen ? (
+            <View accessibilityRole="menu" style={styles.choices}>
+              {ratings.map((value) => (
+                <Button
+                  key={value}
+                  mode={value === rating ? 'contained-tonal' : 'text'}
+                  accessibilityRole="menuitem"
+                  onPress={() => {
+                    setRating(value);
+                    setMenuOpen(false);
+                  }}
+                  testID={`review-rating-${value}`}
+                >
+                  {'★'.repeat(value)}
+                </Button>
+              ))}
+            </View>
+          ) : null}
           <View>
             <TextInput
               mode="outlined"
@@ -121,6 +123,7 @@ export function ConsultationReviewDialog({
 const styles = StyleSheet.create({
   content: { gap: 8 },
   rating: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
+  choices: { alignItems: 'flex-start' },
   text: { minHeight: 88, maxHeight: 160 },
   counter: { textAlign: 'right' },
 });
