@@ -16,6 +16,8 @@ export interface CoveringRouteParams {
   '/lottery/results': { operatorCode?: string; gameCode?: string };
   '/lottery/ranking': Record<never, never>;
   '/lottery/predictors/:predictorId': { predictorId: string; lotteryId?: string };
+  '/fortune/birth-profile': Record<never, never>;
+  '/fortune/masters/:masterId': { masterId: string };
 }
 export type CoveringRoutePath = keyof CoveringRouteParams;
 
@@ -28,6 +30,8 @@ export const coveringRoutePaths = [
   '/lottery/results',
   '/lottery/ranking',
   '/lottery/predictors/:predictorId',
+  '/fortune/birth-profile',
+  '/fortune/masters/:masterId',
 ] as const satisfies readonly CoveringRoutePath[];
 
 // A route added to the table but not to the list fails here.

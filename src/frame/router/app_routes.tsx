@@ -2,7 +2,9 @@ import type { ComponentType } from 'react';
 
 import { AccountAppealPage } from '@/features/auth/presentation/account_appeal_page';
 import { LoginPage } from '@/features/auth/presentation/login_page';
+import { BirthProfilePage } from '@/features/fortune/presentation/birth_profile_page';
 import { FortunePage } from '@/features/fortune/presentation/fortune_page';
+import { MasterDetailRoutePlaceholder } from '@/features/fortune/presentation/master_detail_route_placeholder';
 import { AllArticlesPage } from '@/features/home/presentation/all_articles_page';
 import { ArticleDetailRoute } from '@/features/home/presentation/article_detail_page';
 import { HomePage } from '@/features/home/presentation/home_page';
@@ -60,4 +62,6 @@ export const coveringScreens: {
   '/lottery/results': PublicResultsPage,
   '/lottery/ranking': PredictorRankingPage,
   '/lottery/predictors/:predictorId': PredictorDetailPage,
+  '/fortune/birth-profile': BirthProfilePage,
+  '/fortune/masters/:masterId': MasterDetailRoutePlaceholder,
 };

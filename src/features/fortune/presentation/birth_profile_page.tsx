@@ -1,0 +1,3 @@
+export function BirthProfilePage() {
+  return null;
+}
