@@ -28,8 +28,7 @@ export function DateField({ initial, min, max, onChange, label, testID }: DateFi
     );
   };
   return (
-    <View style={styles.column} testID={testID}>
-      <Text variant="labelLarge">{label}</Text>
+    <View style={styles.column} testID={testID} accessibilityLabel={label}>
       <View style={styles.row}>
         <TextInput
           mode="outlined"
@@ -74,8 +73,7 @@ export function TimeField({ initial, onChange, label, testID }: TimeFieldProps) 
     onChange(timeWithin(fieldNumber(next.hour), fieldNumber(next.minute)));
   };
   return (
-    <View style={styles.column} testID={testID}>
-      <Text variant="labelLarge">{label}</Text>
+    <View style={styles.column} testID={testID} accessibilityLabel={label}>
       <View style={styles.row}>
         <TextInput
           mode="outlined"

@@ -2,7 +2,6 @@
 // read here without Date, so the day cannot move with the time zone.
 import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import {
   dayFromText,
@@ -25,7 +24,6 @@ export function DateField({ initial, min, max, onChange, label, testID }: DateFi
   const [value, setValue] = useState(dayText(initial));
   return (
     <View style={styles.column}>
-      <Text variant="labelLarge">{label}</Text>
       {createElement('input', {
         type: 'date',
         value,
@@ -48,7 +46,6 @@ export function TimeField({ initial, onChange, label, testID }: TimeFieldProps) 
   const [value, setValue] = useState(timeText(initial));
   return (
     <View style={styles.column}>
-      <Text variant="labelLarge">{label}</Text>
       {createElement('input', {
         type: 'time',
         value,

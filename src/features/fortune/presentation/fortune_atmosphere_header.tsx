@@ -170,16 +170,19 @@ export function FortuneAtmosphereHeader() {
   return (
     <View style={styles.card} onLayout={onLayout} testID="fortune-header">
       <AnimatedAstro width={width} />
-      <Text variant="labelSmall" style={styles.eyebrow} numberOfLines={1}>
-        {l10n.fortunePageHeaderEyebrow}
-      </Text>
-      <Text variant="headlineSmall" style={styles.title} numberOfLines={2}>
-        {l10n.fortunePageHeaderTitle}
-      </Text>
-      <View style={styles.lineBox}>
-        <Text variant="bodySmall" style={styles.line} numberOfLines={3}>
-          {l10n.fortunePageHeaderLine}
+      {/* One column rather than fixed tops, so that larger text pushes the lines down. */}
+      <View style={styles.texts}>
+        <Text variant="labelSmall" style={styles.eyebrow} numberOfLines={1}>
+          {l10n.fortunePageHeaderEyebrow}
         </Text>
+        <Text variant="headlineSmall" style={styles.title} numberOfLines={2}>
+          {l10n.fortunePageHeaderTitle}
+        </Text>
+        <View style={styles.lineBox}>
+          <Text variant="bodySmall" style={styles.line} numberOfLines={3}>
+            {l10n.fortunePageHeaderLine}
+          </Text>
+        </View>
       </View>
     </View>
   );
@@ -200,26 +203,10 @@ const useStyles = themedStyles(() =>
       shadowOffset: { width: 0, height: 4 },
       elevation: 4,
     },
-    eyebrow: {
-      position: 'absolute',
-      left: 19,
-      right: 19,
-      top: 23,
-      color: '#F6D39B',
-      letterSpacing: 1,
-    },
-    title: {
-      position: 'absolute',
-      left: 19,
-      right: 19,
-      top: 51,
-      color: '#FFFFFF',
-      fontWeight: '800',
-    },
+    texts: { paddingTop: 23, paddingHorizontal: 19, gap: 8 },
+    eyebrow: { color: '#F6D39B', letterSpacing: 1 },
+    title: { color: '#FFFFFF', fontWeight: '800' },
     lineBox: {
-      position: 'absolute',
-      left: 19,
-      top: 108,
       width: 215,
       maxWidth: '80%',
       borderLeftWidth: 1,

@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   sheet: { position: 'absolute', bottom: 0, width: avatarSize * 2, height: avatarSize * 2 },
-  badge: { maxWidth: 105, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 10 },
+  badge: { maxWidth: 105, paddingHorizontal: 6, paddingVertical: 3, borderRadius: 10 },
   chips: { flexDirection: 'row', gap: 6, flexWrap: 'wrap' },
   chip: {
     paddingHorizontal: 10,
