@@ -16,6 +16,7 @@ export interface CoveringRouteParams {
   '/lottery/results': { operatorCode?: string; gameCode?: string };
   '/lottery/ranking': Record<never, never>;
   '/lottery/predictors/:predictorId': { predictorId: string; lotteryId?: string };
+  '/fortune/birth-profile': Record<never, never>;
   '/fortune/masters/:masterId': { masterId: string };
   '/profile/consultations': Record<never, never>;
   '/profile/consultations/:consultationId': { consultationId: string };
@@ -31,6 +32,7 @@ export const coveringRoutePaths = [
   '/lottery/results',
   '/lottery/ranking',
   '/lottery/predictors/:predictorId',
+  '/fortune/birth-profile',
   '/fortune/masters/:masterId',
   '/profile/consultations',
   '/profile/consultations/:consultationId',
