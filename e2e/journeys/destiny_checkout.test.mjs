@@ -44,14 +44,16 @@ async function expectSnack(page, text) {
 }
 
 describe('consultation checkout', () => {
-  test('a master with an encoded id sells through the test sheet and unlocks WhatsApp once', async () => {
+  test('from the Destiny tab, a master with an encoded id sells through the test sheet and unlocks WhatsApp once', async () => {
     const page = await harness.newPage({ init: recordOpened });
-    await page.goto(`${harness.baseUrl}/fortune/masters/ms-02%20kl%2Fcentral`);
+    await page.goto(`${harness.baseUrl}/fortune`);
+    await page.getByTestId('master-card-ms-02 kl/central').click();
+    await page.waitForURL(/\/fortune\/masters\/ms-02%20kl%2Fcentral$/);
     const buy = page.getByTestId('master-buy');
     await page.getByTestId('master-detail').waitFor();
     assert.deepEqual(
       apiCalls(await harness.requests()).filter((line) => line.startsWith('GET fortune/')),
-      ['GET fortune/masters/ms-02%20kl%2Fcentral'],
+      ['GET fortune/masters', 'GET fortune/masters/ms-02%20kl%2Fcentral'],
     );
     assert.equal(await buy.textContent(), 'Get contact details');
     await harness.screenshot(page, 'master-detail');

@@ -95,6 +95,16 @@ describe('MasterDetailPage content', () => {
     expect(screen.getByTestId('master-price')).toHaveTextContent('MYR 88.00');
     expect(screen.getByTestId('master-buy')).toHaveTextContent('Get contact details');
     expect(screen.getByTestId('master-buy')).toBeEnabled();
+    expect(screen.getByTestId(/^master-avatar-lower-(left|right)$/)).toBeTruthy();
+  });
+
+  it('shows the portrait, and the people sheet once it fails to load', async () => {
+    fetchMaster.mockResolvedValue(
+      masterDetail({ summary: { avatarUrl: 'https://img.test/m.png' } }),
+    );
+    await open();
+    await fireEvent(screen.getByTestId('master-avatar'), 'error');
+    expect(screen.getByTestId(/^master-avatar-lower-(left|right)$/)).toBeTruthy();
   });
 
   it.each([

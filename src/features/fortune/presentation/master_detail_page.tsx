@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { openWhatsAppUrl } from '@/core/platform/url_launcher';
+import { hasUriScheme } from '@/core/wire/uri_rules';
 import { appAuthController } from '@/frame/dependencies/app_auth';
 import { appDependencies } from '@/frame/dependencies/app_dependencies';
 import { routePath } from '@/frame/router/app_paths';
@@ -26,6 +27,7 @@ import {
   type MasterDetail,
   type MasterService,
 } from '@/features/fortune/domain/master';
+import { masterNameHash } from './master_card';
 
 export function MasterDetailRoute({ params }: { params: { masterId: string } }) {
   return <MasterDetailPage masterId={params.masterId} />;
@@ -307,24 +309,35 @@ function Hero({ detail }: { detail: MasterDetail }) {
   );
 }
 
+const people = require('../../../../assets/ui/velmora-people-v1.png');
+const avatarSize = 72;
+
 function DetailAvatar({ name, avatarUrl }: { name: string; avatarUrl: string | undefined }) {
-  const [failed, setFailed] = useState(false);
-  const size = 72;
-  if (avatarUrl !== undefined && !failed) {
+  const [failed, setFailed] = useState<string>();
+  if (avatarUrl !== undefined && hasUriScheme(avatarUrl) && failed !== avatarUrl) {
+    const decodeWidth = Math.round(PixelRatio.get() * avatarSize);
     return (
       <Image
-        source={{ uri: avatarUrl, width: PixelRatio.get() * size, height: PixelRatio.get() * size }}
+        source={{ uri: avatarUrl, width: decodeWidth, height: decodeWidth }}
+        resizeMethod="resize"
         style={styles.avatar}
-        onError={() => setFailed(true)}
+        onError={() => setFailed(avatarUrl)}
         testID="master-avatar"
       />
     );
   }
+  // As on the master cards: a lower quarter of the people sheet, chosen by the name.
+  const right = (masterNameHash(name) & 2) === 2;
   return (
-    <View style={[styles.avatar, styles.avatarFallback]} testID="master-avatar-fallback">
-      <Text variant="headlineSmall" style={styles.onHero}>
-        {Array.from(name)[0] ?? ''}
-      </Text>
+    <View
+      style={styles.avatar}
+      testID={right ? 'master-avatar-lower-right' : 'master-avatar-lower-left'}
+    >
+      <Image
+        source={people}
+        resizeMethod="resize"
+        style={[styles.sheet, right ? { right: 0 } : { left: 0 }]}
+      />
     </View>
   );
 }
@@ -383,12 +396,13 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.4)' },
   metrics: { flexDirection: 'row' },
   metric: { flex: 1, alignItems: 'center', gap: 2 },
-  avatar: { width: 72, height: 72, borderRadius: 36 },
-  avatarFallback: {
-    backgroundColor: 'rgba(255,255,255,0.2)',
-    alignItems: 'center',
-    justifyContent: 'center',
+  avatar: {
+    width: avatarSize,
+    height: avatarSize,
+    borderRadius: avatarSize / 2,
+    overflow: 'hidden',
   },
+  sheet: { position: 'absolute', bottom: 0, width: avatarSize * 2, height: avatarSize * 2 },
   section: { borderRadius: 16, padding: 16, gap: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
