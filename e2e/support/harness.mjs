@@ -36,11 +36,17 @@ export async function startHarness() {
      * A fresh browser profile (empty storage) with the given language. Measurements take the
      * real clock: the page's own clock would also stand in for `performance.now()`.
      */
-    async newPage({ locale = 'en-US', init, realClock = false } = {}) {
+    async newPage({
+      locale = 'en-US',
+      init,
+      realClock = false,
+      timezoneId = 'Asia/Kuala_Lumpur',
+    } = {}) {
       const context = await browser.newContext({
         locale,
-        // The draws' own zone, so times of day read the same on any machine.
-        timezoneId: 'Asia/Kuala_Lumpur',
+        // The draws' own zone unless a journey asks for another, so times of day read the same
+        // on any machine.
+        timezoneId,
         viewport: { width: 412, height: 860 },
       });
       // The page's clock flows on from the demo's current time.

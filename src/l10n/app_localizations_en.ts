@@ -9,6 +9,56 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly tabHome = 'Home';
   readonly tabLottery = 'Lottery';
   readonly tabDestiny = 'Destiny';
+
+  // Destiny tab: the masters list and the birth profile.
+  readonly fortunePageSelectedConsultants = 'Selected consultants';
+  readonly fortunePageNoConsultants = 'No consultants available.';
+  readonly fortunePageLoadFailed = "Consultants couldn't be loaded.";
+  readonly fortunePageHeaderEyebrow = 'ORLUME · PERSONAL FENG SHUI CONSULTATION';
+  readonly fortunePageHeaderTitle = 'See the space, the person and the life within';
+  readonly fortunePageHeaderLine =
+    'Every space has direction and rhythm. Let an experienced master help you see the relationships within it.';
+  readonly fortunePageDisclaimer =
+    'For entertainment reference only. Not medical, legal, or investment advice.';
+  readonly masterCardViewProfile = 'View profile';
+  readonly masterCardUnavailable = 'Unavailable';
+  readonly masterCardVerified = 'Platform verified';
+  readonly masterCardExperience = 'Experience';
+  readonly masterCardCompleted = 'Completed';
+  readonly masterCardRating = 'Rating / reviews';
+  readonly masterCardAvailable = 'One-to-one on WhatsApp';
+  readonly masterCardFull = "This week's appointments are full";
+  readonly masterCardUnderReview = 'Profile under review';
+  readonly birthProfileTitle = 'Birth profile';
+  readonly birthProfileNote =
+    'This sensitive information is saved for consultation use and is shared only when you explicitly authorize it.';
+  readonly birthProfileDate = 'Birth date';
+  readonly birthProfileTime = 'Birth time';
+  readonly birthProfilePlace = 'Birth place';
+  readonly birthProfileGender = 'Gender';
+  readonly birthProfileNotSet = 'Not set';
+  readonly birthProfileGenderUndisclosed = 'Prefer not to say';
+  readonly birthProfileGenderFemale = 'Female';
+  readonly birthProfileGenderMale = 'Male';
+  readonly birthProfileSave = 'Save';
+  readonly birthProfileSaving = 'Saving…';
+  readonly birthProfileSaved = 'Birth profile saved.';
+  readonly birthProfileSaveFailed = "The profile couldn't be saved.";
+  readonly birthProfileIncomplete = 'Complete the date, time, and place first.';
+  readonly birthProfileDelete = 'Delete birth profile';
+  readonly birthProfileDeleteBody =
+    'This permanently removes the saved birth profile. Existing consultation records are not changed.';
+  readonly birthProfileDeleteConfirm = 'Delete';
+  readonly birthProfileCancel = 'Cancel';
+  readonly birthProfileDone = 'OK';
+  readonly birthProfileDeleteAnytime = 'You can delete this sensitive information at any time.';
+  fortunePageMasterCount(count: number): string {
+    return `${count} masters`;
+  }
+  masterCardYears(years: number): string {
+    return `${years} years`;
+  }
+
   readonly tabMe = 'Me';
   readonly platformSupport = 'Platform support';
   readonly notFoundTitle = 'Page not found';
@@ -230,4 +280,61 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly purchasePreparingPrediction = 'Payment successful. Preparing your prediction…';
   readonly purchasePaymentFailed = 'Payment failed. Please try again.';
   readonly purchaseNotConfigured = 'Stripe payment is not configured yet. No order was created.';
+  readonly masterDetailTitle = 'Consultant';
+  readonly masterVerified = 'Platform verified';
+  masterExperienceYears(n: number): string {
+    return `${n} years`;
+  }
+  readonly masterExperience = 'Experience';
+  readonly masterCompleted = 'Completed';
+  readonly masterRatingReviews = 'Rating / reviews';
+  readonly masterAbout = 'About the master';
+  readonly masterExpertise = 'Areas of expertise';
+  readonly masterServiceDetails = 'Service details';
+  readonly masterConsultationMethod = 'Consultation method';
+  readonly masterMethodWhatsApp = 'One-to-one on WhatsApp';
+  readonly masterExpectedReply = 'Expected reply';
+  masterReplyMinutes(n: number): string {
+    return `Usually replies within ${n} minutes`;
+  }
+  readonly masterConsultationPrice = 'Consultation price';
+  readonly masterGetContact = 'Get contact details';
+  readonly masterProcessing = 'Processing…';
+  readonly masterUnavailable = 'Unavailable';
+  readonly contactDialogTitle = 'Unlock WhatsApp after payment';
+  readonly openWhatsApp = 'Open WhatsApp';
+  readonly dialogCancel = 'Cancel';
+  readonly consultationsTitle = 'Consultations';
+  readonly consultationsEmptyTitle = 'No consultations yet';
+  readonly consultationsEmptyMessage = 'Consultations you purchase will appear here.';
+  readonly consultationsLoadFailed = "Consultations couldn't be loaded";
+  consultationsFilterAll(n: number): string {
+    return `All ${n}`;
+  }
+  consultationsFilterInProgress(n: number): string {
+    return `In progress ${n}`;
+  }
+  consultationsFilterCompleted(n: number): string {
+    return `Completed ${n}`;
+  }
+  readonly consultationStatusAwaitingPayment = 'Awaiting payment';
+  readonly consultationStatusPaid = 'Paid';
+  readonly consultationStatusAccepted = 'Accepted';
+  readonly consultationStatusInProgress = 'In progress';
+  readonly consultationStatusCompleted = 'Completed';
+  readonly consultationStatusCancelled = 'Cancelled';
+  readonly consultationStatusRefunded = 'Refunded';
+  readonly consultationStatusDisputed = 'Under review';
+  readonly reviewConsultation = 'Review consultation';
+  readonly reviewSubmitted = 'Review submitted for moderation';
+  readonly consultationsNote =
+    "This page does not collect your question, birth profile, or consultation text. After server-verified payment, the master's WhatsApp is available from your order.";
+  readonly reviewDialogTitle = 'Consultation review';
+  readonly reviewRating = 'Rating';
+  readonly reviewBody = 'Your review';
+  readonly reviewSubmit = 'Submit for review';
+  readonly contactTitle = 'Contact master';
+  readonly contactUnavailableTitle = 'Contact cannot be unlocked yet';
+  readonly entertainmentNote =
+    'For entertainment reference only. Not medical, legal, or investment advice.';
 }

@@ -9,6 +9,57 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly tabHome = 'Utama';
   readonly tabLottery = 'Loteri';
   readonly tabDestiny = 'Ramalan';
+
+  // Destiny tab: the masters list and the birth profile.
+  readonly fortunePageSelectedConsultants = 'Perunding terpilih';
+  readonly fortunePageNoConsultants = 'Tiada perunding tersedia.';
+  readonly fortunePageLoadFailed = 'Perunding tidak dapat dimuatkan.';
+  readonly fortunePageHeaderEyebrow = 'ORLUME · PERUNDINGAN FENG SHUI PERIBADI';
+  readonly fortunePageHeaderTitle = 'Lihat ruang, insan dan kehidupan di dalamnya';
+  readonly fortunePageHeaderLine =
+    'Setiap ruang mempunyai arah dan irama. Biar pakar berpengalaman membantu anda melihat hubungan di dalamnya.';
+  readonly fortunePageDisclaimer =
+    'Untuk rujukan hiburan sahaja. Bukan nasihat perubatan, undang-undang atau pelaburan.';
+  readonly masterCardViewProfile = 'Lihat profil';
+  readonly masterCardUnavailable = 'Tidak tersedia';
+  readonly masterCardVerified = 'Disahkan platform';
+  readonly masterCardExperience = 'Pengalaman';
+  readonly masterCardCompleted = 'Selesai';
+  readonly masterCardRating = 'Penilaian / ulasan';
+  readonly masterCardAvailable = 'Satu lawan satu di WhatsApp';
+  readonly masterCardFull = 'Temu janji minggu ini sudah penuh';
+  readonly masterCardUnderReview = 'Profil sedang disemak';
+  readonly birthProfileTitle = 'Profil kelahiran';
+  readonly birthProfileNote =
+    'Maklumat sensitif ini disimpan untuk kegunaan perundingan dan dikongsi hanya apabila anda membenarkannya secara eksplisit.';
+  readonly birthProfileDate = 'Tarikh lahir';
+  readonly birthProfileTime = 'Masa lahir';
+  readonly birthProfilePlace = 'Tempat lahir';
+  readonly birthProfileGender = 'Jantina';
+  readonly birthProfileNotSet = 'Belum ditetapkan';
+  readonly birthProfileGenderUndisclosed = 'Memilih untuk tidak menyatakan';
+  readonly birthProfileGenderFemale = 'Perempuan';
+  readonly birthProfileGenderMale = 'Lelaki';
+  readonly birthProfileSave = 'Jimat';
+  readonly birthProfileSaving = 'Menyimpan…';
+  readonly birthProfileSaved = 'Profil kelahiran disimpan.';
+  readonly birthProfileSaveFailed = 'Profil tidak dapat disimpan.';
+  readonly birthProfileIncomplete = 'Lengkapkan tarikh, masa dan tempat dahulu.';
+  readonly birthProfileDelete = 'Padamkan profil kelahiran';
+  readonly birthProfileDeleteBody =
+    'Ini mengalih keluar profil kelahiran yang disimpan secara kekal. Rekod perundingan sedia ada tidak diubah.';
+  readonly birthProfileDeleteConfirm = 'Padam';
+  readonly birthProfileCancel = 'Batal';
+  readonly birthProfileDone = 'OK';
+  readonly birthProfileDeleteAnytime =
+    'Anda boleh memadamkan maklumat sensitif ini pada bila-bila masa.';
+  fortunePageMasterCount(count: number): string {
+    return `${count} pakar`;
+  }
+  masterCardYears(years: number): string {
+    return `${years} tahun`;
+  }
+
   readonly tabMe = 'Saya';
   readonly platformSupport = 'Sokongan platform';
   readonly notFoundTitle = 'Halaman tidak ditemui';
@@ -232,4 +283,61 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly purchasePaymentFailed = 'Pembayaran gagal. Sila cuba lagi.';
   readonly purchaseNotConfigured =
     'Pembayaran Stripe belum dikonfigurasikan lagi. Tiada pesanan dibuat.';
+  readonly masterDetailTitle = 'Perunding';
+  readonly masterVerified = 'Disahkan platform';
+  masterExperienceYears(n: number): string {
+    return `${n} tahun`;
+  }
+  readonly masterExperience = 'Pengalaman';
+  readonly masterCompleted = 'Selesai';
+  readonly masterRatingReviews = 'Penilaian / ulasan';
+  readonly masterAbout = 'Tentang pakar';
+  readonly masterExpertise = 'Bidang kepakaran';
+  readonly masterServiceDetails = 'Butiran perkhidmatan';
+  readonly masterConsultationMethod = 'Kaedah perundingan';
+  readonly masterMethodWhatsApp = 'Seorang-seorang di WhatsApp';
+  readonly masterExpectedReply = 'Jangkaan balasan';
+  masterReplyMinutes(n: number): string {
+    return `Biasanya balasan dalam masa ${n} minit`;
+  }
+  readonly masterConsultationPrice = 'Harga perundingan';
+  readonly masterGetContact = 'Dapatkan maklumat hubungan';
+  readonly masterProcessing = 'Sedang diproses…';
+  readonly masterUnavailable = 'Tidak tersedia';
+  readonly contactDialogTitle = 'Buka WhatsApp selepas bayaran';
+  readonly openWhatsApp = 'Buka WhatsApp';
+  readonly dialogCancel = 'Batal';
+  readonly consultationsTitle = 'Perundingan';
+  readonly consultationsEmptyTitle = 'Tiada rundingan lagi';
+  readonly consultationsEmptyMessage = 'Perundingan yang anda beli akan dipaparkan di sini.';
+  readonly consultationsLoadFailed = 'Perundingan tidak dapat dimuatkan';
+  consultationsFilterAll(n: number): string {
+    return `Semua ${n}`;
+  }
+  consultationsFilterInProgress(n: number): string {
+    return `Sedang berlangsung ${n}`;
+  }
+  consultationsFilterCompleted(n: number): string {
+    return `Selesai ${n}`;
+  }
+  readonly consultationStatusAwaitingPayment = 'Menunggu pembayaran';
+  readonly consultationStatusPaid = 'Dibayar';
+  readonly consultationStatusAccepted = 'Diterima';
+  readonly consultationStatusInProgress = 'Sedang berlangsung';
+  readonly consultationStatusCompleted = 'Selesai';
+  readonly consultationStatusCancelled = 'Dibatalkan';
+  readonly consultationStatusRefunded = 'Dipulangkan';
+  readonly consultationStatusDisputed = 'Dalam semakan';
+  readonly reviewConsultation = 'Semak semula perundingan';
+  readonly reviewSubmitted = 'Semakan diserahkan untuk penyederhanaan';
+  readonly consultationsNote =
+    'Halaman ini tidak mengumpul soalan, profil kelahiran atau teks konsultasi. Selepas bayaran disahkan pelayan, WhatsApp pakar tersedia dalam pesanan anda.';
+  readonly reviewDialogTitle = 'Ulasan perundingan';
+  readonly reviewRating = 'Penilaian';
+  readonly reviewBody = 'Ulasan anda';
+  readonly reviewSubmit = 'Hantar untuk semakan';
+  readonly contactTitle = 'Hubungi pakar';
+  readonly contactUnavailableTitle = 'Maklumat hubungan belum tersedia';
+  readonly entertainmentNote =
+    'Untuk rujukan hiburan sahaja. Bukan nasihat perubatan, undang-undang atau pelaburan.';
 }

@@ -10,6 +10,55 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly tabHome = 'หน้าแรก';
   readonly tabLottery = 'ลอตเตอรี่';
   readonly tabDestiny = 'ดูดวง';
+
+  // Destiny tab: the masters list and the birth profile.
+  readonly fortunePageSelectedConsultants = 'ที่ปรึกษาที่ได้รับการคัดเลือก';
+  readonly fortunePageNoConsultants = 'ไม่มีที่ปรึกษา.';
+  readonly fortunePageLoadFailed = 'ไม่สามารถโหลดที่ปรึกษาได้';
+  readonly fortunePageHeaderEyebrow = 'ORLUME · ปรึกษาฮวงจุ้ยส่วนตัว';
+  readonly fortunePageHeaderTitle = 'มองเห็นพื้นที่ ผู้คน และชีวิตที่อยู่ภายใน';
+  readonly fortunePageHeaderLine =
+    'ทุกพื้นที่มีทิศทางและจังหวะ ให้ผู้เชี่ยวชาญที่มีประสบการณ์ช่วยให้คุณเห็นความสัมพันธ์ภายในนั้น';
+  readonly fortunePageDisclaimer = 'เพื่อความบันเทิงอ้างอิงเท่านั้น ไม่ใช่คำแนะนำทางการแพทย์ กฎหมาย หรือการลงทุน';
+  readonly masterCardViewProfile = 'ดูโปรไฟล์';
+  readonly masterCardUnavailable = 'ไม่ว่าง';
+  readonly masterCardVerified = 'ยืนยันโดยแพลตฟอร์ม';
+  readonly masterCardExperience = 'ประสบการณ์';
+  readonly masterCardCompleted = 'เสร็จสิ้น';
+  readonly masterCardRating = 'คะแนน / รีวิว';
+  readonly masterCardAvailable = 'ตัวต่อตัวทาง WhatsApp';
+  readonly masterCardFull = 'คิวนัดหมายสัปดาห์นี้เต็มแล้ว';
+  readonly masterCardUnderReview = 'โปรไฟล์อยู่ระหว่างการตรวจสอบ';
+  readonly birthProfileTitle = 'โปรไฟล์การเกิด';
+  readonly birthProfileNote =
+    'ข้อมูลที่ละเอียดอ่อนนี้จะถูกบันทึกไว้เพื่อใช้ในการให้คำปรึกษา และจะถูกแบ่งปันเมื่อคุณอนุญาตอย่างชัดเจนเท่านั้น';
+  readonly birthProfileDate = 'วันเกิด';
+  readonly birthProfileTime = 'เวลาเกิด';
+  readonly birthProfilePlace = 'สถานที่เกิด';
+  readonly birthProfileGender = 'เพศ';
+  readonly birthProfileNotSet = 'ยังไม่ได้ตั้งค่า';
+  readonly birthProfileGenderUndisclosed = 'ไม่ต้องการระบุ';
+  readonly birthProfileGenderFemale = 'หญิง';
+  readonly birthProfileGenderMale = 'ชาย';
+  readonly birthProfileSave = 'บันทึก';
+  readonly birthProfileSaving = 'กำลังบันทึก…';
+  readonly birthProfileSaved = 'บันทึกโปรไฟล์การเกิดแล้ว';
+  readonly birthProfileSaveFailed = 'ไม่สามารถบันทึกโปรไฟล์ได้';
+  readonly birthProfileIncomplete = 'กรอกวัน เวลา และสถานที่ก่อน';
+  readonly birthProfileDelete = 'ลบโปรไฟล์การเกิด';
+  readonly birthProfileDeleteBody =
+    'การดำเนินการนี้จะลบโปรไฟล์การเกิดที่บันทึกไว้อย่างถาวร บันทึกการให้คำปรึกษาที่มีอยู่จะไม่เปลี่ยนแปลง';
+  readonly birthProfileDeleteConfirm = 'ลบ';
+  readonly birthProfileCancel = 'ยกเลิก';
+  readonly birthProfileDone = 'ตกลง';
+  readonly birthProfileDeleteAnytime = 'คุณสามารถลบข้อมูลที่ละเอียดอ่อนนี้ได้ทุกเมื่อ';
+  fortunePageMasterCount(count: number): string {
+    return `ผู้เชี่ยวชาญ ${count} คน`;
+  }
+  masterCardYears(years: number): string {
+    return `${years} ปี`;
+  }
+
   readonly tabMe = 'ฉัน';
   readonly platformSupport = 'ฝ่ายสนับสนุนแพลตฟอร์ม';
   readonly notFoundTitle = 'ไม่พบหน้านี้';
@@ -224,4 +273,60 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly purchasePreparingPrediction = 'ชำระเงินสำเร็จ กำลังเตรียมผลการทำนาย…';
   readonly purchasePaymentFailed = 'การชำระเงินล้มเหลว โปรดลองอีกครั้ง';
   readonly purchaseNotConfigured = 'ยังไม่ได้กำหนดค่าการชำระเงิน Stripe ไม่มีการสร้างคำสั่งซื้อ';
+  readonly masterDetailTitle = 'ที่ปรึกษา';
+  readonly masterVerified = 'ยืนยันโดยแพลตฟอร์ม';
+  masterExperienceYears(n: number): string {
+    return `${n} ปี`;
+  }
+  readonly masterExperience = 'ประสบการณ์';
+  readonly masterCompleted = 'เสร็จสิ้น';
+  readonly masterRatingReviews = 'คะแนน / รีวิว';
+  readonly masterAbout = 'เกี่ยวกับอาจารย์';
+  readonly masterExpertise = 'ความเชี่ยวชาญ';
+  readonly masterServiceDetails = 'รายละเอียดบริการ';
+  readonly masterConsultationMethod = 'วิธีการปรึกษา';
+  readonly masterMethodWhatsApp = 'ตัวต่อตัวทาง WhatsApp';
+  readonly masterExpectedReply = 'การตอบกลับโดยประมาณ';
+  masterReplyMinutes(n: number): string {
+    return `มักจะตอบกลับภายใน ${n} นาที`;
+  }
+  readonly masterConsultationPrice = 'ราคาการปรึกษา';
+  readonly masterGetContact = 'รับข้อมูลติดต่อ';
+  readonly masterProcessing = 'กำลังดำเนินการ…';
+  readonly masterUnavailable = 'ไม่พร้อมให้บริการ';
+  readonly contactDialogTitle = 'ปลดล็อก WhatsApp หลังชำระเงิน';
+  readonly openWhatsApp = 'เปิด WhatsApp';
+  readonly dialogCancel = 'ยกเลิก';
+  readonly consultationsTitle = 'การให้คำปรึกษา';
+  readonly consultationsEmptyTitle = 'ยังไม่มีการให้คำปรึกษา';
+  readonly consultationsEmptyMessage = 'การให้คำปรึกษาที่คุณซื้อจะแสดงที่นี่';
+  readonly consultationsLoadFailed = 'ไม่สามารถโหลดการให้คำปรึกษาได้';
+  consultationsFilterAll(n: number): string {
+    return `ทั้งหมด ${n}`;
+  }
+  consultationsFilterInProgress(n: number): string {
+    return `กำลังดำเนินการ ${n}`;
+  }
+  consultationsFilterCompleted(n: number): string {
+    return `เสร็จสิ้น ${n}`;
+  }
+  readonly consultationStatusAwaitingPayment = 'รอการชำระเงิน';
+  readonly consultationStatusPaid = 'จ่าย';
+  readonly consultationStatusAccepted = 'ได้รับการยอมรับ';
+  readonly consultationStatusInProgress = 'อยู่ระหว่างดำเนินการ';
+  readonly consultationStatusCompleted = 'สมบูรณ์';
+  readonly consultationStatusCancelled = 'ยกเลิก';
+  readonly consultationStatusRefunded = 'คืนเงินแล้ว';
+  readonly consultationStatusDisputed = 'อยู่ระหว่างการตรวจสอบ';
+  readonly reviewConsultation = 'ปรึกษาทบทวน';
+  readonly reviewSubmitted = 'ส่งการตรวจสอบเพื่อการกลั่นกรองแล้ว';
+  readonly consultationsNote =
+    'หน้านี้ไม่เก็บคำถาม ข้อมูลวันเกิด หรือข้อความปรึกษา หลังระบบตรวจสอบการชำระเงินแล้ว คุณจะดู WhatsApp ของอาจารย์ได้จากคำสั่งซื้อ';
+  readonly reviewDialogTitle = 'รีวิวการปรึกษา';
+  readonly reviewRating = 'คะแนน';
+  readonly reviewBody = 'รีวิวของคุณ';
+  readonly reviewSubmit = 'ส่งเพื่อตรวจสอบ';
+  readonly contactTitle = 'ติดต่ออาจารย์';
+  readonly contactUnavailableTitle = 'ยังไม่สามารถปลดล็อกได้';
+  readonly entertainmentNote = 'เพื่อความบันเทิงเท่านั้น ไม่ใช่คำแนะนำทางการแพทย์ กฎหมาย หรือการลงทุน';
 }

@@ -9,6 +9,53 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly tabHome = '首页';
   readonly tabLottery = '彩票预测';
   readonly tabDestiny = '命运预测';
+
+  // Destiny tab: the masters list and the birth profile.
+  readonly fortunePageSelectedConsultants = '甄选大师';
+  readonly fortunePageNoConsultants = '暂无可展示的老师。';
+  readonly fortunePageLoadFailed = '老师资料加载失败。';
+  readonly fortunePageHeaderEyebrow = 'ORLUME · 真人风水咨询';
+  readonly fortunePageHeaderTitle = '看见空间，看见人，看见其中的生活';
+  readonly fortunePageHeaderLine = '每个空间都有方位与节奏，让资深老师帮你看清其中的关系。';
+  readonly fortunePageDisclaimer = '命理内容仅供娱乐参考，不替代医疗、法律或投资建议。';
+  readonly masterCardViewProfile = '查看主页';
+  readonly masterCardUnavailable = '暂不可约';
+  readonly masterCardVerified = '平台认证';
+  readonly masterCardExperience = '从业经验';
+  readonly masterCardCompleted = '已完成';
+  readonly masterCardRating = '评分 / 评价';
+  readonly masterCardAvailable = 'WhatsApp 一对一咨询';
+  readonly masterCardFull = '本周预约已满';
+  readonly masterCardUnderReview = '资料审核中';
+  readonly birthProfileTitle = '我的命理资料';
+  readonly birthProfileNote =
+    '这些资料属于敏感信息，仅用于咨询，并且只在你明确授权后提供给当前老师。';
+  readonly birthProfileDate = '出生日期';
+  readonly birthProfileTime = '出生时间';
+  readonly birthProfilePlace = '出生地点';
+  readonly birthProfileGender = '性别';
+  readonly birthProfileNotSet = '未设置';
+  readonly birthProfileGenderUndisclosed = '不愿透露';
+  readonly birthProfileGenderFemale = '女';
+  readonly birthProfileGenderMale = '男';
+  readonly birthProfileSave = '保存';
+  readonly birthProfileSaving = '保存中…';
+  readonly birthProfileSaved = '命理资料已保存。';
+  readonly birthProfileSaveFailed = '命理资料保存失败。';
+  readonly birthProfileIncomplete = '请先填写完整的日期、时间和地点。';
+  readonly birthProfileDelete = '删除命理资料';
+  readonly birthProfileDeleteBody = '这会永久删除已保存的出生资料，不会改变已有咨询记录。';
+  readonly birthProfileDeleteConfirm = '删除';
+  readonly birthProfileCancel = '取消';
+  readonly birthProfileDone = '确定';
+  readonly birthProfileDeleteAnytime = '你可以随时删除这些敏感信息。';
+  fortunePageMasterCount(count: number): string {
+    return `共 ${count} 位`;
+  }
+  masterCardYears(years: number): string {
+    return `${years} 年`;
+  }
+
   readonly tabMe = '我的';
   readonly platformSupport = '平台客服';
   readonly notFoundTitle = '页面不存在';
@@ -219,4 +266,60 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly purchasePreparingPrediction = '付款成功，正在准备预测结果…';
   readonly purchasePaymentFailed = '付款失败，请重试。';
   readonly purchaseNotConfigured = 'Stripe 支付尚未配置，本次未创建订单。';
+  readonly masterDetailTitle = '大师主页';
+  readonly masterVerified = '平台认证';
+  masterExperienceYears(n: number): string {
+    return `${n} 年`;
+  }
+  readonly masterExperience = '从业年限';
+  readonly masterCompleted = '已完成';
+  readonly masterRatingReviews = '评分 / 评价';
+  readonly masterAbout = '关于老师';
+  readonly masterExpertise = '擅长领域';
+  readonly masterServiceDetails = '服务说明';
+  readonly masterConsultationMethod = '咨询方式';
+  readonly masterMethodWhatsApp = 'WhatsApp 一对一';
+  readonly masterExpectedReply = '预计回复';
+  masterReplyMinutes(n: number): string {
+    return `通常 ${n} 分钟内回复`;
+  }
+  readonly masterConsultationPrice = '咨询价格';
+  readonly masterGetContact = '获取联系方式';
+  readonly masterProcessing = '处理中…';
+  readonly masterUnavailable = '暂不可约';
+  readonly contactDialogTitle = '付款后解锁 WhatsApp 联系方式';
+  readonly openWhatsApp = '打开 WhatsApp';
+  readonly dialogCancel = '取消';
+  readonly consultationsTitle = '咨询订单';
+  readonly consultationsEmptyTitle = '暂无咨询';
+  readonly consultationsEmptyMessage = '您购买的咨询会显示在这里。';
+  readonly consultationsLoadFailed = '咨询订单加载失败';
+  consultationsFilterAll(n: number): string {
+    return `全部 ${n}`;
+  }
+  consultationsFilterInProgress(n: number): string {
+    return `进行中 ${n}`;
+  }
+  consultationsFilterCompleted(n: number): string {
+    return `已完成 ${n}`;
+  }
+  readonly consultationStatusAwaitingPayment = '待付款';
+  readonly consultationStatusPaid = '已付款';
+  readonly consultationStatusAccepted = '已接单';
+  readonly consultationStatusInProgress = '进行中';
+  readonly consultationStatusCompleted = '已完成';
+  readonly consultationStatusCancelled = '已取消';
+  readonly consultationStatusRefunded = '已退款';
+  readonly consultationStatusDisputed = '审核中';
+  readonly reviewConsultation = '评价本次咨询';
+  readonly reviewSubmitted = '评价已提交，等待审核';
+  readonly consultationsNote =
+    '本页不收集问题、出生资料或咨询正文。付款经服务端验证后，可在订单中获取老师 WhatsApp。';
+  readonly reviewDialogTitle = '咨询评价';
+  readonly reviewRating = '评分';
+  readonly reviewBody = '您的评价';
+  readonly reviewSubmit = '提交审核';
+  readonly contactTitle = '联系老师';
+  readonly contactUnavailableTitle = '暂时无法解锁联系方式';
+  readonly entertainmentNote = '仅供娱乐参考，不构成医疗、法律或投资建议。';
 }

@@ -6,9 +6,18 @@ import { appStripePaymentSheetPresenter } from '@/core/purchases/stripe_payment_
 import { ApiAccountAppealRepository } from '@/features/auth/data/api_account_appeal_repository';
 import { SessionTokenStore } from '@/features/auth/data/session_token_store';
 import type { AccountAppealRepository } from '@/features/auth/domain/account_appeal_repository';
+import { ApiConsultationContactRepository } from '@/features/consultations/data/api_consultation_contact_repository';
+import { ApiConsultationRepository } from '@/features/consultations/data/api_consultation_repository';
+import type { ConsultationRepository } from '@/features/consultations/domain/consultation';
+import type { ConsultationContactRepository } from '@/features/consultations/domain/consultation_contact';
+import { ApiConsultationLauncher } from '@/features/fortune/data/api_consultation_launcher';
+import { StripeConsultationPaymentSheetGateway } from '@/features/fortune/data/stripe_consultation_payment_sheet_gateway';
+import type { ConsultationLauncher } from '@/features/fortune/domain/consultation_launcher';
 import { ApiFavoriteRepository } from '@/features/favorites/data/api_favorite_repository';
 import { ApiArticleCommentRepository } from '@/features/home/data/api_article_comment_repository';
 import { ApiArticleRepository } from '@/features/home/data/api_article_repository';
+import { ApiFortuneRepository } from '@/features/fortune/data/api_fortune_repository';
+import type { FortuneRepository } from '@/features/fortune/domain/fortune_repository';
 import type { FavoriteRepository } from '@/features/favorites/domain/favorite_repository';
 import type {
   ArticleCommentRepository,
@@ -22,6 +31,8 @@ import type { LotteryDashboardRepository } from '@/features/lottery/domain/lotte
 import type { PredictorRepository } from '@/features/lottery/domain/predictor_repository';
 import type { PublicResultsRepository } from '@/features/lottery/domain/public_results_repository';
 import type { PurchaseLauncher } from '@/features/lottery/domain/purchase_launcher';
+import { ApiModerationRepository } from '@/features/moderation/data/api_moderation_repository';
+import type { ModerationRepository } from '@/features/moderation/domain/moderation_repository';
 import { ApiProfileRepository } from '@/features/profile/data/api_profile_repository';
 import type { ProfileRepository } from '@/features/profile/domain/profile_repository';
 
@@ -33,11 +44,16 @@ export class AppDependencies {
   readonly articles: ArticleRepository;
   readonly articleComments: ArticleCommentRepository;
   readonly favorites: FavoriteRepository;
+  readonly consultations: ConsultationRepository;
+  readonly consultationContacts: ConsultationContactRepository;
   readonly publicResults: PublicResultsRepository;
   readonly profiles: ProfileRepository;
+  readonly fortune: FortuneRepository;
   readonly predictors: PredictorRepository;
   readonly lotteryDashboard: LotteryDashboardRepository;
   readonly predictionPurchases: PurchaseLauncher;
+  readonly consultationPurchases: ConsultationLauncher;
+  readonly moderation: ModerationRepository;
 
   constructor() {
     this.apiClient = new ApiClient({
@@ -49,8 +65,11 @@ export class AppDependencies {
     this.articles = new ApiArticleRepository(this.apiClient);
     this.articleComments = new ApiArticleCommentRepository(this.apiClient);
     this.favorites = new ApiFavoriteRepository(this.apiClient);
+    this.consultations = new ApiConsultationRepository(this.apiClient);
+    this.consultationContacts = new ApiConsultationContactRepository(this.apiClient);
     this.publicResults = new ApiPublicResultsRepository(this.apiClient);
     this.profiles = new ApiProfileRepository(this.apiClient);
+    this.fortune = new ApiFortuneRepository(this.apiClient);
     this.predictors = new ApiPredictorRepository(this.apiClient);
     this.lotteryDashboard = new ApiLotteryDashboardRepository(this.apiClient);
     this.predictionPurchases = new ApiPurchaseLauncher({
@@ -60,6 +79,12 @@ export class AppDependencies {
       purchasesEnabled: true,
       confirmationAttempts: 30,
     });
+    this.consultationPurchases = new ApiConsultationLauncher({
+      client: this.apiClient,
+      gateway: new StripeConsultationPaymentSheetGateway(appStripePaymentSheetPresenter()),
+      confirmationAttempts: 30,
+    });
+    this.moderation = new ApiModerationRepository(this.apiClient);
   }
 }
 

@@ -29,6 +29,17 @@ describe('routePath', () => {
     const params = { predictorId: 'a/b..', lotteryId: 'x y+z' };
     const state = stateForPath(routePath('/lottery/predictors/:predictorId', params));
     expect(state.routes.at(-1)).toMatchObject({ name: '/lottery/predictors/:predictorId', params });
+    for (const [pattern, name, id] of [
+      ['/fortune/masters/:masterId', 'masterId', 'm/1 x'],
+      ['/profile/consultations/:consultationId', 'consultationId', 'c/1 ?'],
+    ] as const) {
+      const path = routePath(pattern, { [name]: id } as never);
+      expect(path).toBe(`${pattern.split('/:')[0]}/${encodeURIComponent(id)}`);
+      expect(stateForPath(path).routes.at(-1)).toMatchObject({
+        name: pattern,
+        params: { [name]: id },
+      });
+    }
     const dots = stateForPath(routePath('/home/articles/:articleId', { articleId: '..' }));
     expect(dots.routes.at(-1)?.params).toEqual({ articleId: '..' });
   });

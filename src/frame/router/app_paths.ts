@@ -16,6 +16,10 @@ export interface CoveringRouteParams {
   '/lottery/results': { operatorCode?: string; gameCode?: string };
   '/lottery/ranking': Record<never, never>;
   '/lottery/predictors/:predictorId': { predictorId: string; lotteryId?: string };
+  '/fortune/birth-profile': Record<never, never>;
+  '/fortune/masters/:masterId': { masterId: string };
+  '/profile/consultations': Record<never, never>;
+  '/profile/consultations/:consultationId': { consultationId: string };
 }
 export type CoveringRoutePath = keyof CoveringRouteParams;
 
@@ -28,6 +32,10 @@ export const coveringRoutePaths = [
   '/lottery/results',
   '/lottery/ranking',
   '/lottery/predictors/:predictorId',
+  '/fortune/birth-profile',
+  '/fortune/masters/:masterId',
+  '/profile/consultations',
+  '/profile/consultations/:consultationId',
 ] as const satisfies readonly CoveringRoutePath[];
 
 // A route added to the table but not to the list fails here.

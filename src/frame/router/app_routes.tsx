@@ -2,6 +2,10 @@ import type { ComponentType } from 'react';
 
 import { AccountAppealPage } from '@/features/auth/presentation/account_appeal_page';
 import { LoginPage } from '@/features/auth/presentation/login_page';
+import { ConsultationContactRoute } from '@/features/consultations/presentation/consultation_contact_page';
+import { ConsultationsPage } from '@/features/consultations/presentation/consultations_page';
+import { BirthProfilePage } from '@/features/fortune/presentation/birth_profile_page';
+import { MasterDetailRoute } from '@/features/fortune/presentation/master_detail_page';
 import { FortunePage } from '@/features/fortune/presentation/fortune_page';
 import { AllArticlesPage } from '@/features/home/presentation/all_articles_page';
 import { ArticleDetailRoute } from '@/features/home/presentation/article_detail_page';
@@ -60,4 +64,8 @@ export const coveringScreens: {
   '/lottery/results': PublicResultsPage,
   '/lottery/ranking': PredictorRankingPage,
   '/lottery/predictors/:predictorId': PredictorDetailPage,
+  '/fortune/birth-profile': BirthProfilePage,
+  '/fortune/masters/:masterId': MasterDetailRoute,
+  '/profile/consultations': ConsultationsPage,
+  '/profile/consultations/:consultationId': ConsultationContactRoute,
 };

@@ -2,6 +2,7 @@ import { Listenable } from '@/core/listenable';
 import type { ApiClient } from '@/core/network/api_client';
 import { pathComponent } from '@/core/network/uri_components';
 import { secureRandomBytes, type SecureRandomBytes } from '@/core/platform/secure_random';
+import { idempotencyKey } from '@/core/purchases/idempotency_key';
 import type { StorePurchaseCoordinator } from '@/core/purchases/store_purchase_coordinator';
 import {
   StripePaymentSheetConfiguration,
@@ -29,7 +30,6 @@ export interface ApiPurchaseLauncherOptions {
 
 /** Pause between two confirmation checks. */
 export const confirmationSpacingMs = 500;
-const idempotencyKeyBytes = 18;
 
 const sleepFor = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -152,11 +152,9 @@ export class ApiPurchaseLauncher extends Listenable implements PurchaseLauncher 
     return PurchaseLaunchResult.pending;
   }
 
-  /** 18 secure random bytes as 36 lower-case hexadecimal digits, new for every purchase. */
+  /** A new key for every purchase. */
   private _idempotencyKey(): string {
-    const bytes = this._randomBytes(idempotencyKeyBytes);
-    if (bytes.length !== idempotencyKeyBytes) throw new Error('short random read');
-    return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+    return idempotencyKey(this._randomBytes);
   }
 
   private _setBusy(busy: boolean): void {

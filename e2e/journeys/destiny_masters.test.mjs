@@ -1,0 +1,150 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { testMainPort } from '../support/config.mjs';
+import { harnessForFile } from '../support/harness.mjs';
+import { apiCalls } from '../support/requests.mjs';
+import { tokenInitScript } from '../support/session.mjs';
+
+const harness = harnessForFile();
+const base = `http://127.0.0.1:${testMainPort}/api/v1/`;
+
+const callLines = (requests) => apiCalls(requests, { withQuery: true });
+
+async function callsWith(pattern) {
+  const matches = (requests) => callLines(requests).some((call) => pattern.test(call));
+  const requests = await harness.requestsWhen(matches);
+  if (!matches(requests))
+    assert.fail(`no call matched ${pattern}: ${callLines(requests).join(', ')}`);
+  return callLines(requests);
+}
+
+async function demoBuyerToken() {
+  const post = (path, body) =>
+    fetch(new URL(path, base), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((response) => response.json());
+  await post('auth/email/challenge', { email: 'demo@orlume.demo', name: 'Demo' });
+  const { accessToken } = await post('auth/email/verify', {
+    email: 'demo@orlume.demo',
+    code: '2468',
+  });
+  return accessToken;
+}
+
+/** Whether the demo serves `path` for the demo buyer; these journeys wait for it if not. */
+async function demoServes(token, path) {
+  const response = await fetch(new URL(path, base), {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return response.status !== 404;
+}
+
+const screenshot = (page, name) => harness.screenshot(page, name, { withoutHover: true });
+
+describe('Destiny tab', () => {
+  test('shows the masters without the blocked one and opens an available master', async (t) => {
+    const token = await demoBuyerToken();
+    if (!(await demoServes(token, 'fortune/masters?limit=10'))) {
+      t.skip('the demo API does not serve masters yet');
+      return;
+    }
+    const page = await harness.newPage({ init: tokenInitScript(token) });
+    await page.goto(`${harness.baseUrl}/fortune`);
+    await page
+      .getByTestId(/^master-card-/)
+      .first()
+      .waitFor();
+
+    const recorded = await callsWith(/^GET me\/blocked-masters/);
+    assert.ok(recorded.includes('GET fortune/masters?limit=10'), recorded.join(', '));
+    assert.ok(recorded.includes('GET me/birth-profile'), recorded.join(', '));
+
+    const listed = await (
+      await fetch(new URL('fortune/masters?limit=10', base), {
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    ).json();
+    const blocked = await (
+      await fetch(new URL('me/blocked-masters', base), {
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    ).json();
+    const shown = listed.items.filter((item) => !blocked.masterIds.includes(item.id));
+    assert.ok(blocked.masterIds.length > 0, 'the demo buyer blocks a master');
+    assert.equal(await page.getByTestId(/^master-card-/).count(), shown.length);
+    assert.equal(
+      await page.getByTestId('fortune-master-count').textContent(),
+      `${shown.length} masters`,
+    );
+    for (const id of blocked.masterIds) {
+      assert.equal(await page.getByTestId(`master-card-${id}`).count(), 0);
+    }
+    await screenshot(page, 'destiny-masters');
+
+    const unavailable = shown.find((item) => item.availability !== 'available');
+    if (unavailable) {
+      assert.equal(await page.getByTestId(`master-open-${unavailable.id}`).isDisabled(), true);
+    }
+    const available = shown.find((item) => item.availability === 'available');
+    await page.getByTestId(`master-open-${available.id}`).click();
+    await page.waitForURL(`**/fortune/masters/${encodeURIComponent(available.id)}`);
+    await page.close();
+  });
+
+  test('saves the birth profile as the picked calendar day and deletes it', async (t) => {
+    const token = await demoBuyerToken();
+    if (!(await demoServes(token, 'me/birth-profile'))) {
+      t.skip('the demo API does not serve the birth profile yet');
+      return;
+    }
+    // West of Greenwich, where a day read through UTC would come out a day early.
+    const page = await harness.newPage({
+      init: tokenInitScript(token),
+      timezoneId: 'America/Los_Angeles',
+    });
+    await fetch(new URL('me/birth-profile', base), {
+      method: 'DELETE',
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const bodies = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PUT' && request.url().endsWith('/me/birth-profile')) {
+        bodies.push(JSON.parse(request.postData() ?? 'null'));
+      }
+    });
+    await page.goto(`${harness.baseUrl}/fortune/birth-profile`);
+    await page.getByTestId('birth-profile-save').waitFor();
+    assert.equal(await page.getByTestId('birth-profile-delete').count(), 0);
+
+    await page.getByTestId('birth-profile-date').click();
+    const dateInput = page.getByTestId('birth-date-input');
+    assert.equal(await dateInput.getAttribute('min'), '1900-01-01');
+    await dateInput.fill('1988-03-05');
+    await page.getByTestId('birth-profile-pick-done').click();
+    await page.getByText('Mar 5, 1988').waitFor();
+
+    await page.getByTestId('birth-profile-time').click();
+    await page.getByTestId('birth-time-input').fill('07:05');
+    await page.getByTestId('birth-profile-pick-done').click();
+    await page.getByTestId('birth-profile-place').fill('  Ipoh  ');
+    await page.getByTestId('birth-profile-save').click();
+    await page.getByText('Birth profile saved.').waitFor();
+    assert.deepEqual(bodies, [
+      { birthDate: '1988-03-05', birthTime: '07:05', birthPlace: 'Ipoh', gender: 'undisclosed' },
+    ]);
+    await screenshot(page, 'birth-profile-saved');
+
+    await page.reload();
+    await page.getByText('Mar 5, 1988').waitFor();
+    await page.getByTestId('birth-profile-delete').click();
+    await page.getByTestId('birth-profile-delete-confirm').click();
+    await page.getByTestId('birth-profile-delete').waitFor({ state: 'detached' });
+    const recorded = await callsWith(/^DELETE me\/birth-profile/);
+    assert.ok(recorded.includes('DELETE me/birth-profile'));
+    assert.equal(await page.getByTestId('birth-profile-date-value').textContent(), 'Not set');
+    await page.close();
+  });
+});

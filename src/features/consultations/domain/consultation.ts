@@ -1,0 +1,64 @@
+/** A bought consultation's state on the server, in the order it moves through. */
+export enum UserConsultationStatus {
+  awaitingPayment = 'awaitingPayment',
+  paid = 'paid',
+  accepted = 'accepted',
+  inProgress = 'inProgress',
+  completed = 'completed',
+  cancelled = 'cancelled',
+  refunded = 'refunded',
+  disputed = 'disputed',
+}
+
+const statusMembers = Object.values(UserConsultationStatus);
+
+/**
+ * The status a wire text names: "awaiting_payment" and "in_progress", or a member's own name;
+ * absent for any other text (the list reads that as `disputed`, the checkout asks again).
+ */
+export function userConsultationStatusNamed(text: string): UserConsultationStatus | undefined {
+  if (text === 'awaiting_payment') return UserConsultationStatus.awaitingPayment;
+  if (text === 'in_progress') return UserConsultationStatus.inProgress;
+  return statusMembers.find((member) => member === text);
+}
+
+const contactStatuses: ReadonlySet<UserConsultationStatus> = new Set([
+  UserConsultationStatus.paid,
+  UserConsultationStatus.accepted,
+  UserConsultationStatus.inProgress,
+  UserConsultationStatus.completed,
+]);
+
+/** Whether the server has verified the payment: from paid through completed. */
+export function isPaidConsultationStatus(status: UserConsultationStatus): boolean {
+  return contactStatuses.has(status);
+}
+
+/** The statuses that end a consultation without the service: the payment is void. */
+export function isVoidConsultationStatus(status: UserConsultationStatus): boolean {
+  return (
+    status === UserConsultationStatus.cancelled ||
+    status === UserConsultationStatus.refunded ||
+    status === UserConsultationStatus.disputed
+  );
+}
+
+export interface UserConsultation {
+  readonly id: string;
+  readonly masterName: string;
+  readonly serviceName: string;
+  readonly status: UserConsultationStatus;
+  /** Present once the user has reviewed the consultation. */
+  readonly reviewStatus?: string;
+  readonly updatedAt: Date;
+}
+
+export interface ConsultationPage {
+  readonly items: readonly UserConsultation[];
+}
+
+export interface ConsultationRepository {
+  fetchConsultations(limit: number): Promise<ConsultationPage>;
+  /** `rating` is a whole number from 1 to 5. */
+  submitReview(consultationId: string, rating: number, body: string): Promise<void>;
+}

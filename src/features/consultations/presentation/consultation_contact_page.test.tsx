@@ -1,0 +1,102 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { FormatError, NetworkFailure, ServerFailure } from '@/core/network/api_failure';
+import { fakeTimerOptions, settle } from '@/test/async';
+import { renderScreen } from '@/test/render_with_app';
+import { ConsultationContact } from '@/features/consultations/domain/consultation_contact';
+import { contact } from '@/features/consultations/testing/fakes';
+import {
+  installConsultationFakes,
+  resetConsultationFakes,
+  type ConsultationFakes,
+} from '@/features/consultations/testing/screen_kit';
+import { ConsultationContactRoute } from './consultation_contact_page';
+
+let fakes: ConsultationFakes;
+const openURL = jest.spyOn(Linking, 'openURL');
+beforeEach(() => {
+  jest.useFakeTimers(fakeTimerOptions);
+  fakes = installConsultationFakes();
+  openURL.mockReset();
+  openURL.mockResolvedValue(undefined);
+});
+afterEach(() => {
+  resetConsultationFakes();
+  jest.useRealTimers();
+});
+
+async function open(consultationId = 'c/1') {
+  const utils = await renderScreen(
+    '/profile/consultations/:consultationId',
+    ConsultationContactRoute,
+    { consultationId },
+  );
+  await settle();
+  return utils;
+}
+
+describe('ConsultationContactPage', () => {
+  it('waits for the session, then shows the contact and opens WhatsApp', async () => {
+    fakes.auth.restoring();
+    await open();
+    expect(fakes.contacts.asked).toEqual([]);
+    expect(screen.getByTestId('contact-loading')).toBeTruthy();
+    await act(async () => fakes.auth.signIn('u1'));
+    await settle();
+    expect(fakes.contacts.asked).toEqual(['c/1']);
+    expect(screen.getByTestId('contact-master')).toHaveTextContent('Master Lin');
+    expect(screen.getByTestId('contact-number')).toHaveTextContent('+60 12-345 6789');
+    await fireEvent.press(screen.getByTestId('contact-open-whatsapp'));
+    await settle();
+    expect(openURL).toHaveBeenCalledWith(contact.whatsappUrl);
+    expect(screen.queryByTestId('snack-message')).toBeNull();
+  });
+
+  it.each([
+    ['a network failure', NetworkFailure.instance, 'Check your connection and try again.'],
+    [
+      'a refusal',
+      new ServerFailure('not_paid', 403),
+      "The request couldn't be completed. Try again.",
+    ],
+    [
+      'a malformed answer',
+      new FormatError('Invalid consultation contact response'),
+      "The request couldn't be completed. Try again.",
+    ],
+  ])('tells %s as it is and tries again', async (_case, failure, message) => {
+    fakes.contacts.answer = jest.fn().mockRejectedValueOnce(failure).mockResolvedValue(contact);
+    await open();
+    const panel = screen.getByTestId('contact-unavailable');
+    expect(panel).toHaveTextContent(/Contact cannot be unlocked yet/);
+    expect(panel).toHaveTextContent(new RegExp(message.replace(/[.?()]/g, '\\$&')));
+    expect(panel).not.toHaveTextContent(/No order was created/);
+    await fireEvent.press(screen.getByTestId('state-panel-retry'));
+    await settle();
+    expect(screen.getByTestId('contact-card')).toBeTruthy();
+    expect(fakes.contacts.asked).toHaveLength(2);
+  });
+
+  it('says so when WhatsApp cannot be opened', async () => {
+    openURL.mockRejectedValue(new Error('no app'));
+    await open();
+    await fireEvent.press(screen.getByTestId('contact-open-whatsapp'));
+    await settle();
+    expect(screen.getByTestId('snack-message')).toHaveTextContent(
+      "The request couldn't be completed. Try again.",
+    );
+  });
+
+  it('opens no address but WhatsApp’s own, whatever the record holds', async () => {
+    fakes.contacts.answer = async () =>
+      new ConsultationContact('Master Lin', '+60 1', 'javascript:alert(1)');
+    await open();
+    await fireEvent.press(screen.getByTestId('contact-open-whatsapp'));
+    await settle();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(screen.getByTestId('snack-message')).toHaveTextContent(
+      "The request couldn't be completed. Try again.",
+    );
+  });
+});

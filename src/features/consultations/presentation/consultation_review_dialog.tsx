@@ -1,0 +1,129 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, HelperText, Portal, Text, TextInput } from 'react-native-paper';
+
+import { useAppLocalizations } from '@/shared/presentation/app_context';
+import { useMountedRef } from '@/shared/presentation/use_screen_controller';
+import type { UserConsultation } from '@/features/consultations/domain/consultation';
+import { graphemeCount, limitGraphemes } from './consultation_labels';
+
+export const reviewMaxLength = 1000;
+const ratings = [1, 2, 3, 4, 5] as const;
+
+/**
+ * The review of a completed consultation. `submit` sends it; the dialog closes on success (and
+ * `onClose(true)` lets the list reload) and stays open with the message on failure. One review
+ * is sent at a time: a second tap while one is on its way does nothing.
+ */
+export function ConsultationReviewDialog({
+  consultation,
+  submit,
+  onClose,
+  onFailure,
+}: {
+  consultation: UserConsultation;
+  submit: (consultationId: string, rating: number, body: string) => Promise<void>;
+  onClose: (submitted: boolean) => void;
+  onFailure: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const mounted = useMountedRef();
+  const [rating, setRating] = useState(5);
+  const [text, setText] = useState('');
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+
+  const onSubmit = async () => {
+    const body = text.trim();
+    if (body.length < 3 || sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      await submit(consultation.id, rating, body);
+      if (mounted.current) onClose(true);
+    } catch {
+      if (mounted.current) onFailure();
+    } finally {
+      sendingRef.current = false;
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  return (
+    <Portal>
+      <Dialog visible onDismiss={() => onClose(false)} testID="review-dialog">
+        <Dialog.Title>{l10n.reviewDialogTitle}</Dialog.Title>
+        <Dialog.Content style={styles.content}>
+          <Text variant="labelMedium">{l10n.reviewRating}</Text>
+          <Button
+            mode="outlined"
+            icon={menuOpen ? 'menu-up' : 'menu-down'}
+            contentStyle={styles.rating}
+            onPress={() => setMenuOpen((open) => !open)}
+            accessibilityLabel={`${l10n.reviewRating} ${rating}`}
+            accessibilityState={{ expanded: menuOpen }}
+            testID="review-rating"
+          >
+            {'★'.repeat(rating)}
+          </Button>
+          {/* Inline rather than a floating menu: a menu's own layer fights the dialog's. */}
+          {menuOpen ? (
+            <View accessibilityRole="menu" style={styles.choices}>
+              {ratings.map((value) => (
+                <Button
+                  key={value}
+                  mode={value === rating ? 'contained-tonal' : 'text'}
+                  accessibilityRole="menuitem"
+                  onPress={() => {
+                    setRating(value);
+                    setMenuOpen(false);
+                  }}
+                  testID={`review-rating-${value}`}
+                >
+                  {'★'.repeat(value)}
+                </Button>
+              ))}
+            </View>
+          ) : null}
+          <View>
+            <TextInput
+              mode="outlined"
+              label={l10n.reviewBody}
+              value={text}
+              onChangeText={(value) => setText(limitGraphemes(value, reviewMaxLength))}
+              multiline
+              numberOfLines={4}
+              style={styles.text}
+              testID="review-text"
+            />
+            <HelperText type="info" style={styles.counter}>
+              {`${graphemeCount(text)}/${reviewMaxLength}`}
+            </HelperText>
+          </View>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => onClose(false)} testID="review-cancel">
+            {l10n.dialogCancel}
+          </Button>
+          <Button
+            onPress={() => void onSubmit()}
+            disabled={sending}
+            loading={sending}
+            testID="review-submit"
+          >
+            {l10n.reviewSubmit}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 8 },
+  rating: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
+  choices: { alignItems: 'flex-start' },
+  text: { minHeight: 88, maxHeight: 160 },
+  counter: { textAlign: 'right' },
+});

@@ -1,0 +1,143 @@
+import { NetworkFailure, ServerFailure, UnauthorizedFailure } from '@/core/network/api_failure';
+import { Deferred, flush } from '@/test/async';
+import type { FortuneRepository } from '@/features/fortune/domain/fortune_repository';
+import type { MasterPage } from '@/features/fortune/domain/master';
+import { master } from '@/features/fortune/testing/fakes';
+import { FortuneController, FortuneStatus } from './fortune_controller';
+
+const page = (...ids: string[]): MasterPage => ({ items: ids.map((id) => master(id)) });
+
+interface Answers {
+  masters: () => Promise<MasterPage>;
+  profile: () => Promise<undefined>;
+  blocked: () => Promise<ReadonlySet<string>>;
+}
+
+function setUp(given: Partial<Answers> = {}) {
+  // Replaced by a test to answer the next load differently.
+  const answers: Answers = {
+    masters: async () => page('m1', 'm2'),
+    profile: async () => undefined,
+    blocked: async () => new Set<string>(),
+    ...given,
+  };
+  const calls: string[] = [];
+  const repository = {
+    fetchMasters: jest.fn(async (limit: number) => {
+      calls.push(`masters ${limit}`);
+      return answers.masters();
+    }),
+    fetchBirthProfile: jest.fn(async () => {
+      calls.push('profile');
+      return answers.profile();
+    }),
+  } as unknown as FortuneRepository;
+  const controller = new FortuneController(repository, () => {
+    calls.push('blocked');
+    return answers.blocked();
+  });
+  const notified: FortuneStatus[] = [];
+  controller.addListener(() => notified.push(controller.status));
+  return { controller, calls, notified, answers };
+}
+
+const reject = (error: unknown) => async () => {
+  throw error;
+};
+
+describe('FortuneController', () => {
+  it('asks for ten masters, the profile and the blocked set at once, hiding the blocked', async () => {
+    const ids = Array.from({ length: 10 }, (_, i) => `m${i}`);
+    const { controller, calls, notified } = setUp({
+      masters: async () => page(...ids),
+      blocked: async () => new Set(['m1', 'm4', 'm9', 'other']),
+    });
+    await controller.load();
+    expect(calls).toEqual(['masters 10', 'profile', 'blocked']);
+    expect(controller.masters.map((m) => m.id)).toEqual(['m0', 'm2', 'm3', 'm5', 'm6', 'm7', 'm8']);
+    expect(notified).toEqual([FortuneStatus.loading, FortuneStatus.content]);
+  });
+
+  it.each([
+    ['an empty list', async () => page(), async () => new Set<string>()],
+    ['every master blocked', async () => page('m1'), async () => new Set(['m1'])],
+  ])('is empty for %s', async (_, masters, blocked) => {
+    const { controller } = setUp({ masters, blocked });
+    await controller.load();
+    expect(controller.status).toBe(FortuneStatus.empty);
+    expect(controller.masters).toEqual([]);
+  });
+
+  it('counts a 401 of the profile as no profile', async () => {
+    const { controller } = setUp({ profile: reject(UnauthorizedFailure.instance) });
+    await controller.load();
+    expect(controller.status).toBe(FortuneStatus.content);
+  });
+
+  it.each<[string, Partial<Answers>, FortuneStatus]>([
+    ['the list offline', { masters: reject(NetworkFailure.instance) }, FortuneStatus.offline],
+    ['the profile offline', { profile: reject(NetworkFailure.instance) }, FortuneStatus.offline],
+    [
+      'the blocked set offline',
+      { blocked: reject(NetworkFailure.instance) },
+      FortuneStatus.offline,
+    ],
+    [
+      'one offline and one failing',
+      { masters: reject(new ServerFailure('x', 500)), blocked: reject(NetworkFailure.instance) },
+      FortuneStatus.offline,
+    ],
+    ['a 401 of the list', { masters: reject(UnauthorizedFailure.instance) }, FortuneStatus.error],
+    [
+      'a server failure of the profile',
+      { profile: reject(new ServerFailure('x', 500)) },
+      FortuneStatus.error,
+    ],
+    ['a malformed blocked set', { blocked: reject(new TypeError('bad')) }, FortuneStatus.error],
+  ])('fails with %s, keeping the last masters', async (_, failing, status) => {
+    const { controller, answers } = setUp();
+    await controller.load();
+    Object.assign(answers, failing);
+    await controller.load();
+    expect(controller.status).toBe(status);
+    expect(controller.masters.map((m) => m.id)).toEqual(['m1', 'm2']);
+  });
+
+  it('drops the answer of an older load, success or failure', async () => {
+    const answers = [
+      new Deferred<MasterPage>(),
+      new Deferred<MasterPage>(),
+      new Deferred<MasterPage>(),
+    ];
+    let call = 0;
+    const { controller, notified } = setUp({ masters: () => answers[call++]!.promise });
+    const first = controller.load();
+    const second = controller.load();
+    const third = controller.load();
+    answers[2]!.resolve(page('newest'));
+    await third;
+    answers[0]!.resolve(page('old'));
+    answers[1]!.reject(NetworkFailure.instance);
+    await Promise.all([first, second]);
+    await flush();
+    expect(controller.masters.map((m) => m.id)).toEqual(['newest']);
+    expect(controller.status).toBe(FortuneStatus.content);
+    expect(notified).toEqual([
+      FortuneStatus.loading,
+      FortuneStatus.loading,
+      FortuneStatus.loading,
+      FortuneStatus.content,
+    ]);
+  });
+
+  it('changes nothing once disposed', async () => {
+    const answer = new Deferred<MasterPage>();
+    const { controller, notified } = setUp({ masters: () => answer.promise });
+    const load = controller.load();
+    controller.dispose();
+    answer.resolve(page('m1'));
+    await load;
+    expect(controller.masters).toEqual([]);
+    expect(notified).toEqual([FortuneStatus.loading]);
+  });
+});

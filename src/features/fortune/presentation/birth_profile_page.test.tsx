@@ -1,0 +1,232 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
+import { appAuthController } from '@/frame/dependencies/app_auth';
+import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
+import { appRouter } from '@/frame/router/app_router';
+import { installFakeSession, type FakeSession } from '@/test/fake_session';
+import { renderScreen } from '@/test/render_with_app';
+import type { BirthProfile } from '@/features/fortune/domain/birth_profile';
+import { HeldFortuneRepository } from '@/features/fortune/testing/fakes';
+import { BirthProfilePage, birthProfileClock } from './birth_profile_page';
+
+let repository: HeldFortuneRepository;
+let session: FakeSession;
+const realNow = birthProfileClock.now;
+
+const stored: BirthProfile = {
+  birthDate: { year: 1990, month: 5, day: 17 },
+  birthTime: '07:05',
+  birthPlace: 'Ipoh',
+  gender: 'female',
+};
+
+beforeEach(() => {
+  repository = new HeldFortuneRepository();
+  appDependencies.override({ fortune: repository } as unknown as AppDependencies);
+  session = installFakeSession();
+  session.signIn('u1');
+  // Local noon of 20 December 2026.
+  birthProfileClock.now = () => new Date(2026, 11, 20, 12, 0, 0);
+});
+
+afterEach(() => {
+  birthProfileClock.now = realNow;
+  appDependencies.override();
+  appAuthController.override();
+  appRouter.override();
+});
+
+async function open(profile: BirthProfile | undefined | Error = undefined) {
+  await renderScreen('/fortune/birth-profile', BirthProfilePage, {});
+  await act(async () => {
+    const read = repository.profileCalls.at(-1)!;
+    if (profile instanceof Error) read.reject(profile);
+    else read.resolve(profile);
+  });
+}
+
+const value = (row: 'date' | 'time' | 'gender') =>
+  screen.getByTestId(`birth-profile-${row}-value`).props.children;
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+async function pickDate(day: string, month: string, year: string) {
+  await press('birth-profile-date');
+  await fireEvent.changeText(screen.getByTestId('birth-date-input-day'), day);
+  await fireEvent.changeText(screen.getByTestId('birth-date-input-month'), month);
+  await fireEvent.changeText(screen.getByTestId('birth-date-input-year'), year);
+}
+
+async function pickTime(hour: string, minute: string) {
+  await press('birth-profile-time');
+  await fireEvent.changeText(screen.getByTestId('birth-time-input-hour'), hour);
+  await fireEvent.changeText(screen.getByTestId('birth-time-input-minute'), minute);
+}
+
+const doneDisabled = () =>
+  screen.getByTestId('birth-profile-pick-done').props.accessibilityState?.disabled === true;
+
+describe('BirthProfilePage', () => {
+  it('waits for the session before reading the profile', async () => {
+    session.restoring();
+    await renderScreen('/fortune/birth-profile', BirthProfilePage, {});
+    expect(repository.log).toEqual([]);
+    expect(screen.getByTestId('birth-profile-loading')).toBeTruthy();
+    await act(async () => session.signIn('u1'));
+    expect(repository.log).toEqual(['profile']);
+  });
+
+  it('opens a stored profile with its date, time, place and gender, and offers delete', async () => {
+    await open(stored);
+    expect(value('date')).toBe('May 17, 1990');
+    expect(value('time')).toBe('07:05');
+    expect(screen.getByTestId('birth-profile-place').props.value).toBe('Ipoh');
+    expect(value('gender')).toBe('Female');
+    expect(screen.getByTestId('birth-profile-delete')).toBeTruthy();
+  });
+
+  it('shows "Not set" for a profile without a time, and no delete without a profile', async () => {
+    await open({ ...stored, birthTime: undefined });
+    expect(value('time')).toBe('Not set');
+  });
+
+  it('offers no delete and empty rows without a stored profile', async () => {
+    await open(undefined);
+    expect(value('date')).toBe('Not set');
+    expect(value('time')).toBe('Not set');
+    expect(value('gender')).toBe('Prefer not to say');
+    expect(screen.queryByTestId('birth-profile-delete')).toBeNull();
+  });
+
+  it.each([
+    ['a network failure', NetworkFailure.instance],
+    ['a malformed answer', new TypeError('bad')],
+  ])('shows only "Try again" after %s, which reads again', async (_, failure) => {
+    await open(failure);
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(screen.queryByTestId('birth-profile-save')).toBeNull();
+    await press('birth-profile-retry');
+    expect(screen.getByTestId('birth-profile-loading')).toBeTruthy();
+    await act(async () => repository.profileCalls.at(-1)!.resolve(stored));
+    expect(value('date')).toBe('May 17, 1990');
+  });
+
+  it.each([
+    ['no date', undefined, 'Ipoh'],
+    ['a place of spaces', ['5', '3', '1988'], '   '],
+  ])('refuses to save with %s, sending nothing', async (_, date, place) => {
+    await open(undefined);
+    if (date) {
+      await pickDate(date[0]!, date[1]!, date[2]!);
+      await press('birth-profile-pick-done');
+    }
+    await fireEvent.changeText(screen.getByTestId('birth-profile-place'), place);
+    await press('birth-profile-save');
+    expect(screen.getByText('Complete the date, time, and place first.')).toBeTruthy();
+    expect(repository.saveCalls).toEqual([]);
+  });
+
+  it('saves a picked day as that calendar day, without a time, then offers delete', async () => {
+    await open(undefined);
+    await pickDate('5', '3', '1988');
+    await press('birth-profile-pick-done');
+    expect(value('date')).toBe('Mar 5, 1988');
+    await fireEvent.changeText(screen.getByTestId('birth-profile-place'), '  Kuala Lumpur ');
+    await press('birth-profile-gender');
+    await press('birth-profile-gender-male');
+    await press('birth-profile-save');
+    expect(screen.getByText('Saving…')).toBeTruthy();
+    expect(repository.saveCalls.map((call) => call.profile)).toEqual([
+      {
+        birthDate: { year: 1988, month: 3, day: 5 },
+        birthTime: undefined,
+        birthPlace: 'Kuala Lumpur',
+        gender: 'male',
+      },
+    ]);
+    await act(async () => repository.saveCalls[0]!.answer.resolve());
+    expect(screen.getByText('Birth profile saved.')).toBeTruthy();
+    expect(screen.getByText('Save')).toBeTruthy();
+    expect(screen.getByTestId('birth-profile-delete')).toBeTruthy();
+  });
+
+  it('saves a picked time as HH:mm', async () => {
+    await open({ ...stored, birthTime: undefined });
+    await pickTime('7', '5');
+    await press('birth-profile-pick-done');
+    expect(value('time')).toBe('07:05');
+    await press('birth-profile-save');
+    expect(repository.saveCalls[0]!.profile.birthTime).toBe('07:05');
+  });
+
+  it.each([
+    ['a day that does not exist', ['30', '2', '1990']],
+    ['a day after today', ['21', '12', '2026']],
+    ['a day before 1900', ['31', '12', '1899']],
+    ['a partial year', ['1', '1', '19']],
+  ])('will not take %s', async (_, [day, month, year]) => {
+    await open(undefined);
+    await pickDate(day!, month!, year!);
+    expect(doneDisabled()).toBe(true);
+    await press('birth-profile-pick-cancel');
+    expect(value('date')).toBe('Not set');
+  });
+
+  it('takes today, and starts the date entry at 1 January 1990', async () => {
+    await open(undefined);
+    await press('birth-profile-date');
+    expect(screen.getByTestId('birth-date-input-year').props.value).toBe('1990');
+    expect(screen.getByTestId('birth-date-input-month').props.value).toBe('01');
+    await fireEvent.changeText(screen.getByTestId('birth-date-input-day'), '20');
+    await fireEvent.changeText(screen.getByTestId('birth-date-input-month'), '12');
+    await fireEvent.changeText(screen.getByTestId('birth-date-input-year'), '2026');
+    expect(doneDisabled()).toBe(false);
+  });
+
+  it.each([
+    ['25', '99'],
+    ['24', '00'],
+    ['12', '60'],
+  ])('will not take the time %s:%s', async (hour, minute) => {
+    await open(undefined);
+    await pickTime(hour, minute);
+    expect(doneDisabled()).toBe(true);
+  });
+
+  it('keeps the entries when the save fails', async () => {
+    await open(stored);
+    await press('birth-profile-save');
+    await act(async () => repository.saveCalls[0]!.answer.reject(new ServerFailure('x', 500)));
+    expect(screen.getByText("The profile couldn't be saved.")).toBeTruthy();
+    expect(value('date')).toBe('May 17, 1990');
+    expect(screen.getByText('Save')).toBeTruthy();
+  });
+
+  it('deletes only after the confirmation, then clears the form', async () => {
+    await open(stored);
+    await press('birth-profile-delete');
+    expect(screen.getByTestId('birth-profile-delete-dialog')).toBeTruthy();
+    expect(screen.getByText(/permanently removes the saved birth profile/)).toBeTruthy();
+    await press('birth-profile-delete-cancel');
+    expect(repository.deleteCalls).toEqual([]);
+    await press('birth-profile-delete');
+    await press('birth-profile-delete-confirm');
+    expect(repository.log).toEqual(['profile', 'delete']);
+    await act(async () => repository.deleteCalls[0]!.resolve());
+    expect(value('date')).toBe('Not set');
+    expect(value('time')).toBe('Not set');
+    expect(value('gender')).toBe('Prefer not to say');
+    expect(screen.getByTestId('birth-profile-place').props.value).toBe('');
+    expect(screen.queryByTestId('birth-profile-delete')).toBeNull();
+  });
+
+  it('keeps the form and tells the failure when the delete fails', async () => {
+    await open(stored);
+    await press('birth-profile-delete');
+    await press('birth-profile-delete-confirm');
+    await act(async () => repository.deleteCalls[0]!.reject(NetworkFailure.instance));
+    expect(screen.getByText('Check your connection and try again.')).toBeTruthy();
+    expect(value('date')).toBe('May 17, 1990');
+    expect(screen.getByTestId('birth-profile-delete')).toBeTruthy();
+  });
+});

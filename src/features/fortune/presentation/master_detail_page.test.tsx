@@ -1,0 +1,302 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { NetworkFailure } from '@/core/network/api_failure';
+import { StripePaymentSheetOutcome } from '@/core/purchases/stripe_payment_sheet_presenter';
+import { appAuthController } from '@/frame/dependencies/app_auth';
+import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
+import { appRouter } from '@/frame/router/app_router';
+import { fakeTimerOptions, settle } from '@/test/async';
+import type { FakeAnswer } from '@/test/fake_server';
+import { FakeSession, installFakeSession } from '@/test/fake_session';
+import { renderScreen } from '@/test/render_with_app';
+import { ConsultationContact } from '@/features/consultations/domain/consultation_contact';
+import { FakeContactRepository } from '@/features/consultations/testing/fakes';
+import type { MasterDetail } from '@/features/fortune/domain/master';
+import {
+  checkoutAnswer,
+  checkoutRig,
+  type CheckoutRig,
+} from '@/features/fortune/testing/consultation_checkout';
+import { masterDetail } from '@/features/fortune/testing/master_fixtures';
+import { MasterDetailRoute } from './master_detail_page';
+
+let rig: CheckoutRig;
+let contacts: FakeContactRepository;
+let fetchMaster: jest.Mock<Promise<MasterDetail>, [string]>;
+let auth: FakeSession;
+let pauses: number[];
+const openURL = jest.spyOn(Linking, 'openURL');
+
+beforeEach(() => {
+  jest.useFakeTimers(fakeTimerOptions);
+  pauses = [];
+  rig = checkoutRig({
+    sleep: async (ms) => {
+      pauses.push(ms);
+    },
+  });
+  contacts = new FakeContactRepository();
+  fetchMaster = jest.fn(async (_id: string) => masterDetail());
+  appDependencies.override({
+    fortune: { fetchMaster },
+    consultationPurchases: rig.launcher,
+    consultationContacts: contacts,
+  } as unknown as AppDependencies);
+  auth = installFakeSession(new FakeSession());
+  auth.signIn('u1');
+  openURL.mockReset();
+  openURL.mockResolvedValue(undefined);
+});
+afterEach(() => {
+  appDependencies.override();
+  appAuthController.override();
+  appRouter.override();
+  jest.useRealTimers();
+});
+
+async function open(masterId = 'm/1') {
+  const utils = await renderScreen('/fortune/masters/:masterId', MasterDetailRoute, { masterId });
+  await settle();
+  return utils;
+}
+
+const buy = () => fireEvent.press(screen.getByTestId('master-buy'));
+const checkouts = () => rig.server.log.filter((line) => line === 'POST consultations/checkout');
+const snackText = () =>
+  screen.queryByTestId('snack-message') && screen.getByTestId('snack-message');
+
+function statusAnswers(...answers: FakeAnswer[]) {
+  let read = 0;
+  rig.server.on(
+    'GET consultations/cons%2F1/status',
+    () => answers[Math.min(read++, answers.length - 1)]!,
+  );
+}
+const status = (value: string): FakeAnswer => ({ status: 200, body: { status: value } });
+
+async function payAndConfirm(...answers: FakeAnswer[]) {
+  rig.sheet.auto = StripePaymentSheetOutcome.submitted;
+  statusAnswers(...answers);
+  await buy();
+  await settle();
+}
+
+describe('MasterDetailPage content', () => {
+  it('shows the master, its price and the enabled button', async () => {
+    await open();
+    expect(fetchMaster).toHaveBeenCalledWith('m/1');
+    expect(screen.getByText('Master Lin')).toBeTruthy();
+    expect(screen.getByText('English / 中文')).toBeTruthy();
+    expect(screen.getByText('12 years')).toBeTruthy();
+    expect(screen.getByText('321')).toBeTruthy();
+    expect(screen.getByText('4.9')).toBeTruthy();
+    expect(screen.getByText('Usually replies within 30 minutes')).toBeTruthy();
+    expect(screen.getByTestId('master-price')).toHaveTextContent('MYR 88.00');
+    expect(screen.getByTestId('master-buy')).toHaveTextContent('Get contact details');
+    expect(screen.getByTestId('master-buy')).toBeEnabled();
+    expect(screen.getByTestId(/^master-avatar-lower-(left|right)$/)).toBeTruthy();
+  });
+
+  it('shows the portrait, and the people sheet once it fails to load', async () => {
+    fetchMaster.mockResolvedValue(
+      masterDetail({ summary: { avatarUrl: 'https://img.test/m.png' } }),
+    );
+    await open();
+    await fireEvent(screen.getByTestId('master-avatar'), 'error');
+    expect(screen.getByTestId(/^master-avatar-lower-(left|right)$/)).toBeTruthy();
+  });
+
+  it.each([
+    ['full', masterDetail({ summary: { availability: 'full' } }), 'Unavailable', 'MYR 88.00'],
+    ['without services', masterDetail({ services: [] }), 'Get contact details', '—'],
+  ])('disables buying for a master %s', async (_case, detail, label, price) => {
+    fetchMaster.mockResolvedValue(detail);
+    await open();
+    expect(screen.getByTestId('master-buy')).toHaveTextContent(label);
+    expect(screen.getByTestId('master-buy')).toBeDisabled();
+    expect(screen.getByTestId('master-price')).toHaveTextContent(price);
+    await buy();
+    await settle();
+    expect(rig.server.log).toEqual([]);
+  });
+
+  it('shows only "Try again" after a failed load, which loads again', async () => {
+    fetchMaster.mockRejectedValueOnce(NetworkFailure.instance);
+    await open();
+    expect(screen.getByTestId('master-retry')).toHaveTextContent('Try again');
+    expect(screen.queryByTestId('master-detail')).toBeNull();
+    await fireEvent.press(screen.getByTestId('master-retry'));
+    await settle();
+    expect(screen.getByTestId('master-detail')).toBeTruthy();
+  });
+});
+
+describe('MasterDetailPage checkout', () => {
+  it('unlocks after an "in_progress" third read and opens WhatsApp from the dialog', async () => {
+    await open();
+    await payAndConfirm({ status: 500 }, status('awaiting_payment'), status('in_progress'));
+    expect(pauses).toEqual([500, 500]);
+    expect(contacts.asked).toEqual(['cons/1']);
+    expect(screen.getByText('Unlock WhatsApp after payment')).toBeTruthy();
+    expect(screen.getByTestId('contact-dialog-number')).toHaveTextContent('+60 12-345 6789');
+    await fireEvent.press(screen.getByTestId('contact-dialog-open'));
+    await settle();
+    expect(openURL).toHaveBeenCalledWith('https://wa.me/60123456789');
+    expect(screen.queryByTestId('contact-dialog')).toBeNull();
+  });
+
+  it('unlocks an accepted consultation at once', async () => {
+    await open();
+    await payAndConfirm(status('accepted'));
+    expect(screen.getByTestId('contact-dialog')).toBeTruthy();
+  });
+
+  it('never pays twice: after the dialog closes, or the contact read fails, it reads the contact again', async () => {
+    contacts.answer = jest
+      .fn()
+      .mockResolvedValueOnce(new ConsultationContact('Master Lin', '+60 1', 'https://wa.me/601'))
+      .mockRejectedValueOnce(NetworkFailure.instance)
+      .mockResolvedValue(new ConsultationContact('Master Lin', '+60 1', 'https://wa.me/601'));
+    await open();
+    await payAndConfirm(status('paid'));
+    await fireEvent.press(screen.getByTestId('contact-dialog-cancel'));
+    await settle();
+    expect(screen.getByTestId('master-buy')).toBeEnabled();
+
+    await buy();
+    await settle();
+    expect(snackText()).toHaveTextContent("The request couldn't be completed. Try again.");
+    await buy();
+    await settle();
+    expect(screen.getByTestId('contact-dialog')).toBeTruthy();
+    expect(checkouts()).toHaveLength(1);
+    expect(contacts.asked).toEqual(['cons/1', 'cons/1', 'cons/1']);
+  });
+
+  it('starts one checkout for two taps in the same frame', async () => {
+    await open();
+    const button = screen.getByTestId('master-buy');
+    const onClick = button.props.onClick as (event: object) => void;
+    const event = { nativeEvent: {}, target: button, currentTarget: button };
+    rig.sheet.auto = undefined;
+    await act(async () => {
+      onClick(event);
+      onClick(event);
+    });
+    await settle();
+    expect(checkouts()).toHaveLength(1);
+    expect(rig.sheet.shown).toHaveLength(1);
+    expect(screen.getByTestId('master-buy')).toHaveTextContent('Processing…');
+    expect(screen.getByTestId('master-buy')).toBeDisabled();
+    rig.sheet.close(StripePaymentSheetOutcome.cancelled);
+    await settle();
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'an unconfirmed payment',
+      () => statusAnswers(status('awaiting_payment')),
+      'Payment is processing. You can check the final status in your orders.',
+    ],
+    [
+      'a refunded one',
+      () => statusAnswers(status('refunded')),
+      'Payment failed. Please try again.',
+    ],
+    [
+      'a checkout without a payment sheet',
+      () =>
+        rig.server.on('POST consultations/checkout', () => ({
+          status: 201,
+          body: { ...checkoutAnswer, paymentSheet: undefined },
+        })),
+      'Stripe payment is not configured yet. No order was created.',
+    ],
+    [
+      'a failed checkout',
+      () => rig.server.on('POST consultations/checkout', () => ({ status: 500 })),
+      'Payment failed. Please try again.',
+    ],
+  ])('tells %s truthfully', async (_case, arrange, message) => {
+    await open();
+    rig.sheet.auto = StripePaymentSheetOutcome.submitted;
+    arrange();
+    await buy();
+    await settle();
+    expect(snackText()).toHaveTextContent(message);
+    expect(screen.queryByText('Payment successful. Preparing your consultation…')).toBeNull();
+    expect(screen.queryByTestId('contact-dialog')).toBeNull();
+    expect(screen.getByTestId('master-buy')).toBeEnabled();
+  });
+
+  it('closes the sheet without a message and can buy again', async () => {
+    await open();
+    rig.sheet.auto = StripePaymentSheetOutcome.cancelled;
+    await buy();
+    await settle();
+    expect(screen.queryByTestId('snack-message')).toBeNull();
+    expect(screen.getByTestId('master-buy')).toBeEnabled();
+  });
+
+  it('says so when WhatsApp cannot be opened', async () => {
+    openURL.mockRejectedValue(new Error('no app'));
+    await open();
+    await payAndConfirm(status('paid'));
+    await fireEvent.press(screen.getByTestId('contact-dialog-open'));
+    await settle();
+    expect(snackText()).toHaveTextContent("The request couldn't be completed. Try again.");
+  });
+
+  it('frees the launcher when the screen is left during the status reads', async () => {
+    let release!: () => void;
+    rig = checkoutRig({ sleep: () => new Promise<void>((resolve) => (release = resolve)) });
+    appDependencies.override({
+      fortune: { fetchMaster },
+      consultationPurchases: rig.launcher,
+      consultationContacts: contacts,
+    } as unknown as AppDependencies);
+    const { unmount } = await open();
+    await payAndConfirm(status('awaiting_payment'));
+    expect(rig.launcher.isBusy).toBe(true);
+    await act(async () => unmount());
+    release();
+    await settle();
+    expect(rig.launcher.isBusy).toBe(false);
+    expect(rig.server.log.filter((line) => line.endsWith('/status'))).toHaveLength(1);
+  });
+});
+
+describe('MasterDetailPage sign-in', () => {
+  it.each([
+    ['closed', false, false, 0],
+    ['signed in', true, true, 1],
+  ])(
+    'when the sign-in screen is %s, checks out only after a sign-in',
+    async (_case, result, signIn, count) => {
+      auth.signOut();
+      const { router } = await open();
+      let closeLogin!: (signedIn: boolean) => void;
+      const push = jest
+        .spyOn(router, 'push')
+        .mockReturnValue(new Promise((resolve) => (closeLogin = resolve)) as never);
+      rig.sheet.auto = StripePaymentSheetOutcome.cancelled;
+      await buy();
+      await buy();
+      expect(push.mock.calls).toEqual([['/login']]);
+      await act(async () => {
+        if (signIn) auth.signIn('u1');
+        closeLogin(result);
+      });
+      await settle();
+      expect(checkouts()).toHaveLength(count);
+    },
+  );
+});
+
+describe('MasterDetailPage route', () => {
+  it('reads an id with a slash and a space from the route', async () => {
+    await open('a/b c');
+    expect(fetchMaster).toHaveBeenCalledWith('a/b c');
+  });
+});

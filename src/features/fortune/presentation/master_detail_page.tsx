@@ -1,0 +1,432 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { openWhatsAppUrl } from '@/core/platform/url_launcher';
+import { hasUriScheme } from '@/core/wire/uri_rules';
+import { appAuthController } from '@/frame/dependencies/app_auth';
+import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { routePath } from '@/frame/router/app_paths';
+import { appRouter } from '@/frame/router/app_router';
+import { useAppLocalizations } from '@/shared/presentation/app_context';
+import { LoadingPanel } from '@/shared/presentation/state_panel';
+import { useAppTheme } from '@/shared/presentation/use_app_theme';
+import { useMountedRef, useScreenController } from '@/shared/presentation/use_screen_controller';
+import { longSnackDuration, useSnackMessage } from '@/shared/presentation/use_snack_message';
+import type { ConsultationContact } from '@/features/consultations/domain/consultation_contact';
+import {
+  MasterDetailController,
+  MasterDetailStatus,
+} from '@/features/fortune/application/master_detail_controller';
+import { ConsultationLaunchStatus } from '@/features/fortune/domain/consultation_launcher';
+import {
+  masterServicePriceText,
+  type MasterDetail,
+  type MasterService,
+} from '@/features/fortune/domain/master';
+import { masterNameHash } from './master_card';
+
+export function MasterDetailRoute({ params }: { params: { masterId: string } }) {
+  return <MasterDetailPage masterId={params.masterId} />;
+}
+
+function leaveScreen(): void {
+  const router = appRouter();
+  if (router.canPop()) router.pop();
+  else router.go(routePath('/fortune'));
+}
+
+interface OpenDialog {
+  contact: ConsultationContact;
+  close: (openWhatsApp: boolean) => void;
+}
+
+/** One master's profile and services, and the checkout of a consultation with them. */
+export function MasterDetailPage({ masterId }: { masterId: string }) {
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const controller = useScreenController(
+    () => new MasterDetailController(appDependencies().fortune, masterId),
+  );
+  const [launcher] = useState(() => appDependencies().consultationPurchases);
+  const [contacts] = useState(() => appDependencies().consultationContacts);
+  const [purchasing, setPurchasing] = useState(false);
+  const [dialog, setDialog] = useState<OpenDialog>();
+  const mounted = useMountedRef();
+  const snack = useSnackMessage({ duration: longSnackDuration });
+  // Set in the tap itself, so a second tap in the same frame finds it before any re-render.
+  const purchasingRef = useRef(false);
+  // Once paid, the button reads this consultation's contact again instead of a new checkout.
+  const paidConsultationId = useRef<string | undefined>(undefined);
+  const leaving = useRef(new AbortController());
+
+  useEffect(() => {
+    void controller.load();
+  }, [controller]);
+  useEffect(() => {
+    const signal = leaving.current;
+    return () => signal.abort();
+  }, []);
+
+  const showContact = (contact: ConsultationContact) =>
+    new Promise<boolean>((resolve) => {
+      setDialog({
+        contact,
+        close: (openWhatsApp) => {
+          setDialog(undefined);
+          resolve(openWhatsApp);
+        },
+      });
+    });
+
+  const openWhatsApp = async (url: string) => {
+    const opened = await openWhatsAppUrl(url);
+    if (!opened && mounted.current) snack.show(l10n.actionFailureGeneric);
+  };
+
+  const readContact = async (consultationId: string) => {
+    const contact = await contacts.fetch(consultationId);
+    if (!mounted.current) return;
+    if (await showContact(contact)) await openWhatsApp(contact.whatsappUrl);
+  };
+
+  const purchase = async (service: MasterService) => {
+    if (purchasingRef.current) return;
+    purchasingRef.current = true;
+    try {
+      if (!appAuthController().user) {
+        const signedIn = await appRouter().push<boolean>(routePath('/login'));
+        if (!mounted.current || signedIn !== true || !appAuthController().user) return;
+      }
+      setPurchasing(true);
+      try {
+        const paid = paidConsultationId.current;
+        if (paid !== undefined) {
+          await readContact(paid);
+          return;
+        }
+        const result = await launcher.start({ service }, leaving.current.signal);
+        if (!mounted.current) return;
+        if (result.status === ConsultationLaunchStatus.started && result.consultationId) {
+          paidConsultationId.current = result.consultationId;
+          await readContact(result.consultationId);
+          return;
+        }
+        switch (result.status) {
+          case ConsultationLaunchStatus.cancelled:
+            return;
+          case ConsultationLaunchStatus.pending:
+          case ConsultationLaunchStatus.submitted:
+            // A closed sheet is no proof of payment: only the server's status is.
+            snack.show(l10n.purchasePaymentProcessing);
+            return;
+          case ConsultationLaunchStatus.failed:
+            snack.show(l10n.purchasePaymentFailed);
+            return;
+          default:
+            snack.show(l10n.purchaseNotConfigured);
+        }
+      } catch {
+        if (mounted.current) snack.show(l10n.actionFailureGeneric);
+      } finally {
+        if (mounted.current) setPurchasing(false);
+      }
+    } finally {
+      purchasingRef.current = false;
+    }
+  };
+
+  const { status, detail } = controller;
+  let body: ReactNode;
+  if (status === MasterDetailStatus.loading || (status === MasterDetailStatus.content && !detail)) {
+    body = <LoadingPanel testID="master-loading" />;
+  } else if (status !== MasterDetailStatus.content || !detail) {
+    body = (
+      <View style={styles.error} testID="master-failed">
+        <Button mode="contained-tonal" onPress={() => void controller.load()} testID="master-retry">
+          {l10n.retry}
+        </Button>
+      </View>
+    );
+  } else {
+    const service = detail.services[0];
+    const available = detail.summary.availability === 'available';
+    const enabled = available && service !== undefined && launcher.isConfigured && !purchasing;
+    body = (
+      <>
+        <ScrollView contentContainerStyle={styles.list} testID="master-detail">
+          <Hero detail={detail} />
+          <SectionCard title={l10n.masterAbout}>
+            <Text variant="bodyMedium">{detail.biography}</Text>
+          </SectionCard>
+          <SectionCard title={l10n.masterExpertise}>
+            <View style={styles.chips}>
+              {detail.summary.specialties.map((specialty, index) => (
+                <View
+                  key={`${index}-${specialty}`}
+                  style={[styles.chip, { borderColor: theme.colors.outlineVariant }]}
+                >
+                  <Text variant="labelMedium">{specialty}</Text>
+                </View>
+              ))}
+            </View>
+          </SectionCard>
+          <SectionCard title={l10n.masterServiceDetails}>
+            <ServiceRow label={l10n.masterConsultationMethod} value={l10n.masterMethodWhatsApp} />
+            <ServiceRow
+              label={l10n.masterExpectedReply}
+              value={l10n.masterReplyMinutes(detail.summary.responseMinutes)}
+            />
+          </SectionCard>
+        </ScrollView>
+        <View
+          style={[
+            styles.priceBar,
+            { paddingBottom: 12 + insets.bottom, borderTopColor: theme.colors.outlineVariant },
+          ]}
+        >
+          <View style={styles.price}>
+            <Text variant="labelMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+              {l10n.masterConsultationPrice}
+            </Text>
+            <Text variant="titleMedium" testID="master-price">
+              {masterServicePriceText(service)}
+            </Text>
+          </View>
+          <Button
+            mode="contained"
+            disabled={!enabled}
+            onPress={() => {
+              if (service) void purchase(service);
+            }}
+            style={styles.buy}
+            contentStyle={styles.buyContent}
+            testID="master-buy"
+          >
+            {purchasing
+              ? l10n.masterProcessing
+              : available
+                ? l10n.masterGetContact
+                : l10n.masterUnavailable}
+          </Button>
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.extra.screenBackground }]}>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <IconButton
+          icon="chevron-left"
+          mode="contained-tonal"
+          onPress={leaveScreen}
+          accessibilityLabel="Back"
+          testID="title-bar-back"
+        />
+        <Text variant="titleLarge" accessibilityRole="header" style={styles.title}>
+          {l10n.masterDetailTitle}
+        </Text>
+      </View>
+      {body}
+      {dialog ? <ContactDialog dialog={dialog} /> : null}
+      {snack.snack}
+    </View>
+  );
+}
+
+function ContactDialog({ dialog }: { dialog: OpenDialog }) {
+  const l10n = useAppLocalizations();
+  return (
+    <Portal>
+      <Dialog visible onDismiss={() => dialog.close(false)} testID="contact-dialog">
+        <Dialog.Title>{l10n.contactDialogTitle}</Dialog.Title>
+        <Dialog.Content style={styles.dialogContent}>
+          <Text variant="titleMedium">{dialog.contact.masterName}</Text>
+          <Text variant="bodyLarge" selectable testID="contact-dialog-number">
+            {dialog.contact.whatsapp}
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => dialog.close(false)} testID="contact-dialog-cancel">
+            {l10n.dialogCancel}
+          </Button>
+          <Button onPress={() => dialog.close(true)} testID="contact-dialog-open">
+            {l10n.openWhatsApp}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+function Hero({ detail }: { detail: MasterDetail }) {
+  const l10n = useAppLocalizations();
+  const { summary } = detail;
+  return (
+    <View style={styles.hero} testID="master-hero">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" aria-hidden>
+        <Defs>
+          <LinearGradient id="masterHero" x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor="#321A2D" />
+            <Stop offset="0.62" stopColor="#743143" />
+            <Stop offset="1" stopColor="#AD4744" />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#masterHero)" />
+      </Svg>
+      <View style={styles.heroHead}>
+        <DetailAvatar name={summary.name} avatarUrl={summary.avatarUrl} />
+        <View style={styles.heroTexts}>
+          <Text variant="titleLarge" style={styles.onHero} testID="master-name">
+            {summary.name}
+          </Text>
+          <Text variant="bodySmall" style={styles.onHeroMuted}>
+            {summary.languages.join(' / ')}
+          </Text>
+          <View style={styles.verified}>
+            <MaterialCommunityIcons name="check-decagram" size={14} color="#FFFFFF" aria-hidden />
+            <Text variant="labelSmall" style={styles.onHero}>
+              {l10n.masterVerified}
+            </Text>
+          </View>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.metrics}>
+        <HeroMetric
+          value={l10n.masterExperienceYears(summary.experienceYears)}
+          label={l10n.masterExperience}
+        />
+        <HeroMetric value={String(detail.completedConsultations)} label={l10n.masterCompleted} />
+        <HeroMetric value={summary.rating.toFixed(1)} label={l10n.masterRatingReviews} />
+      </View>
+    </View>
+  );
+}
+
+const people = require('../../../../assets/ui/velmora-people-v1.png');
+const avatarSize = 72;
+
+function DetailAvatar({ name, avatarUrl }: { name: string; avatarUrl: string | undefined }) {
+  const [failed, setFailed] = useState<string>();
+  if (avatarUrl !== undefined && hasUriScheme(avatarUrl) && failed !== avatarUrl) {
+    const decodeWidth = Math.round(PixelRatio.get() * avatarSize);
+    return (
+      <Image
+        source={{ uri: avatarUrl, width: decodeWidth, height: decodeWidth }}
+        resizeMethod="resize"
+        style={styles.avatar}
+        onError={() => setFailed(avatarUrl)}
+        testID="master-avatar"
+      />
+    );
+  }
+  // As on the master cards: a lower quarter of the people sheet, chosen by the name.
+  const right = (masterNameHash(name) & 2) === 2;
+  return (
+    <View
+      style={styles.avatar}
+      testID={right ? 'master-avatar-lower-right' : 'master-avatar-lower-left'}
+    >
+      <Image
+        source={people}
+        resizeMethod="resize"
+        style={[styles.sheet, right ? { right: 0 } : { left: 0 }]}
+      />
+    </View>
+  );
+}
+
+function HeroMetric({ value, label }: { value: string; label: string }) {
+  return (
+    <View style={styles.metric}>
+      <Text variant="titleMedium" style={styles.onHero}>
+        {value}
+      </Text>
+      <Text variant="labelSmall" style={styles.onHeroMuted}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+function SectionCard({ title, children }: { title: string; children: ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.section, { backgroundColor: theme.colors.surface }]}>
+      <Text variant="titleSmall" accessibilityRole="header">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+function ServiceRow({ label, value }: { label: string; value: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.serviceRow}>
+      <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+        {label}
+      </Text>
+      <Text variant="bodyMedium" style={styles.serviceValue}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 56 },
+  title: { fontWeight: '700' },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, gap: 12, paddingBottom: 120 },
+  hero: { borderRadius: 20, overflow: 'hidden', padding: 18, gap: 14 },
+  heroHead: { flexDirection: 'row', gap: 14, alignItems: 'center' },
+  heroTexts: { flex: 1, gap: 4 },
+  onHero: { color: '#FFFFFF' },
+  onHeroMuted: { color: 'rgba(255,255,255,0.78)' },
+  verified: { flexDirection: 'row', gap: 4, alignItems: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.4)' },
+  metrics: { flexDirection: 'row' },
+  metric: { flex: 1, alignItems: 'center', gap: 2 },
+  avatar: {
+    width: avatarSize,
+    height: avatarSize,
+    borderRadius: avatarSize / 2,
+    overflow: 'hidden',
+  },
+  sheet: { position: 'absolute', bottom: 0, width: avatarSize * 2, height: avatarSize * 2 },
+  section: { borderRadius: 16, padding: 16, gap: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
+  serviceRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  serviceValue: { flex: 1, textAlign: 'right' },
+  priceBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    elevation: 8,
+  },
+  price: { flex: 1, gap: 2 },
+  buy: { minWidth: 150, borderRadius: 12 },
+  buyContent: { minHeight: 46 },
+  dialogContent: { gap: 6 },
+});
