@@ -1,3 +1,4 @@
+import { setDebugLogSink } from '@/core/debug_log';
 import { FormatError, NetworkFailure, ServerFailure } from '@/core/network/api_failure';
 import { clientFor } from '@/test/api_client';
 import { FakeServer } from '@/test/fake_server';
@@ -348,5 +349,27 @@ describe('ApiFortuneRepository parsing', () => {
 
   it('a profile that is not an object fails', async () => {
     await expect(profileFrom({ profile: 'x' })).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('birth data', () => {
+  afterEach(() => setDebugLogSink(undefined));
+
+  it('appears in no log line and in no failure of a malformed profile', async () => {
+    const logged: string[] = [];
+    setDebugLogSink((line) => logged.push(line));
+    const { repository } = setUp({
+      'GET me/birth-profile': ok({ profile: { ...wireBirthProfile, birthTime: '25:99' } }),
+      'PUT me/birth-profile': ok(),
+    });
+    const failure = await repository.fetchBirthProfile().catch((error: unknown) => error);
+    await repository.saveBirthProfile({
+      birthDate: { year: 1990, month: 5, day: 17 },
+      birthTime: '07:05',
+      birthPlace: 'Ipoh',
+      gender: 'female',
+    });
+    const seen = [...logged, String(failure), (failure as Error).stack ?? ''].join('\n');
+    for (const secret of ['25:99', '1990', 'Ipoh', '07:05']) expect(seen).not.toContain(secret);
   });
 });

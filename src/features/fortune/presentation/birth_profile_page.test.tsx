@@ -76,6 +76,16 @@ describe('BirthProfilePage', () => {
     expect(repository.log).toEqual(['profile']);
   });
 
+  it("reads again for another user and does not keep the previous user's profile", async () => {
+    await open(stored);
+    await act(async () => session.signIn('u2'));
+    expect(repository.log).toEqual(['profile', 'profile']);
+    await act(async () => repository.profileCalls.at(-1)!.resolve(undefined));
+    expect(value('date')).toBe('Not set');
+    expect(screen.getByTestId('birth-profile-place').props.value).toBe('');
+    expect(screen.queryByTestId('birth-profile-delete')).toBeNull();
+  });
+
   it('opens a stored profile with its date, time, place and gender, and offers delete', async () => {
     await open(stored);
     expect(value('date')).toBe('May 17, 1990');

@@ -105,13 +105,12 @@ export function BirthProfilePage() {
     readProfile(repository).then(
       (form) => {
         if (!shown) return;
-        if (form) {
-          setBirthDate(form.birthDate);
-          setBirthTime(form.birthTime);
-          setPlace(form.birthPlace);
-          setGender(form.gender);
-          setHasProfile(true);
-        }
+        // Without a profile the form is emptied: it may hold the previous user's after a switch.
+        setBirthDate(form?.birthDate);
+        setBirthTime(form?.birthTime);
+        setPlace(form?.birthPlace ?? '');
+        setGender(form?.gender ?? 'undisclosed');
+        setHasProfile(form !== undefined);
         setLoading(false);
       },
       () => {

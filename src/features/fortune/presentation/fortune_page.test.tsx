@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { NetworkFailure, ServerFailure, UnauthorizedFailure } from '@/core/network/api_failure';
 import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
@@ -9,7 +10,7 @@ import { installFakeSession, type FakeSession } from '@/test/fake_session';
 import { renderScreen } from '@/test/render_with_app';
 import type { MasterPage } from '@/features/fortune/domain/master';
 import { HeldFortuneRepository, master } from '@/features/fortune/testing/fakes';
-import { orbitFrames } from './fortune_atmosphere_header';
+import { orbitFrames, useOrbitPhase } from './fortune_atmosphere_header';
 import { FortunePage } from './fortune_page';
 import { masterNameHash } from './master_card';
 
@@ -256,6 +257,21 @@ describe('FortunePage', () => {
     expect(rotation()).not.toBe(before);
     await view.unmount();
     expect(frameQueue).toEqual([]);
+  });
+
+  it('stops the orbit while the screen is not shown and resumes where it stood', async () => {
+    function Phase({ running }: { running: boolean }) {
+      return <Text testID="phase">{useOrbitPhase(running).toFixed(4)}</Text>;
+    }
+    const view = await render(<Phase running />);
+    const phase = () => screen.getByTestId('phase').props.children;
+    await act(async () => frameQueue.shift()!());
+    expect(phase()).toBe((1000 / 34000).toFixed(4));
+    await view.rerender(<Phase running={false} />);
+    expect(frameQueue).toEqual([]);
+    await view.rerender(<Phase running />);
+    await act(async () => frameQueue.shift()!());
+    expect(phase()).toBe((2000 / 34000).toFixed(4));
   });
 
   it('shows its texts in Thai', async () => {
