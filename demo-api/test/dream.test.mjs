@@ -138,7 +138,7 @@ describe('the demo dream API', () => {
         ['龙', `${origin}/images/dreams/dragon.png?v=1`, 200],
         ['母亲', 'images/dreams/mother.png', 200],
         ['海', 'images/dreams/sea.png?v=1', 200],
-        ['掉牙', '/images/dreams/teeth-falling-out.png', 404],
+        ['旅行', '/images/dreams/travelling.png', 404],
       ]) {
         const { data } = (await read(term)).body;
         assert.equal(data.imageUrl, imageUrl, term);
@@ -152,7 +152,8 @@ describe('the demo dream API', () => {
           assertDreamError({ status, body: await picture.json() }, 404, 'image_not_found', term);
         }
       }
-      assert.ok(!('imageUrl' in (await read('猫')).body.data));
+      for (const term of ['猫', '掉牙'])
+        assert.ok(!('imageUrl' in (await read(term)).body.data), term);
     });
 
     it('serves a relative address only under the API base, and the app’s fallback addresses', async () => {

@@ -11,8 +11,8 @@ export const PICTURES = {
   龙: { form: 'absolute', address: '/images/dreams/dragon.png?v=1' },
   母亲: { form: 'relative', address: 'images/dreams/mother.png' },
   海: { form: 'relative', address: 'images/dreams/sea.png?v=1' },
-  // Never drawn: the app meets a 404 and shows its own picture.
-  掉牙: { form: 'root', address: '/images/dreams/teeth-falling-out.png', missing: true },
+  // Never drawn: the app meets a 404 and shows its own picture (a journey's: nature).
+  旅行: { form: 'root', address: '/images/dreams/travelling.png', missing: true },
 };
 
 const fileName = (address) => address.split('?')[0].split('/').pop();
