@@ -1,7 +1,6 @@
 import {
   dayFromText,
   dayText,
-  fieldNumber,
   timeFromText,
   timeText,
 } from './date_time_fields_model';
@@ -35,14 +34,8 @@ describe('date and time entries', () => {
     expect(timeFromText(text)).toEqual(expected);
   });
 
-  it('writes the inputs padded and reads only digits as numbers', () => {
+  it('writes the inputs padded', () => {
     expect(dayText({ year: 1988, month: 3, day: 5 })).toBe('1988-03-05');
     expect(timeText({ hour: 7, minute: 5 })).toBe('07:05');
-    expect([fieldNumber('07'), fieldNumber(''), fieldNumber('1e3'), fieldNumber('-1')]).toEqual([
-      7,
-      Number.NaN,
-      Number.NaN,
-      Number.NaN,
-    ]);
   });
 });

@@ -81,8 +81,3 @@ export function timeFromText(text: string): TimeValue | undefined {
   const match = /^(\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/.exec(text);
   return match ? timeWithin(Number(match[1]), Number(match[2])) : undefined;
 }
-
-/** Digits only: an empty or partial entry is no number. */
-export function fieldNumber(text: string): number {
-  return /^\d+$/.test(text) ? Number(text) : Number.NaN;
-}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
+import { openPlatformPicker } from '@/core/platform/platform_picker';
 import { appAuthController } from '@/frame/dependencies/app_auth';
 import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
 import { appRouter } from '@/frame/router/app_router';
@@ -9,6 +10,9 @@ import { renderScreen } from '@/test/render_with_app';
 import type { BirthProfile } from '@/features/fortune/domain/birth_profile';
 import { HeldFortuneRepository } from '@/features/fortune/testing/fakes';
 import { BirthProfilePage, birthProfileClock } from './birth_profile_page';
+
+jest.mock('@/core/platform/platform_picker', () => ({ openPlatformPicker: jest.fn() }));
+const picker = jest.mocked(openPlatformPicker);
 
 let repository: HeldFortuneRepository;
 let session: FakeSession;
@@ -50,17 +54,23 @@ const value = (row: 'date' | 'time' | 'gender') =>
   screen.getByTestId(`birth-profile-${row}-value`).props.children;
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
+/** The platform picker answers with this local date and time (undefined: closed). */
+async function pickerAnswers(answer: Date | undefined, field: string) {
+  picker.mockResolvedValueOnce(answer);
+  await act(async () => press(field));
+}
+
 async function pickDate(day: string, month: string, year: string) {
   await press('birth-profile-date');
-  await fireEvent.changeText(screen.getByTestId('birth-date-input-day'), day);
-  await fireEvent.changeText(screen.getByTestId('birth-date-input-month'), month);
-  await fireEvent.changeText(screen.getByTestId('birth-date-input-year'), year);
+  await pickerAnswers(
+    new Date(Number(year), Number(month) - 1, Number(day), 12),
+    'birth-date-input',
+  );
 }
 
 async function pickTime(hour: string, minute: string) {
   await press('birth-profile-time');
-  await fireEvent.changeText(screen.getByTestId('birth-time-input-hour'), hour);
-  await fireEvent.changeText(screen.getByTestId('birth-time-input-minute'), minute);
+  await pickerAnswers(new Date(2000, 0, 1, Number(hour), Number(minute)), 'birth-time-input');
 }
 
 const doneDisabled = () =>
@@ -170,11 +180,9 @@ describe('BirthProfilePage', () => {
   });
 
   it.each([
-    ['a day that does not exist', ['30', '2', '1990']],
     ['a day after today', ['21', '12', '2026']],
     ['a day before 1900', ['31', '12', '1899']],
-    ['a partial year', ['1', '1', '19']],
-  ])('will not take %s', async (_, [day, month, year]) => {
+  ])('will not take %s, whatever the picker answers', async (_, [day, month, year]) => {
     await open(undefined);
     await pickDate(day!, month!, year!);
     expect(doneDisabled()).toBe(true);
@@ -182,25 +190,27 @@ describe('BirthProfilePage', () => {
     expect(value('date')).toBe('Not set');
   });
 
-  it('takes today, and starts the date entry at 1 January 1990', async () => {
+  it('opens the platform picker at 1 January 1990 within 1900 and today, and takes today', async () => {
     await open(undefined);
-    await press('birth-profile-date');
-    expect(screen.getByTestId('birth-date-input-year').props.value).toBe('1990');
-    expect(screen.getByTestId('birth-date-input-month').props.value).toBe('01');
-    await fireEvent.changeText(screen.getByTestId('birth-date-input-day'), '20');
-    await fireEvent.changeText(screen.getByTestId('birth-date-input-month'), '12');
-    await fireEvent.changeText(screen.getByTestId('birth-date-input-year'), '2026');
+    await pickDate('20', '12', '2026');
+    const [request] = picker.mock.calls.at(-1)!;
+    expect(request.mode).toBe('date');
+    expect(
+      [request.value, request.minimumDate, request.maximumDate].map((d) => d?.toDateString()),
+    ).toEqual([
+      new Date(1990, 0, 1).toDateString(),
+      new Date(1900, 0, 1).toDateString(),
+      new Date(2026, 11, 20).toDateString(),
+    ]);
     expect(doneDisabled()).toBe(false);
   });
 
-  it.each([
-    ['25', '99'],
-    ['24', '00'],
-    ['12', '60'],
-  ])('will not take the time %s:%s', async (hour, minute) => {
-    await open(undefined);
-    await pickTime(hour, minute);
-    expect(doneDisabled()).toBe(true);
+  it('a closed picker changes nothing', async () => {
+    await open(stored);
+    await press('birth-profile-time');
+    await pickerAnswers(undefined, 'birth-time-input');
+    await press('birth-profile-pick-done');
+    expect(value('time')).toBe('07:05');
   });
 
   it('keeps the entries when the save fails', async () => {
