@@ -1,9 +1,4 @@
-import {
-  dayFromText,
-  dayText,
-  timeFromText,
-  timeText,
-} from './date_time_fields_model';
+import { dayFromText, dayText, timeFromText, timeText } from './date_time_fields_model';
 
 const min = { year: 1900, month: 1, day: 1 };
 const max = { year: 2026, month: 12, day: 20 };
