@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import { testMainPort } from '../support/config.mjs';
 import { harnessForFile } from '../support/harness.mjs';
 import { apiCall, apiCalls } from '../support/requests.mjs';
-import { tokenInitScript } from '../support/session.mjs';
+import { demoBuyerToken, tokenInitScript } from '../support/session.mjs';
 
 const harness = harnessForFile();
 
@@ -24,18 +24,7 @@ const opened = (page) => page.evaluate(() => window.__opened);
 
 /** A browser signed in as the demo buyer, who holds a consultation in every status. */
 async function demoBuyerPage() {
-  const base = `http://127.0.0.1:${testMainPort}/api/v1/`;
-  const post = (path, body) =>
-    fetch(new URL(path, base), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then((response) => response.json());
-  await post('auth/email/challenge', { email: 'demo@orlume.demo', name: 'Demo' });
-  const { accessToken } = await post('auth/email/verify', {
-    email: 'demo@orlume.demo',
-    code: '2468',
-  });
+  const accessToken = await demoBuyerToken(`http://127.0.0.1:${testMainPort}/api/v1/`);
   return harness.newPage({ init: `${tokenInitScript(accessToken)}${recordOpened}` });
 }
 

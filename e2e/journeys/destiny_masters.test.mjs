@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import { testMainPort } from '../support/config.mjs';
 import { harnessForFile } from '../support/harness.mjs';
 import { apiCalls } from '../support/requests.mjs';
-import { tokenInitScript } from '../support/session.mjs';
+import { demoBuyerToken, tokenInitScript } from '../support/session.mjs';
 
 const harness = harnessForFile();
 const base = `http://127.0.0.1:${testMainPort}/api/v1/`;
@@ -19,21 +19,6 @@ async function callsWith(pattern) {
   return callLines(requests);
 }
 
-async function demoBuyerToken() {
-  const post = (path, body) =>
-    fetch(new URL(path, base), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then((response) => response.json());
-  await post('auth/email/challenge', { email: 'demo@orlume.demo', name: 'Demo' });
-  const { accessToken } = await post('auth/email/verify', {
-    email: 'demo@orlume.demo',
-    code: '2468',
-  });
-  return accessToken;
-}
-
 /** Whether the demo serves `path` for the demo buyer; these journeys wait for it if not. */
 async function demoServes(token, path) {
   const response = await fetch(new URL(path, base), {
@@ -46,7 +31,7 @@ const screenshot = (page, name) => harness.screenshot(page, name, { withoutHover
 
 describe('Destiny tab', () => {
   test('shows the masters without the blocked one and opens an available master', async (t) => {
-    const token = await demoBuyerToken();
+    const token = await demoBuyerToken(base);
     if (!(await demoServes(token, 'fortune/masters?limit=10'))) {
       t.skip('the demo API does not serve masters yet');
       return;
@@ -95,7 +80,7 @@ describe('Destiny tab', () => {
   });
 
   test('saves the birth profile as the picked calendar day and deletes it', async (t) => {
-    const token = await demoBuyerToken();
+    const token = await demoBuyerToken(base);
     if (!(await demoServes(token, 'me/birth-profile'))) {
       t.skip('the demo API does not serve the birth profile yet');
       return;

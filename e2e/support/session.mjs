@@ -22,3 +22,19 @@ export async function waitForToken(page, previous = null) {
 export function tokenInitScript(token) {
   return `window.localStorage.setItem(${JSON.stringify(SESSION_TOKEN_KEY)}, ${JSON.stringify(token)});`;
 }
+
+/** Signs the demo buyer in through the demo API's e-mail code and returns the session token. */
+export async function demoBuyerToken(mainApiBase) {
+  const post = (path, body) =>
+    fetch(new URL(path, mainApiBase), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((response) => response.json());
+  await post('auth/email/challenge', { email: 'demo@orlume.demo', name: 'Demo' });
+  const { accessToken } = await post('auth/email/verify', {
+    email: 'demo@orlume.demo',
+    code: '2468',
+  });
+  return accessToken;
+}
