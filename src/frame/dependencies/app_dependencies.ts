@@ -6,6 +6,8 @@ import { appStripePaymentSheetPresenter } from '@/core/purchases/stripe_payment_
 import { ApiAccountAppealRepository } from '@/features/auth/data/api_account_appeal_repository';
 import { SessionTokenStore } from '@/features/auth/data/session_token_store';
 import type { AccountAppealRepository } from '@/features/auth/domain/account_appeal_repository';
+import { ApiDreamRepository } from '@/features/dream/data/api_dream_repository';
+import type { DreamRepository } from '@/features/dream/domain/dream_repository';
 import { ApiFavoriteRepository } from '@/features/favorites/data/api_favorite_repository';
 import { ApiArticleCommentRepository } from '@/features/home/data/api_article_comment_repository';
 import { ApiArticleRepository } from '@/features/home/data/api_article_repository';
@@ -33,6 +35,8 @@ export class AppDependencies {
   readonly articles: ArticleRepository;
   readonly articleComments: ArticleCommentRepository;
   readonly favorites: FavoriteRepository;
+  /** On the dream service's own client: no session, no language header. */
+  readonly dreams: DreamRepository;
   readonly publicResults: PublicResultsRepository;
   readonly profiles: ProfileRepository;
   readonly predictors: PredictorRepository;
@@ -49,6 +53,7 @@ export class AppDependencies {
     this.articles = new ApiArticleRepository(this.apiClient);
     this.articleComments = new ApiArticleCommentRepository(this.apiClient);
     this.favorites = new ApiFavoriteRepository(this.apiClient);
+    this.dreams = new ApiDreamRepository();
     this.publicResults = new ApiPublicResultsRepository(this.apiClient);
     this.profiles = new ApiProfileRepository(this.apiClient);
     this.predictors = new ApiPredictorRepository(this.apiClient);
