@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AccountAppealPage } from '@/features/auth/presentation/account_appeal_page';
 import { LoginPage } from '@/features/auth/presentation/login_page';
+import { DreamPage } from '@/features/dream/presentation/dream_page';
 import { FortunePage } from '@/features/fortune/presentation/fortune_page';
 import { AllArticlesPage } from '@/features/home/presentation/all_articles_page';
 import { ArticleDetailRoute } from '@/features/home/presentation/article_detail_page';
@@ -57,6 +58,7 @@ export const coveringScreens: {
   '/account-appeal': AccountAppealPage,
   '/home/articles': AllArticlesPage,
   '/home/articles/:articleId': ArticleDetailRoute,
+  '/home/dream': DreamPage,
   '/lottery/results': PublicResultsPage,
   '/lottery/ranking': PredictorRankingPage,
   '/lottery/predictors/:predictorId': PredictorDetailPage,
