@@ -59,7 +59,7 @@ export const DREAM_TERM_GROUPS = {
     ['奶奶', 'Grandmother', 'Nenek', 'ย่า'],
     ['兄弟', 'Brother', 'Saudara lelaki', 'พี่น้องผู้ชาย'],
     ['姐妹', 'Sister', 'Saudara perempuan', 'พี่น้องผู้หญิง'],
-    ['死去的亲人', 'Deceased relative', 'Saudara yang telah meninggal', 'ญาติที่ล่วงลับ'],
+    ['死去的亲人', 'Deceased relative', 'Saudara yang telah meninggal dunia', 'ญาติที่ล่วงลับ'],
     ['老师', 'Teacher', 'Guru', 'ครู'],
     ['同学', 'Classmate', 'Rakan sekelas', 'เพื่อนร่วมชั้น'],
     ['邻居', 'Neighbour', 'Jiran', 'เพื่อนบ้าน'],

@@ -24,6 +24,9 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
+/** A handler's answer that closes the connection without a word. */
+export const DROP = Object.freeze({ drop: true });
+
 export function reply(status, body) {
   return { status, body };
 }
@@ -109,14 +112,15 @@ function matchParts(pattern, parts) {
 
 // A node:http request listener over `router`. `onRequest` sees a token-free record of every
 // request except CORS preflights, after its answer is known. Whatever a client sends, it gets an
-// answer in the error envelope and the server stays up.
-export function createListener(router, { name, log = console.log, onRequest } = {}) {
+// answer in the error envelope and the server stays up. `errorBody(code, message)` gives a server
+// whose API speaks another envelope its own; handlers still answer with `failure()`.
+export function createListener(router, { name, log = console.log, onRequest, errorBody } = {}) {
   return (req, res) => {
-    handle(router, req, res, { name, log, onRequest }).catch((error) => {
+    handle(router, req, res, { name, log, onRequest, errorBody }).catch((error) => {
       log(`[${name}] ${req.method} request failed: ${error?.stack ?? error}`);
       try {
         if (res.headersSent) res.destroy();
-        else send(res, internalError());
+        else send(res, inEnvelope(internalError(), errorBody));
       } catch {
         res.destroy();
       }
@@ -124,7 +128,7 @@ export function createListener(router, { name, log = console.log, onRequest } = 
   };
 }
 
-async function handle(router, req, res, { name, log, onRequest }) {
+async function handle(router, req, res, { name, log, onRequest, errorBody }) {
   const started = performance.now();
   const target = requestTarget(req.url);
   const bearer = bearerToken(req.headers.authorization);
@@ -148,7 +152,9 @@ async function handle(router, req, res, { name, log, onRequest }) {
     log(`[${name}] ${req.method} ${ctx.path} failed: ${error?.stack ?? error}`);
     result = internalError();
   }
-  send(res, result);
+  // A handler may drop the connection unanswered, as a server that is down would.
+  if (result === DROP) res.destroy();
+  else send(res, inEnvelope(result, errorBody));
 
   const query = safeQuery(ctx.query);
   const acceptLanguage = req.headers['accept-language'] ?? null;
@@ -160,12 +166,13 @@ async function handle(router, req, res, { name, log, onRequest }) {
       acceptLanguage,
       authorization: bearer ? 'bearer' : 'none',
       body: redact(ctx.body ?? null),
-      status: result.status,
+      status: result === DROP ? null : result.status,
     });
   }
   const ms = Math.round(performance.now() - started);
   log(
-    `[${name}] ${req.method} ${ctx.path}${query ? `?${query}` : ''} -> ${result.status} ` +
+    `[${name}] ${req.method} ${ctx.path}${query ? `?${query}` : ''} -> ` +
+      `${result === DROP ? 'dropped' : result.status} ` +
       `(${ms} ms) [lang=${acceptLanguage ?? '-'}] [auth=${bearer ? 'yes' : 'no'}]`,
   );
 }
@@ -178,6 +185,12 @@ function requestTarget(url) {
   if (end < 0) return { path: url, query: new URLSearchParams() };
   const query = url[end] === '?' ? url.slice(end + 1).split('#')[0] : '';
   return { path: url.slice(0, end), query: new URLSearchParams(query) };
+}
+
+function inEnvelope(result, errorBody) {
+  const error = result.body?.error;
+  if (!errorBody || error === null || typeof error !== 'object') return result;
+  return { ...result, body: errorBody(error.code, error.message) };
 }
 
 function internalError() {
@@ -309,7 +322,7 @@ function redact(value) {
 
 // Requests node:http cannot even parse (an unknown method, a broken request line, headers too
 // large) never reach a listener; they get the same envelope here instead of a bare 400.
-export function answerClientError(error, socket, { name, log = console.log } = {}) {
+export function answerClientError(error, socket, { name, log = console.log, errorBody } = {}) {
   if (error.code === 'ECONNRESET' || !socket.writable) {
     socket.destroy();
     return;
@@ -318,7 +331,7 @@ export function answerClientError(error, socket, { name, log = console.log } = {
     error.code === 'HPE_HEADER_OVERFLOW'
       ? [431, 'headers_too_large', 'The request headers are too large.']
       : [400, 'invalid_request', 'The request could not be read.'];
-  const text = JSON.stringify({ error: { code, message } });
+  const text = JSON.stringify(errorBody ? errorBody(code, message) : { error: { code, message } });
   const head = {
     ...CORS_HEADERS,
     'Cache-Control': 'no-store',

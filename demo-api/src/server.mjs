@@ -4,6 +4,10 @@ import { createServer } from 'node:http';
 import { systemClock } from './clock.mjs';
 import { register as registerDemoControl } from './demo_control.mjs';
 import { register as registerHealth } from './health.mjs';
+import { register as registerDreamControl } from './dream_api/control.mjs';
+import { register as registerDreamPictures } from './dream_api/pictures.mjs';
+import { register as registerReadings } from './dream_api/readings.mjs';
+import { createDreamState, recordDreamRequest } from './dream_api/state.mjs';
 import { answerClientError, createListener, Router } from './http.mjs';
 import { register as registerArticles } from './main_api/articles.mjs';
 import { register as registerAuth } from './main_api/auth.mjs';
@@ -39,8 +43,12 @@ export async function startDemoServers({
   for (const registerModule of MAIN_API_MODULES) registerModule(main, state);
   registerDemoControl(main, state);
 
+  const dreamWorld = createDreamState({ clock });
   const dream = new Router();
   registerHealth(dream);
+  registerReadings(dream, dreamWorld);
+  registerDreamPictures(dream);
+  registerDreamControl(dream, dreamWorld);
 
   const servers = [];
   const close = () => Promise.all(servers.map(stop));
@@ -67,11 +75,23 @@ export async function startDemoServers({
     // Set before the first request can be read: connections wait for the next turn of the loop.
     state.origin = originOf(host, servers[0]);
     servers.push(
-      await listen(createListener(dream, { name: 'dream', log }), dreamPort, host, {
-        name: 'dream',
-        log,
-      }),
+      await listen(
+        createListener(dream, {
+          name: 'dream',
+          log,
+          errorBody: dreamErrorBody,
+          onRequest: (entry) => {
+            if (!entry.path.startsWith('/__demo/') && !isDreamPicturePath(entry.path)) {
+              recordDreamRequest(dreamWorld, entry);
+            }
+          },
+        }),
+        dreamPort,
+        host,
+        { name: 'dream', log, errorBody: dreamErrorBody },
+      ),
     );
+    dreamWorld.origin = originOf(host, servers[1]);
   } catch (error) {
     await close();
     throw error;
@@ -83,6 +103,15 @@ export async function startDemoServers({
     dreamUrl: `${originOf(host, dreamServer)}/api/v1/`,
     close,
   };
+}
+
+// The dream API names its error in "error" itself, with the explanation beside it.
+function dreamErrorBody(code, message) {
+  return { error: code, message };
+}
+
+function isDreamPicturePath(path) {
+  return path.startsWith('/images/') || path.startsWith('/api/v1/images/');
 }
 
 function listen(listener, port, host, names) {

@@ -88,6 +88,14 @@ export function assertError(response, status, code, note = '') {
   assert.ok(typeof response.body.error.message === 'string' && response.body.error.message, note);
 }
 
+// The dream API's envelope instead: {"error": code, "message"}.
+export function assertDreamError(response, status, code, note = '') {
+  assert.equal(response.status, status, note);
+  assert.deepEqual(Object.keys(response.body ?? {}).sort(), ['error', 'message'], note);
+  assert.equal(response.body.error, code, note);
+  assert.ok(typeof response.body.message === 'string' && response.body.message, note);
+}
+
 // Sends `text` as it is over a fresh connection, for requests fetch would normalise or refuse
 // to send; resolves with the status line's code, the headers and the parsed JSON body.
 export function rawExchange(baseUrl, text) {

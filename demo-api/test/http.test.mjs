@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { assertError, useDemo } from './helpers.mjs';
+import { assertDreamError, assertError, useDemo } from './helpers.mjs';
 
 describe('HTTP conventions of both demo servers', () => {
   const demo = useDemo();
@@ -74,12 +74,22 @@ describe('HTTP conventions of both demo servers', () => {
       [demo.mainUrl, 'GET', 'auth/me/'],
       [demo.mainUrl, 'GET', '/'],
       [demo.mainUrl, 'POST', 'auth/twitter'],
-      [demo.dreamUrl, 'POST', 'auth/anonymous'],
-      [demo.dreamUrl, 'GET', '/__demo/requests'],
     ];
     for (const [base, method, path] of notFound) {
       assertError(await demo.call(method, path, { base }), 404, 'not_found');
     }
+    // The dream server says the same in its own envelope.
+    for (const [method, path] of [
+      ['POST', 'auth/anonymous'],
+      ['GET', '/__demo/revoke-all'],
+    ]) {
+      assertDreamError(await demo.call(method, path, { base: demo.dreamUrl }), 404, 'not_found');
+    }
+    assertDreamError(
+      await demo.call('GET', 'readings', { base: demo.dreamUrl }),
+      405,
+      'method_not_allowed',
+    );
     const wrongMethod = await demo.call('GET', 'auth/logout');
     assertError(wrongMethod, 405, 'method_not_allowed');
     assert.equal(wrongMethod.headers.get('allow'), 'POST');

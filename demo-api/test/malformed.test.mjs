@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { beforeEach, describe, it } from 'node:test';
 
-import { assertError, nodeRequest, rawExchange, useDemo } from './helpers.mjs';
+import { assertDreamError, assertError, nodeRequest, rawExchange, useDemo } from './helpers.mjs';
 
 const nested = (depth, leaf = 1) =>
   '{"a":'.repeat(depth - 1) + `{"a":${leaf}}` + '}'.repeat(depth - 1);
@@ -86,7 +86,8 @@ describe('malformed requests', () => {
       ],
     ]) {
       const answer = await rawExchange(base, text);
-      assertError(answer, status, code, note);
+      if (base === demo.dreamUrl) assertDreamError(answer, status, code, note);
+      else assertError(answer, status, code, note);
       assert.equal(answer.headers['access-control-allow-origin'], '*', note);
       await assertBothUp(note);
     }
