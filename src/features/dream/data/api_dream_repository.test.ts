@@ -125,6 +125,7 @@ describe('interpret', () => {
 
   it.each([
     ['a data that is a list', { status: 200, body: { data: [] } }],
+    ['a body that is no JSON', { status: 200, text: '<html>' }],
     ['no body', { status: 200 }],
     ['a theme that is a number', ok({ ...reading, theme: 3 })],
     [

@@ -118,6 +118,12 @@ export function _resolvePicture(reference: string, baseUri: string): string | un
   return resolved !== undefined && isPictureUri(resolved) ? resolved : undefined;
 }
 
+/** A success whose body is no JSON: a malformed answer, which carries no status. */
+function isUnreadableSuccess(error: unknown): boolean {
+  const status = error instanceof ServerFailure ? error.statusCode : undefined;
+  return status !== undefined && status >= 200 && status < 300;
+}
+
 function malformed(what: string): FormatError {
   return new FormatError(`malformed dream answer: ${what}`);
 }
@@ -209,7 +215,9 @@ export class ApiDreamRepository implements DreamRepository {
       });
       return _readingFrom(response.data, languageCode, table, this._baseUri);
     } catch (error) {
-      if (error instanceof FormatError) throw new ServerFailure('unexpected_server_error');
+      if (error instanceof FormatError || isUnreadableSuccess(error)) {
+        throw new ServerFailure('unexpected_server_error');
+      }
       throw error;
     }
   }
