@@ -372,7 +372,11 @@ function NumberTile({ number, testID }: { number: string; testID: string }) {
     >
       <Text
         numberOfLines={1}
-        style={[styles.tileNumber, { fontSize: tileLargeSize * scale }]}
+        // Paper's text variants carry a line height for body text, which would clip these digits.
+        style={[
+          styles.tileNumber,
+          { fontSize: tileLargeSize * scale, lineHeight: Math.ceil(tileLargeSize * scale * 1.25) },
+        ]}
         testID={`${testID}-large`}
       >
         {large}
