@@ -38,6 +38,14 @@ const jobs = [
     height: 540,
     opaque: true,
   },
+  // Dream readings whose picture cannot be loaded: one 16:9 picture per theme group.
+  ...['people', 'nature', 'animals', 'objects'].map((name) => ({
+    src: `dream/dream-${name}.svg`,
+    out: `assets/dream-oracle/assets/fallback-sources/dream-${name}.png`,
+    width: 720,
+    height: 405,
+    opaque: true,
+  })),
 ];
 
 const LAUNCH_ARGS = [

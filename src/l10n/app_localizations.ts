@@ -287,6 +287,20 @@ export interface AppLocalizations {
   readonly contactTitle: string;
   readonly contactUnavailableTitle: string;
   readonly entertainmentNote: string;
+  readonly dreamTitle: string;
+  readonly dreamIntroTitle: string;
+  readonly dreamIntroText: string;
+  readonly dreamInputLabel: string;
+  readonly dreamInputHint: string;
+  readonly dreamSubmit: string;
+  readonly dreamSubmitting: string;
+  readonly dreamEmptyInput: string;
+  readonly dreamPopular: string;
+  readonly dreamRefresh: string;
+  readonly dreamHistory: string;
+  readonly dreamHistoryClear: string;
+  readonly dreamRelated: string;
+  readonly dreamNote: string;
 }
 
 export function lookupAppLocalizations(locale: string): AppLocalizations {

@@ -337,4 +337,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly contactUnavailableTitle = 'Contact cannot be unlocked yet';
   readonly entertainmentNote =
     'For entertainment reference only. Not medical, legal, or investment advice.';
+
+  readonly dreamTitle = 'Dream interpretation';
+  readonly dreamIntroTitle = 'Recall your dream';
+  readonly dreamIntroText = 'Write down the people, places, objects and feelings you remember.';
+  readonly dreamInputLabel = 'Your dream';
+  readonly dreamInputHint = 'Enter a dream or number';
+  readonly dreamSubmit = 'Interpret my dream';
+  readonly dreamSubmitting = 'Interpreting…';
+  readonly dreamEmptyInput = 'Please describe your dream first';
+  readonly dreamPopular = 'Popular dreams';
+  readonly dreamRefresh = 'Refresh';
+  readonly dreamHistory = 'Search history';
+  readonly dreamHistoryClear = 'Clear';
+  readonly dreamRelated = 'Related dreams';
+  readonly dreamNote =
+    'For entertainment and cultural reference only. It is not medical, legal, financial or investment advice.';
 }

@@ -340,4 +340,20 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly contactUnavailableTitle = 'Maklumat hubungan belum tersedia';
   readonly entertainmentNote =
     'Untuk rujukan hiburan sahaja. Bukan nasihat perubatan, undang-undang atau pelaburan.';
+
+  readonly dreamTitle = 'Tafsiran mimpi';
+  readonly dreamIntroTitle = 'Ingat kembali mimpi anda';
+  readonly dreamIntroText = 'Tuliskan orang, tempat, objek dan perasaan yang anda ingat.';
+  readonly dreamInputLabel = 'Mimpi anda';
+  readonly dreamInputHint = 'Masukkan mimpi atau nombor';
+  readonly dreamSubmit = 'Tafsir mimpi saya';
+  readonly dreamSubmitting = 'Sedang mentafsir…';
+  readonly dreamEmptyInput = 'Sila ceritakan mimpi anda dahulu';
+  readonly dreamPopular = 'Mimpi popular';
+  readonly dreamRefresh = 'Muat semula';
+  readonly dreamHistory = 'Sejarah carian';
+  readonly dreamHistoryClear = 'Kosongkan';
+  readonly dreamRelated = 'Mimpi berkaitan';
+  readonly dreamNote =
+    'Untuk hiburan dan rujukan budaya sahaja. Bukan nasihat perubatan, undang-undang, kewangan atau pelaburan.';
 }

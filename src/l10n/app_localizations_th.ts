@@ -329,4 +329,20 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly contactTitle = 'ติดต่ออาจารย์';
   readonly contactUnavailableTitle = 'ยังไม่สามารถปลดล็อกได้';
   readonly entertainmentNote = 'เพื่อความบันเทิงเท่านั้น ไม่ใช่คำแนะนำทางการแพทย์ กฎหมาย หรือการลงทุน';
+
+  readonly dreamTitle = 'ทำนายฝัน';
+  readonly dreamIntroTitle = 'นึกถึงความฝันของคุณ';
+  readonly dreamIntroText = 'จดบันทึกผู้คน สถานที่ สิ่งของ และความรู้สึกที่คุณจำได้';
+  readonly dreamInputLabel = 'ความฝันของคุณ';
+  readonly dreamInputHint = 'ป้อนความฝันหรือหมายเลข';
+  readonly dreamSubmit = 'ทำนายฝันของฉัน';
+  readonly dreamSubmitting = 'กำลังทำนาย…';
+  readonly dreamEmptyInput = 'โปรดเล่าความฝันก่อน';
+  readonly dreamPopular = 'ความฝันยอดนิยม';
+  readonly dreamRefresh = 'เปลี่ยนชุด';
+  readonly dreamHistory = 'ประวัติการค้นหา';
+  readonly dreamHistoryClear = 'ล้าง';
+  readonly dreamRelated = 'ความฝันที่เกี่ยวข้อง';
+  readonly dreamNote =
+    'เพื่อความบันเทิงและอ้างอิงทางวัฒนธรรมเท่านั้น ไม่ใช่คำแนะนำด้านการแพทย์ กฎหมาย การเงิน หรือการลงทุน';
 }

@@ -322,4 +322,19 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly contactTitle = '联系老师';
   readonly contactUnavailableTitle = '暂时无法解锁联系方式';
   readonly entertainmentNote = '仅供娱乐参考，不构成医疗、法律或投资建议。';
+
+  readonly dreamTitle = '梦境趣解';
+  readonly dreamIntroTitle = '回想你的梦';
+  readonly dreamIntroText = '写下你记得的人物、地点、物品和感受。';
+  readonly dreamInputLabel = '你的梦境';
+  readonly dreamInputHint = '输入梦境关键词或数字';
+  readonly dreamSubmit = '开始解梦';
+  readonly dreamSubmitting = '正在解读…';
+  readonly dreamEmptyInput = '请先描述你的梦境';
+  readonly dreamPopular = '热门梦境';
+  readonly dreamRefresh = '换一批';
+  readonly dreamHistory = '搜索记录';
+  readonly dreamHistoryClear = '清空';
+  readonly dreamRelated = '相关梦境';
+  readonly dreamNote = '仅供娱乐与民俗文化参考，不代替医疗、法律、财务或投资建议。';
 }

@@ -344,3 +344,34 @@ async function waitFor(condition: () => boolean) {
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }
+
+describe('a client without a session or language', () => {
+  const sessionless = () =>
+    new ApiClient({
+      baseUri,
+      language: null,
+      errorCode: (body) =>
+        isJsonObject(body) && typeof body.error === 'string' ? body.error : 'other',
+      fetch: nodeFetch,
+    });
+
+  it('sends neither an Authorization nor an Accept-Language header', async () => {
+    await sessionless().post('readings', { dream: 'x' });
+    expect(seen[0]?.headers.authorization).toBeUndefined();
+    expect(seen[0]?.headers['accept-language']).toBeUndefined();
+    expect(seen[0]?.headers['content-type']).toBe('application/json');
+  });
+
+  it.each([
+    [401, { error: 'denied' }, 'denied'],
+    [429, { error: 'rate_limited' }, 'rate_limited'],
+    [500, 'oops', 'other'],
+  ])('reads a %i answer with its own error reader, a 401 included', async (status, body, code) => {
+    handler = (_q, _b, response) => respond(response, status, body);
+    const failure = await sessionless()
+      .get('x')
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ServerFailure);
+    expect(failure).toMatchObject({ code, statusCode: status });
+  });
+});

@@ -42,9 +42,16 @@ export interface TokenSource {
 
 export interface ApiClientOptions {
   baseUri: string;
-  tokens: TokenSource;
+  /**
+   * The session's tokens. Without them the client sends no "Authorization" header and a 401 is
+   * an error status like any other: a service that takes no session cannot end one.
+   */
+  tokens?: TokenSource;
   expiration?: { notifyExpired(): void };
-  language?: () => string;
+  /** The language for "Accept-Language"; `null` sends no such header. */
+  language?: (() => string) | null;
+  /** Reads the failure code from an error answer's body (the main API's shape by default). */
+  errorCode?: (body: JsonValue | undefined) => string;
   timeouts?: HttpTimeouts;
   fetch?: typeof fetch;
 }
@@ -91,9 +98,10 @@ function decode(text: string): { ok: true; value: JsonValue | undefined } | { ok
 export class ApiClient {
   private readonly _baseUri: string;
   private readonly _baseOrigin: string | undefined;
-  private readonly _tokens: TokenSource;
+  private readonly _tokens: TokenSource | undefined;
   private readonly _expiration: { notifyExpired(): void };
-  private readonly _language: () => string;
+  private readonly _language: (() => string) | null;
+  private readonly _errorCode: (body: JsonValue | undefined) => string;
   private readonly _timeouts: HttpTimeouts;
   private readonly _fetch: typeof fetch;
 
@@ -102,7 +110,8 @@ export class ApiClient {
     this._baseOrigin = uriOrigin(options.baseUri);
     this._tokens = options.tokens;
     this._expiration = options.expiration ?? SessionExpirationNotifier.instance;
-    this._language = options.language ?? currentLanguage;
+    this._language = options.language === undefined ? currentLanguage : options.language;
+    this._errorCode = options.errorCode ?? _serverErrorCode;
     this._timeouts = options.timeouts ?? defaultTimeouts;
     this._fetch = options.fetch ?? ((input, init) => fetch(input, init));
   }
@@ -133,11 +142,10 @@ export class ApiClient {
 
   private async _request(method: string, path: string, body: RequestBody): Promise<ApiResponse> {
     // Headers are fixed now: a request that started before a sign-in keeps the old token.
-    const sentToken = this._tokens.accessToken;
-    const headers: Record<string, string> = {
-      Accept: 'application/json',
-      'Accept-Language': _languageTag(this._language()),
-    };
+    const tokens = this._tokens;
+    const sentToken = tokens?.accessToken;
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (this._language) headers['Accept-Language'] = _languageTag(this._language());
     if (sentToken !== undefined) headers.Authorization = `Bearer ${sentToken}`;
     let payload: BodyInit | undefined;
     if (body && 'json' in body) {
@@ -155,15 +163,15 @@ export class ApiClient {
       if (!decoded.ok) throw new ServerFailure('unexpected_server_error', statusCode);
       return { data: decoded.value, statusCode };
     }
-    if (statusCode === 401) {
+    if (statusCode === 401 && tokens) {
       // Only a rejection of the token that is still current ends the session; a late 401 of an
       // older token must not touch a newer one.
-      if (sentToken !== undefined && this._tokens.accessToken === sentToken) {
-        if (await this._tokens.clearIfCurrent(sentToken)) this._expiration.notifyExpired();
+      if (sentToken !== undefined && tokens.accessToken === sentToken) {
+        if (await tokens.clearIfCurrent(sentToken)) this._expiration.notifyExpired();
       }
       throw UnauthorizedFailure.instance;
     }
-    throw new ServerFailure(_serverErrorCode(decoded.ok ? decoded.value : undefined), statusCode);
+    throw new ServerFailure(this._errorCode(decoded.ok ? decoded.value : undefined), statusCode);
   }
 
   private async _send(

@@ -1,4 +1,4 @@
-import { firstGrapheme } from './grapheme';
+import { firstGrapheme, limitGraphemes } from './grapheme';
 
 const cases: [string, string, string][] = [
   ['empty text', '', ''],
@@ -24,5 +24,25 @@ describe('firstGrapheme', () => {
   it.each(cases)('without one: %s', (_name, text, expected) => {
     Reflect.deleteProperty(Intl, 'Segmenter');
     expect(firstGrapheme(text)).toBe(expected);
+  });
+});
+
+describe('limitGraphemes', () => {
+  const segmenter = Intl.Segmenter;
+  afterEach(() => {
+    Object.defineProperty(Intl, 'Segmenter', { value: segmenter, configurable: true });
+  });
+
+  const limits: [string, string, number, string][] = [
+    ['a short text', 'snake', 120, 'snake'],
+    ['Thai marks that stay with their consonant', 'ที่ที่ที่', 2, 'ที่ที่'],
+    ['emoji that are one character each', '👨‍👩‍👧👍🏽🇲🇾x', 3, '👨‍👩‍👧👍🏽🇲🇾'],
+    ['plain letters', 'abcdef', 4, 'abcd'],
+  ];
+
+  it.each(limits)('cuts %s', (_name, text, limit, expected) => {
+    expect(limitGraphemes(text, limit)).toBe(expected);
+    Reflect.deleteProperty(Intl, 'Segmenter');
+    expect(limitGraphemes(text, limit)).toBe(expected);
   });
 });

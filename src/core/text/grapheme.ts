@@ -36,3 +36,25 @@ export function firstGrapheme(text: string): string {
   }
   return result;
 }
+
+/** The user-perceived characters of a text, in order. */
+export function graphemes(text: string): string[] {
+  if (typeof Intl.Segmenter === 'function') {
+    const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    return Array.from(segmenter.segment(text), (part) => part.segment);
+  }
+  const result: string[] = [];
+  for (let rest = text; rest !== '';) {
+    const first = firstGrapheme(rest);
+    result.push(first);
+    rest = rest.slice(first.length);
+  }
+  return result;
+}
+
+/** The text cut to its first `limit` user-perceived characters. */
+export function limitGraphemes(text: string, limit: number): string {
+  // Fewer code units than the limit means fewer characters too: no need to split.
+  if (text.length <= limit) return text;
+  return graphemes(text).slice(0, limit).join('');
+}

@@ -1,13 +1,36 @@
+import { ApiDreamRepository } from '@/features/dream/data/api_dream_repository';
 import { ApiConsultationLauncher } from '@/features/fortune/data/api_consultation_launcher';
 import { ApiPurchaseLauncher } from '@/features/lottery/data/api_purchase_launcher';
 import { offer } from '@/features/lottery/testing/fake_repositories';
 import { AppDependencies } from './app_dependencies';
 
+// The container's fields in their fixed order; a feature still to come inserts its own.
+const fieldOrder = [
+  'apiClient',
+  'accountAppeals',
+  'articles',
+  'articleComments',
+  'favorites',
+  'dreams',
+  'consultations',
+  'consultationContacts',
+  'publicResults',
+  'profiles',
+  'fortune',
+  'predictors',
+  'lotteryDashboard',
+  'predictionPurchases',
+  'consultationPurchases',
+  'moderation',
+];
+
 describe('AppDependencies', () => {
-  it('holds the prediction purchase launcher after the lottery dashboard, over the shared client', async () => {
+  it('assigns its fields in the fixed order', () => {
+    expect(Object.keys(new AppDependencies())).toEqual(fieldOrder);
+  });
+
+  it('holds the prediction purchase launcher over the shared client', async () => {
     const container = new AppDependencies();
-    const fields = Object.keys(container);
-    expect(fields.indexOf('predictionPurchases')).toBe(fields.indexOf('lotteryDashboard') + 1);
     const launcher = container.predictionPurchases as ApiPurchaseLauncher;
     expect(launcher).toBeInstanceOf(ApiPurchaseLauncher);
     expect(launcher).toMatchObject({ purchasesEnabled: true, confirmationAttempts: 30 });
@@ -17,17 +40,19 @@ describe('AppDependencies', () => {
     await launcher.startPredictionPurchase(offer(), () => {});
     expect(post).toHaveBeenCalledWith('orders', expect.objectContaining({ platform: 'google' }));
   });
+
+  it('holds the dream repository on its own client', () => {
+    const container = new AppDependencies();
+    expect(container.dreams).toBeInstanceOf(ApiDreamRepository);
+    expect((container.dreams as unknown as { _client: unknown })._client).not.toBe(
+      container.apiClient,
+    );
+  });
 });
 
 describe('AppDependencies consultations', () => {
-  it('holds the consultation repositories after favorites and the checkout after the prediction purchase', () => {
+  it('holds the consultation checkout', () => {
     const container = new AppDependencies();
-    const fields = Object.keys(container);
-    expect(fields.slice(fields.indexOf('favorites') + 1, fields.indexOf('favorites') + 3)).toEqual([
-      'consultations',
-      'consultationContacts',
-    ]);
-    expect(fields.indexOf('consultationPurchases')).toBe(fields.indexOf('predictionPurchases') + 1);
     expect(container.consultationPurchases).toBeInstanceOf(ApiConsultationLauncher);
     expect(container.consultationPurchases).toMatchObject({ confirmationAttempts: 30 });
     expect(container.consultationPurchases.isConfigured).toBe(true);

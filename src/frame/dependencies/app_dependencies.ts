@@ -6,6 +6,8 @@ import { appStripePaymentSheetPresenter } from '@/core/purchases/stripe_payment_
 import { ApiAccountAppealRepository } from '@/features/auth/data/api_account_appeal_repository';
 import { SessionTokenStore } from '@/features/auth/data/session_token_store';
 import type { AccountAppealRepository } from '@/features/auth/domain/account_appeal_repository';
+import { ApiDreamRepository } from '@/features/dream/data/api_dream_repository';
+import type { DreamRepository } from '@/features/dream/domain/dream_repository';
 import { ApiConsultationContactRepository } from '@/features/consultations/data/api_consultation_contact_repository';
 import { ApiConsultationRepository } from '@/features/consultations/data/api_consultation_repository';
 import type { ConsultationRepository } from '@/features/consultations/domain/consultation';
@@ -44,6 +46,8 @@ export class AppDependencies {
   readonly articles: ArticleRepository;
   readonly articleComments: ArticleCommentRepository;
   readonly favorites: FavoriteRepository;
+  /** On the dream service's own client: no session, no language header. */
+  readonly dreams: DreamRepository;
   readonly consultations: ConsultationRepository;
   readonly consultationContacts: ConsultationContactRepository;
   readonly publicResults: PublicResultsRepository;
@@ -65,6 +69,7 @@ export class AppDependencies {
     this.articles = new ApiArticleRepository(this.apiClient);
     this.articleComments = new ApiArticleCommentRepository(this.apiClient);
     this.favorites = new ApiFavoriteRepository(this.apiClient);
+    this.dreams = new ApiDreamRepository();
     this.consultations = new ApiConsultationRepository(this.apiClient);
     this.consultationContacts = new ApiConsultationContactRepository(this.apiClient);
     this.publicResults = new ApiPublicResultsRepository(this.apiClient);

@@ -13,6 +13,7 @@ export interface CoveringRouteParams {
   '/account-appeal': Record<never, never>;
   '/home/articles': Record<never, never>;
   '/home/articles/:articleId': { articleId: string };
+  '/home/dream': Record<never, never>;
   '/lottery/results': { operatorCode?: string; gameCode?: string };
   '/lottery/ranking': Record<never, never>;
   '/lottery/predictors/:predictorId': { predictorId: string; lotteryId?: string };
@@ -29,6 +30,7 @@ export const coveringRoutePaths = [
   '/account-appeal',
   '/home/articles',
   '/home/articles/:articleId',
+  '/home/dream',
   '/lottery/results',
   '/lottery/ranking',
   '/lottery/predictors/:predictorId',

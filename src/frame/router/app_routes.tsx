@@ -6,6 +6,7 @@ import { ConsultationContactRoute } from '@/features/consultations/presentation/
 import { ConsultationsPage } from '@/features/consultations/presentation/consultations_page';
 import { BirthProfilePage } from '@/features/fortune/presentation/birth_profile_page';
 import { MasterDetailRoute } from '@/features/fortune/presentation/master_detail_page';
+import { DreamPage } from '@/features/dream/presentation/dream_page';
 import { FortunePage } from '@/features/fortune/presentation/fortune_page';
 import { AllArticlesPage } from '@/features/home/presentation/all_articles_page';
 import { ArticleDetailRoute } from '@/features/home/presentation/article_detail_page';
@@ -61,6 +62,7 @@ export const coveringScreens: {
   '/account-appeal': AccountAppealPage,
   '/home/articles': AllArticlesPage,
   '/home/articles/:articleId': ArticleDetailRoute,
+  '/home/dream': DreamPage,
   '/lottery/results': PublicResultsPage,
   '/lottery/ranking': PredictorRankingPage,
   '/lottery/predictors/:predictorId': PredictorDetailPage,

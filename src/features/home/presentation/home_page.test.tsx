@@ -106,12 +106,17 @@ describe('HomePage', () => {
     expect(screen.queryByText('Try again') !== null).toBe(name === 'offline');
   });
 
-  it('opens the full list and an article by path, its id as one segment', async () => {
+  it('opens the full list, an article by path (its id as one segment) and the dream screen', async () => {
     const { push } = await show();
     await answer({ items: [summary('x/y 1')], nextCursor: undefined });
     await fireEvent.press(screen.getByTestId('article-card-x/y 1'));
     await fireEvent.press(screen.getByTestId('home-all-news'));
-    expect(push.mock.calls).toEqual([['/home/articles/x%2Fy%201'], ['/home/articles']]);
+    await fireEvent.press(screen.getByTestId('dream-banner'));
+    expect(push.mock.calls).toEqual([
+      ['/home/articles/x%2Fy%201'],
+      ['/home/articles'],
+      ['/home/dream'],
+    ]);
   });
 
   it('makes room for large text above a scale of 1.5', async () => {

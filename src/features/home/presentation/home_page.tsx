@@ -113,6 +113,7 @@ function HeroCard() {
       testID="dream-banner"
       accessibilityRole="button"
       accessibilityLabel={l10n.dreamBannerHeadline}
+      onPress={() => void appRouter().push(routePath('/home/dream'))}
       style={[styles.hero, { height: heroHeight(factor) }]}
     >
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" aria-hidden>

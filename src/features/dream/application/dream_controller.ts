@@ -1,0 +1,134 @@
+import { Listenable } from '@/core/listenable';
+import { NetworkFailure } from '@/core/network/api_failure';
+import type { KeyValueStore } from '@/core/platform/key_value_store';
+import type { DreamReading } from '@/features/dream/domain/dream_reading';
+import type { DreamRepository } from '@/features/dream/domain/dream_repository';
+
+export type DreamStatus = 'idle' | 'loading' | 'content' | 'offline' | 'error';
+
+/** Where the device keeps the recent lookups: a JSON list of texts, newest first. */
+export const dreamHistoryKey = 'dream-history-v1';
+export const dreamHistoryLimit = 8;
+
+/** What a lookup request came to. */
+export type LookUpOutcome = 'blank' | 'busy' | 'done';
+
+/** A stored value that is not a list of texts holds no history. */
+export function _historyFrom(stored: string | undefined): string[] {
+  if (stored === undefined) return [];
+  try {
+    const value: unknown = JSON.parse(stored);
+    if (Array.isArray(value) && value.every((entry) => typeof entry === 'string')) {
+      return value.slice(0, dreamHistoryLimit);
+    }
+  } catch {
+    // Unreadable text is no history either.
+  }
+  return [];
+}
+
+/** The lookups and popular dreams of one dream screen, and the device's recent lookups. */
+export class DreamController extends Listenable {
+  status: DreamStatus = 'idle';
+  /** The last successful reading; kept through later lookups and failures. */
+  reading: DreamReading | undefined;
+  popularTerms: readonly string[] = [];
+  discoveryBatch = 0;
+  history: readonly string[] = [];
+
+  private _discoveryLoad = 0;
+  private _historyRead: Promise<void> | undefined;
+
+  constructor(
+    private readonly _repository: DreamRepository,
+    private readonly _store: KeyValueStore,
+  ) {
+    super();
+  }
+
+  /** Looks the trimmed text up unless it is blank or a lookup runs; true when a reading came. */
+  async interpret(text: string, languageCode: string): Promise<boolean> {
+    const dream = text.trim();
+    if (dream === '' || this.status === 'loading') return false;
+    this.status = 'loading';
+    this.notifyListeners();
+    try {
+      const reading = await this._repository.interpret(dream, languageCode);
+      if (this.isDisposed) return false;
+      this.reading = reading;
+      this.status = 'content';
+      return true;
+    } catch (error) {
+      this.status = error instanceof NetworkFailure ? 'offline' : 'error';
+      return false;
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * A lookup asked for by the user: a reading that came, and only that, is remembered with the
+   * text that was sent (the field may have changed meanwhile).
+   */
+  async lookUp(text: string, languageCode: string): Promise<LookUpOutcome> {
+    const dream = text.trim();
+    if (dream === '') return 'blank';
+    if (this.status === 'loading') return 'busy';
+    if (await this.interpret(dream, languageCode)) await this._remember(dream);
+    return 'done';
+  }
+
+  async loadDiscovery(languageCode: string): Promise<void> {
+    const load = ++this._discoveryLoad;
+    const terms = await this._repository.discover(this.discoveryBatch, languageCode);
+    // Only the newest load's answer counts: an older, slower one must not replace it.
+    if (load !== this._discoveryLoad || this.isDisposed) return;
+    this.popularTerms = terms;
+    this.notifyListeners();
+  }
+
+  refreshDiscovery(languageCode: string): Promise<void> {
+    this.discoveryBatch += 1;
+    return this.loadDiscovery(languageCode);
+  }
+
+  /** Reads the stored history once; an unreadable store gives none. */
+  loadHistory(): Promise<void> {
+    this._historyRead ??= this._store.read(dreamHistoryKey).then(
+      (stored) => this._setHistory(_historyFrom(stored)),
+      () => undefined,
+    );
+    return this._historyRead;
+  }
+
+  async clearHistory(): Promise<void> {
+    try {
+      await this._store.remove(dreamHistoryKey);
+    } catch {
+      return;
+    }
+    this._setHistory([]);
+  }
+
+  private async _remember(term: string): Promise<void> {
+    // Built from the stored list, never from the empty one held before it was read.
+    await this.loadHistory();
+    if (this.isDisposed) return;
+    const next = [term, ...this.history.filter((entry) => entry !== term)].slice(
+      0,
+      dreamHistoryLimit,
+    );
+    this._setHistory(next);
+    try {
+      await this._store.write(dreamHistoryKey, JSON.stringify(next));
+    } catch {
+      // The device keeps no history then; the lookup itself succeeded.
+    }
+  }
+
+  private _setHistory(history: readonly string[]): void {
+    if (this.isDisposed) return;
+    this.history = history;
+    this.notifyListeners();
+  }
+}
