@@ -35,37 +35,56 @@ function availabilityLine(l10n: AppLocalizations, availability: MasterAvailabili
   }
 }
 
+function avatarStyles(size: number) {
+  return {
+    circle: { width: size, height: size, borderRadius: size / 2, overflow: 'hidden' as const },
+    sheet: { position: 'absolute' as const, bottom: 0, width: size * 2, height: size * 2 },
+  };
+}
+
 /** One of the two lower quarters of the people sheet, chosen by the name. */
-function PeopleQuarter({ name }: { name: string }) {
+function PeopleQuarter({ name, size }: { name: string; size: number }) {
   const right = (masterNameHash(name) & 2) === 2;
+  const look = avatarStyles(size);
   return (
     <View
-      style={styles.avatar}
+      style={look.circle}
       testID={right ? 'master-avatar-lower-right' : 'master-avatar-lower-left'}
     >
       <Image
         source={people}
         resizeMethod="resize"
-        style={[styles.sheet, right ? { right: 0 } : { left: 0 }]}
+        style={[look.sheet, right ? { right: 0 } : { left: 0 }]}
       />
     </View>
   );
 }
 
-function MasterAvatar({ name, avatarUrl }: { name: string; avatarUrl: string | undefined }) {
+/** A master's portrait, or the people sheet when there is none or it does not load. */
+export function MasterAvatar({
+  name,
+  avatarUrl,
+  size = avatarSize,
+  pictureTestID = 'master-avatar-picture',
+}: {
+  name: string;
+  avatarUrl: string | undefined;
+  size?: number;
+  pictureTestID?: string;
+}) {
   const [failed, setFailed] = useState<string>();
   if (avatarUrl === undefined || !hasUriScheme(avatarUrl) || failed === avatarUrl) {
-    return <PeopleQuarter name={name} />;
+    return <PeopleQuarter name={name} size={size} />;
   }
-  const decodeWidth = Math.round(PixelRatio.get() * avatarSize);
+  const decodeWidth = Math.round(PixelRatio.get() * size);
   return (
-    <View style={styles.avatar}>
+    <View style={avatarStyles(size).circle}>
       <Image
         source={{ uri: avatarUrl, width: decodeWidth, height: decodeWidth }}
         resizeMethod="resize"
         style={StyleSheet.absoluteFill}
         onError={() => setFailed(avatarUrl)}
-        testID="master-avatar-picture"
+        testID={pictureTestID}
         accessibilityIgnoresInvertColors
       />
     </View>
@@ -171,13 +190,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headerText: { flex: 1, gap: 2 },
   name: { fontWeight: '800' },
-  avatar: {
-    width: avatarSize,
-    height: avatarSize,
-    borderRadius: avatarSize / 2,
-    overflow: 'hidden',
-  },
-  sheet: { position: 'absolute', bottom: 0, width: avatarSize * 2, height: avatarSize * 2 },
   badge: { maxWidth: 105, paddingHorizontal: 6, paddingVertical: 3, borderRadius: 10 },
   chips: { flexDirection: 'row', gap: 6, flexWrap: 'wrap' },
   chip: {

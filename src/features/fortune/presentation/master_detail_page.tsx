@@ -1,12 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { openWhatsAppUrl } from '@/core/platform/url_launcher';
-import { hasUriScheme } from '@/core/wire/uri_rules';
 import { appAuthController } from '@/frame/dependencies/app_auth';
 import { appDependencies } from '@/frame/dependencies/app_dependencies';
 import { routePath } from '@/frame/router/app_paths';
@@ -27,7 +26,7 @@ import {
   type MasterDetail,
   type MasterService,
 } from '@/features/fortune/domain/master';
-import { masterNameHash } from './master_card';
+import { MasterAvatar } from './master_card';
 
 export function MasterDetailRoute({ params }: { params: { masterId: string } }) {
   return <MasterDetailPage masterId={params.masterId} />;
@@ -280,7 +279,12 @@ function Hero({ detail }: { detail: MasterDetail }) {
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#masterHero)" />
       </Svg>
       <View style={styles.heroHead}>
-        <DetailAvatar name={summary.name} avatarUrl={summary.avatarUrl} />
+        <MasterAvatar
+          name={summary.name}
+          avatarUrl={summary.avatarUrl}
+          size={72}
+          pictureTestID="master-avatar"
+        />
         <View style={styles.heroTexts}>
           <Text variant="titleLarge" style={styles.onHero} testID="master-name">
             {summary.name}
@@ -305,39 +309,6 @@ function Hero({ detail }: { detail: MasterDetail }) {
         <HeroMetric value={String(detail.completedConsultations)} label={l10n.masterCompleted} />
         <HeroMetric value={summary.rating.toFixed(1)} label={l10n.masterRatingReviews} />
       </View>
-    </View>
-  );
-}
-
-const people = require('../../../../assets/ui/velmora-people-v1.png');
-const avatarSize = 72;
-
-function DetailAvatar({ name, avatarUrl }: { name: string; avatarUrl: string | undefined }) {
-  const [failed, setFailed] = useState<string>();
-  if (avatarUrl !== undefined && hasUriScheme(avatarUrl) && failed !== avatarUrl) {
-    const decodeWidth = Math.round(PixelRatio.get() * avatarSize);
-    return (
-      <Image
-        source={{ uri: avatarUrl, width: decodeWidth, height: decodeWidth }}
-        resizeMethod="resize"
-        style={styles.avatar}
-        onError={() => setFailed(avatarUrl)}
-        testID="master-avatar"
-      />
-    );
-  }
-  // As on the master cards: a lower quarter of the people sheet, chosen by the name.
-  const right = (masterNameHash(name) & 2) === 2;
-  return (
-    <View
-      style={styles.avatar}
-      testID={right ? 'master-avatar-lower-right' : 'master-avatar-lower-left'}
-    >
-      <Image
-        source={people}
-        resizeMethod="resize"
-        style={[styles.sheet, right ? { right: 0 } : { left: 0 }]}
-      />
     </View>
   );
 }
@@ -396,13 +367,6 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.4)' },
   metrics: { flexDirection: 'row' },
   metric: { flex: 1, alignItems: 'center', gap: 2 },
-  avatar: {
-    width: avatarSize,
-    height: avatarSize,
-    borderRadius: avatarSize / 2,
-    overflow: 'hidden',
-  },
-  sheet: { position: 'absolute', bottom: 0, width: avatarSize * 2, height: avatarSize * 2 },
   section: { borderRadius: 16, padding: 16, gap: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
