@@ -14,13 +14,27 @@ export interface CoveringRouteParams {
   '/home/articles': Record<never, never>;
   '/home/articles/:articleId': { articleId: string };
   '/home/dream': Record<never, never>;
+  '/home/search': Record<never, never>;
+  '/home/notifications': Record<never, never>;
   '/lottery/results': { operatorCode?: string; gameCode?: string };
   '/lottery/ranking': Record<never, never>;
   '/lottery/predictors/:predictorId': { predictorId: string; lotteryId?: string };
   '/fortune/birth-profile': Record<never, never>;
   '/fortune/masters/:masterId': { masterId: string };
+  '/profile/account': Record<never, never>;
+  '/profile/predictions': Record<never, never>;
+  '/profile/predictions/:predictionId': { predictionId: string };
   '/profile/consultations': Record<never, never>;
   '/profile/consultations/:consultationId': { consultationId: string };
+  '/profile/orders': Record<never, never>;
+  '/profile/favorites': Record<never, never>;
+  '/profile/language': Record<never, never>;
+  '/profile/privacy': Record<never, never>;
+  '/profile/saved-data': Record<never, never>;
+  '/profile/sessions': Record<never, never>;
+  '/profile/settings': Record<never, never>;
+  '/profile/legal': Record<never, never>;
+  '/profile/help': Record<never, never>;
 }
 export type CoveringRoutePath = keyof CoveringRouteParams;
 
@@ -31,13 +45,27 @@ export const coveringRoutePaths = [
   '/home/articles',
   '/home/articles/:articleId',
   '/home/dream',
+  '/home/search',
+  '/home/notifications',
   '/lottery/results',
   '/lottery/ranking',
   '/lottery/predictors/:predictorId',
   '/fortune/birth-profile',
   '/fortune/masters/:masterId',
+  '/profile/account',
+  '/profile/predictions',
+  '/profile/predictions/:predictionId',
   '/profile/consultations',
   '/profile/consultations/:consultationId',
+  '/profile/orders',
+  '/profile/favorites',
+  '/profile/language',
+  '/profile/privacy',
+  '/profile/saved-data',
+  '/profile/sessions',
+  '/profile/settings',
+  '/profile/legal',
+  '/profile/help',
 ] as const satisfies readonly CoveringRoutePath[];
 
 // A route added to the table but not to the list fails here.

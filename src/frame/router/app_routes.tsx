@@ -17,6 +17,7 @@ import { PredictorDetailPage } from '@/features/lottery/presentation/predictor_d
 import { PredictorRankingPage } from '@/features/lottery/presentation/predictor_ranking_page';
 import { ProfilePage } from '@/features/profile/presentation/profile_page';
 import type { ShellTab } from '@/shared/presentation/app_shell';
+import { TabRootPlaceholder } from '@/shared/presentation/tab_root_placeholder';
 import type { CoveringRoutePath, RouteParamsOf } from './app_paths';
 
 export const shellTabs: ShellTab[] = [
@@ -54,6 +55,11 @@ export const shellTabs: ShellTab[] = [
   },
 ];
 
+// Routes whose screens are being built; each is replaced by its page.
+function ScreenToCome() {
+  return <TabRootPlaceholder title="" />;
+}
+
 /** The screens shown over the shell, each given its path and query parameters. */
 export const coveringScreens: {
   [P in CoveringRoutePath]: ComponentType<{ params: RouteParamsOf<P> }>;
@@ -63,11 +69,25 @@ export const coveringScreens: {
   '/home/articles': AllArticlesPage,
   '/home/articles/:articleId': ArticleDetailRoute,
   '/home/dream': DreamPage,
+  '/home/search': ScreenToCome,
+  '/home/notifications': ScreenToCome,
   '/lottery/results': PublicResultsPage,
   '/lottery/ranking': PredictorRankingPage,
   '/lottery/predictors/:predictorId': PredictorDetailPage,
   '/fortune/birth-profile': BirthProfilePage,
   '/fortune/masters/:masterId': MasterDetailRoute,
+  '/profile/account': ScreenToCome,
+  '/profile/predictions': ScreenToCome,
+  '/profile/predictions/:predictionId': ScreenToCome,
   '/profile/consultations': ConsultationsPage,
   '/profile/consultations/:consultationId': ConsultationContactRoute,
+  '/profile/orders': ScreenToCome,
+  '/profile/favorites': ScreenToCome,
+  '/profile/language': ScreenToCome,
+  '/profile/privacy': ScreenToCome,
+  '/profile/saved-data': ScreenToCome,
+  '/profile/sessions': ScreenToCome,
+  '/profile/settings': ScreenToCome,
+  '/profile/legal': ScreenToCome,
+  '/profile/help': ScreenToCome,
 };
