@@ -41,6 +41,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['@stripe/stripe-react-native', { merchantIdentifier: [], enableGooglePay: false }],
     // Google Play billing: the billing permission and the Play flavour of the store library.
     'expo-iap',
+    // The account picture comes from the photo library only: no camera, no microphone.
+    ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
     [
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: 160, backgroundColor: '#F8F4EF' },
