@@ -47,6 +47,21 @@ export function textField(body, key) {
 
 export class Router {
   #routes = [];
+  #interceptors = [];
+
+  // An interceptor sees each request before routing and may answer it in the route's place.
+  intercept(interceptor) {
+    this.#interceptors.push(interceptor);
+    return this;
+  }
+
+  intercepted(ctx) {
+    for (const interceptor of this.#interceptors) {
+      const result = interceptor(ctx);
+      if (result) return result;
+    }
+    return null;
+  }
 
   // Pattern segments starting with ':' are parameters, e.g. '/api/v1/auth/:provider'.
   add(method, pattern, handler) {
@@ -219,6 +234,9 @@ async function dispatch(router, req, ctx) {
       return failure(400, 'invalid_json', `The request body nests deeper than ${MAX_JSON_DEPTH}.`);
     }
   }
+
+  const planned = router.intercepted(ctx);
+  if (planned) return planned;
 
   const found = router.match(req.method, ctx.path);
   if (!found.handler) {

@@ -122,4 +122,31 @@ describe('demo control surface', () => {
     assertError(reviewed, 409, 'account_appeal_already_open');
     assert.equal((await requests()).length, recorded + 4);
   });
+
+  it('fails the next request to a planned path once, with the planned status', async () => {
+    const { body: session } = await demo.call('POST', 'auth/anonymous');
+    const token = session.accessToken;
+    const plan = (body) => demo.call('POST', '/__demo/fail-next', { body });
+    assert.equal((await plan({ path: '/api/v1/auth/me', status: 503, method: 'get' })).status, 204);
+    assert.equal(
+      (await plan({ path: '/api/v1/auth/me', status: 500, method: 'POST' })).status,
+      204,
+    );
+
+    assertError(await demo.call('GET', 'auth/me', { token }), 503, 'demo_planned_failure');
+    assert.equal((await demo.call('GET', 'auth/me', { token })).status, 200);
+    assert.equal((await demo.call('GET', 'auth/me?view=full', { token })).status, 200);
+    assert.equal((await requests()).at(-3).status, 503);
+
+    for (const body of [
+      { path: 'auth/me', status: 500 },
+      { path: '/api/v1/auth/me', status: 200 },
+      { path: '/api/v1/auth/me', status: 503.5 },
+      { path: '/api/v1/auth/me', status: 500, method: 1 },
+    ]) {
+      assert.equal((await plan(body)).status, 422, JSON.stringify(body));
+    }
+    await demo.reset();
+    assert.equal((await demo.call('POST', 'auth/anonymous')).status, 200);
+  });
 });
