@@ -301,6 +301,62 @@ export interface AppLocalizations {
   readonly dreamHistoryClear: string;
   readonly dreamRelated: string;
   readonly dreamNote: string;
+  // Me tab: settings, language, privacy, legal and help; login sessions and saved data.
+  readonly settingsTitle: string;
+  readonly settingsNotifications: string;
+  readonly settingsNotificationsNote: string;
+  readonly settingsDisplayMode: string;
+  readonly settingsDisplayModeNote: string;
+  readonly settingsTextSize: string;
+  readonly settingsTextSizeStandard: string;
+  readonly settingsTextSizeLarge: string;
+  readonly settingsHelp: string;
+  readonly settingsTerms: string;
+  readonly settingsDocumentDraft: string;
+  readonly settingsVersion: string;
+  readonly settingsVersionUnknown: string;
+  readonly settingsCancel: string;
+  readonly languageTitle: string;
+  readonly languageFollowSystem: string;
+  readonly languageMalay: string;
+  readonly languageEnglish: string;
+  readonly languageSimplifiedChinese: string;
+  readonly languageThai: string;
+  readonly privacyTitle: string;
+  readonly privacyRequestExport: string;
+  readonly privacyExportSubmitted: string;
+  readonly privacyDeleteBirthProfile: string;
+  readonly privacyDeleteAccount: string;
+  readonly privacyDeleteAccountBody: string;
+  readonly privacyDeleteConfirm: string;
+  readonly privacyDeletionSubmitted: string;
+  readonly legalTitle: string;
+  readonly legalNotice: string;
+  readonly legalPrivacyPolicy: string;
+  readonly legalUserAgreement: string;
+  readonly legalEntertainmentDisclaimer: string;
+  readonly legalRefundInformation: string;
+  readonly legalDocumentUnavailable: string;
+  readonly legalDocumentVersion: string;
+  readonly helpBody: string;
+  readonly helpSupportAfterSignIn: string;
+  readonly sessionsTitle: string;
+  readonly sessionsCurrent: string;
+  readonly sessionsOther: string;
+  readonly sessionsRevoke: string;
+  readonly sessionsRevokeWarning: string;
+  readonly sessionsRevoked: string;
+  readonly sessionsEmpty: string;
+  readonly savedDataTitle: string;
+  readonly savedDataStored: string;
+  readonly savedDataNotStored: string;
+  readonly savedDataIdentity: string;
+  readonly savedDataBirthProfile: string;
+  readonly savedDataOrders: string;
+  readonly savedDataFavorites: string;
+  readonly savedDataConsultations: string;
+  /** "Last active" and the date, framed as each language writes it. */
+  sessionsLastActive(when: string): string;
 }
 
 export function lookupAppLocalizations(locale: string): AppLocalizations {

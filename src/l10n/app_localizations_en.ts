@@ -353,4 +353,65 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly dreamRelated = 'Related dreams';
   readonly dreamNote =
     'For entertainment and cultural reference only. It is not medical, legal, financial or investment advice.';
+
+  // Me tab: settings, language, privacy, legal and help; login sessions and saved data.
+  readonly settingsTitle = 'Settings';
+  readonly settingsNotifications = 'Notifications';
+  readonly settingsNotificationsNote = 'Managed in system settings';
+  readonly settingsDisplayMode = 'Display mode';
+  readonly settingsDisplayModeNote = 'Follows system';
+  readonly settingsTextSize = 'Text size';
+  readonly settingsTextSizeStandard = 'Standard';
+  readonly settingsTextSizeLarge = 'Large';
+  readonly settingsHelp = 'Help and support';
+  readonly settingsTerms = 'Terms and disclaimers';
+  readonly settingsDocumentDraft = 'Draft 2026.08';
+  readonly settingsVersion = 'Version';
+  readonly settingsVersionUnknown = '—';
+  readonly settingsCancel = 'Cancel';
+  readonly languageTitle = 'Language and region';
+  readonly languageFollowSystem = 'Follow system language';
+  readonly languageMalay = 'Malay';
+  readonly languageEnglish = 'English';
+  readonly languageSimplifiedChinese = 'Simplified Chinese';
+  readonly languageThai = 'Thai';
+  readonly privacyTitle = 'Privacy and data';
+  readonly privacyRequestExport = 'Request data export';
+  readonly privacyExportSubmitted = 'Your data export request was submitted.';
+  readonly privacyDeleteBirthProfile = 'Delete birth profile';
+  readonly privacyDeleteAccount = 'Delete account';
+  readonly privacyDeleteAccountBody =
+    'This requests permanent account and personal data deletion. Active obligations may need to be completed first.';
+  readonly privacyDeleteConfirm = 'Delete';
+  readonly privacyDeletionSubmitted = 'Your account deletion request was submitted.';
+  readonly legalTitle = 'Legal documents';
+  readonly legalNotice =
+    'The approved legal text has not been configured. Do not treat this placeholder as the final policy.';
+  readonly legalPrivacyPolicy = 'Privacy policy';
+  readonly legalUserAgreement = 'User agreement';
+  readonly legalEntertainmentDisclaimer = 'Entertainment disclaimer';
+  readonly legalRefundInformation = 'Refund information';
+  readonly legalDocumentUnavailable = 'Unavailable until the approved documents are configured';
+  readonly legalDocumentVersion = 'Document version';
+  readonly helpBody =
+    'For account access, purchases, consultations, reports, or data requests, first use the related status and privacy tools. Signed-in users can contact orlume through the platform support button on any main tab.';
+  readonly helpSupportAfterSignIn = 'Platform support is available after sign-in';
+  readonly sessionsTitle = 'Login sessions';
+  readonly sessionsCurrent = 'Current session';
+  readonly sessionsOther = 'Other session';
+  readonly sessionsRevoke = 'Sign out session';
+  readonly sessionsRevokeWarning = 'This session will immediately lose access to your account.';
+  readonly sessionsRevoked = 'The session was signed out.';
+  readonly sessionsEmpty = 'No active login sessions.';
+  readonly savedDataTitle = 'Saved data types';
+  readonly savedDataStored = 'Stored';
+  readonly savedDataNotStored = 'Not stored';
+  readonly savedDataIdentity = 'Account identity and sign-in providers';
+  readonly savedDataBirthProfile = 'Birth profile';
+  readonly savedDataOrders = 'Purchases and orders';
+  readonly savedDataFavorites = 'Favorites';
+  readonly savedDataConsultations = 'Consultations and messages';
+  sessionsLastActive(when: string): string {
+    return `Last active ${when}`;
+  }
 }

@@ -356,4 +356,66 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly dreamRelated = 'Mimpi berkaitan';
   readonly dreamNote =
     'Untuk hiburan dan rujukan budaya sahaja. Bukan nasihat perubatan, undang-undang, kewangan atau pelaburan.';
+
+  // Me tab: settings, language, privacy, legal and help; login sessions and saved data.
+  readonly settingsTitle = 'tetapan';
+  readonly settingsNotifications = 'Pemberitahuan';
+  readonly settingsNotificationsNote = 'Diurus dalam tetapan sistem';
+  readonly settingsDisplayMode = 'Mod paparan';
+  readonly settingsDisplayModeNote = 'Ikut sistem';
+  readonly settingsTextSize = 'Saiz teks';
+  readonly settingsTextSizeStandard = 'Standard';
+  readonly settingsTextSizeLarge = 'besar';
+  readonly settingsHelp = 'Bantuan dan sokongan';
+  readonly settingsTerms = 'Terma dan penafian';
+  readonly settingsDocumentDraft = 'Draf 2026.08';
+  readonly settingsVersion = 'Versi';
+  readonly settingsVersionUnknown = '—';
+  readonly settingsCancel = 'Batal';
+  readonly languageTitle = 'Bahasa dan wilayah';
+  readonly languageFollowSystem = 'Ikut bahasa sistem';
+  readonly languageMalay = 'Bahasa Melayu';
+  readonly languageEnglish = 'Bahasa Inggeris';
+  readonly languageSimplifiedChinese = 'Bahasa Cina Ringkas';
+  readonly languageThai = 'Bahasa Thai';
+  readonly privacyTitle = 'Privasi dan data';
+  readonly privacyRequestExport = 'Minta eksport data';
+  readonly privacyExportSubmitted = 'Permintaan eksport data anda telah diserahkan.';
+  readonly privacyDeleteBirthProfile = 'Padamkan profil kelahiran';
+  readonly privacyDeleteAccount = 'Padam akaun';
+  readonly privacyDeleteAccountBody =
+    'Ini meminta pemadaman kekal akaun dan data peribadi. Kewajipan yang masih aktif mungkin perlu diselesaikan terlebih dahulu.';
+  readonly privacyDeleteConfirm = 'Padam';
+  readonly privacyDeletionSubmitted = 'Permintaan pemadaman akaun anda telah diserahkan.';
+  readonly legalTitle = 'Dokumen undang-undang';
+  readonly legalNotice =
+    'Teks undang-undang yang diluluskan belum dikonfigurasikan. Jangan anggap pemegang tempat ini sebagai dasar terakhir.';
+  readonly legalPrivacyPolicy = 'Dasar privasi';
+  readonly legalUserAgreement = 'Perjanjian pengguna';
+  readonly legalEntertainmentDisclaimer = 'Penafian hiburan';
+  readonly legalRefundInformation = 'Maklumat bayaran balik';
+  readonly legalDocumentUnavailable =
+    'Tidak tersedia sehingga dokumen yang diluluskan dikonfigurasikan';
+  readonly legalDocumentVersion = 'Versi dokumen';
+  readonly helpBody =
+    'Untuk akses akaun, pembelian, konsultasi, laporan atau permintaan data, gunakan dahulu alat status dan privasi yang berkaitan. Pengguna yang telah log masuk boleh menghubungi orlume melalui butang sokongan platform pada mana-mana tab utama.';
+  readonly helpSupportAfterSignIn = 'Sokongan platform tersedia selepas log masuk';
+  readonly sessionsTitle = 'Sesi log masuk';
+  readonly sessionsCurrent = 'Sesi semasa';
+  readonly sessionsOther = 'Sesi lain';
+  readonly sessionsRevoke = 'Sesi log keluar';
+  readonly sessionsRevokeWarning = 'Sesi ini akan kehilangan akses kepada akaun anda serta-merta.';
+  readonly sessionsRevoked = 'Sesi telah dilog keluar.';
+  readonly sessionsEmpty = 'Tiada sesi log masuk aktif.';
+  readonly savedDataTitle = 'Jenis data yang disimpan';
+  readonly savedDataStored = 'Disimpan';
+  readonly savedDataNotStored = 'Tidak disimpan';
+  readonly savedDataIdentity = 'Identiti akaun dan penyedia log masuk';
+  readonly savedDataBirthProfile = 'Profil kelahiran';
+  readonly savedDataOrders = 'Pembelian dan pesanan';
+  readonly savedDataFavorites = 'Kegemaran';
+  readonly savedDataConsultations = 'Konsultasi dan mesej';
+  sessionsLastActive(when: string): string {
+    return `${when} yang terakhir aktif`;
+  }
 }

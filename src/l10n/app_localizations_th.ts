@@ -345,4 +345,65 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly dreamRelated = 'ความฝันที่เกี่ยวข้อง';
   readonly dreamNote =
     'เพื่อความบันเทิงและอ้างอิงทางวัฒนธรรมเท่านั้น ไม่ใช่คำแนะนำด้านการแพทย์ กฎหมาย การเงิน หรือการลงทุน';
+
+  // Me tab: settings, language, privacy, legal and help; login sessions and saved data.
+  readonly settingsTitle = 'การตั้งค่า';
+  readonly settingsNotifications = 'การแจ้งเตือน';
+  readonly settingsNotificationsNote = 'จัดการในการตั้งค่าระบบ';
+  readonly settingsDisplayMode = 'โหมดการแสดงผล';
+  readonly settingsDisplayModeNote = 'ตามระบบ';
+  readonly settingsTextSize = 'ขนาดข้อความ';
+  readonly settingsTextSizeStandard = 'มาตรฐาน';
+  readonly settingsTextSizeLarge = 'ใหญ่';
+  readonly settingsHelp = 'ความช่วยเหลือและการสนับสนุน';
+  readonly settingsTerms = 'ข้อกำหนดและข้อจำกัดความรับผิดชอบ';
+  readonly settingsDocumentDraft = 'ฉบับร่าง 2026.08';
+  readonly settingsVersion = 'เวอร์ชัน';
+  readonly settingsVersionUnknown = '—';
+  readonly settingsCancel = 'ยกเลิก';
+  readonly languageTitle = 'ภาษาและภูมิภาค';
+  readonly languageFollowSystem = 'ทำตามภาษาของระบบ';
+  readonly languageMalay = 'ภาษามลายู';
+  readonly languageEnglish = 'ภาษาอังกฤษ';
+  readonly languageSimplifiedChinese = 'ภาษาจีนตัวย่อ';
+  readonly languageThai = 'ภาษาไทย';
+  readonly privacyTitle = 'ความเป็นส่วนตัวและข้อมูล';
+  readonly privacyRequestExport = 'ขอส่งออกข้อมูล';
+  readonly privacyExportSubmitted = 'ส่งคำขอส่งออกข้อมูลของคุณแล้ว';
+  readonly privacyDeleteBirthProfile = 'ลบโปรไฟล์การเกิด';
+  readonly privacyDeleteAccount = 'ลบบัญชี';
+  readonly privacyDeleteAccountBody =
+    'การดำเนินการนี้เป็นการขอลบบัญชีและข้อมูลส่วนบุคคลอย่างถาวร อาจต้องดำเนินการตามภาระผูกพันที่ยังมีอยู่ให้เสร็จก่อน';
+  readonly privacyDeleteConfirm = 'ลบ';
+  readonly privacyDeletionSubmitted = 'ส่งคำขอลบบัญชีของคุณแล้ว';
+  readonly legalTitle = 'เอกสารทางกฎหมาย';
+  readonly legalNotice =
+    'ข้อความทางกฎหมายที่ได้รับอนุมัติไม่ได้รับการกำหนดค่า อย่าถือว่าตัวยึดตำแหน่งนี้เป็นนโยบายขั้นสุดท้าย';
+  readonly legalPrivacyPolicy = 'นโยบายความเป็นส่วนตัว';
+  readonly legalUserAgreement = 'ข้อตกลงผู้ใช้';
+  readonly legalEntertainmentDisclaimer = 'ข้อจำกัดความรับผิดชอบด้านความบันเทิง';
+  readonly legalRefundInformation = 'ข้อมูลการคืนเงิน';
+  readonly legalDocumentUnavailable = 'ไม่พร้อมใช้งานจนกว่าจะกำหนดค่าเอกสารที่ได้รับอนุมัติ';
+  readonly legalDocumentVersion = 'เวอร์ชันเอกสาร';
+  readonly helpBody =
+    'สำหรับการเข้าถึงบัญชี การซื้อ การปรึกษา การรายงาน หรือคำขอข้อมูล โปรดใช้เครื่องมือสถานะและความเป็นส่วนตัวที่เกี่ยวข้องก่อน ผู้ใช้ที่เข้าสู่ระบบแล้วสามารถติดต่อ orlume ผ่านปุ่มฝ่ายสนับสนุนแพลตฟอร์มในแท็บหลักใดก็ได้';
+  readonly helpSupportAfterSignIn = 'ฝ่ายสนับสนุนแพลตฟอร์มพร้อมใช้งานหลังจากเข้าสู่ระบบ';
+  readonly sessionsTitle = 'เซสชันการเข้าสู่ระบบ';
+  readonly sessionsCurrent = 'เซสชันปัจจุบัน';
+  readonly sessionsOther = 'เซสชันอื่น';
+  readonly sessionsRevoke = 'ออกจากระบบเซสชัน';
+  readonly sessionsRevokeWarning = 'เซสชั่นนี้จะสูญเสียการเข้าถึงบัญชีของคุณทันที';
+  readonly sessionsRevoked = 'เซสชันนี้ออกจากระบบแล้ว';
+  readonly sessionsEmpty = 'ไม่มีเซสชันการเข้าสู่ระบบที่ใช้งานอยู่';
+  readonly savedDataTitle = 'ชนิดข้อมูลที่บันทึกไว้';
+  readonly savedDataStored = 'เก็บไว้';
+  readonly savedDataNotStored = 'ไม่ได้เก็บไว้';
+  readonly savedDataIdentity = 'ข้อมูลระบุตัวตนของบัญชีและผู้ให้บริการเข้าสู่ระบบ';
+  readonly savedDataBirthProfile = 'โปรไฟล์การเกิด';
+  readonly savedDataOrders = 'การซื้อและคำสั่งซื้อ';
+  readonly savedDataFavorites = 'รายการโปรด';
+  readonly savedDataConsultations = 'การปรึกษาและข้อความ';
+  sessionsLastActive(when: string): string {
+    return `${when} ที่ใช้งานล่าสุด`;
+  }
 }

@@ -337,4 +337,64 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly dreamHistoryClear = '清空';
   readonly dreamRelated = '相关梦境';
   readonly dreamNote = '仅供娱乐与民俗文化参考，不代替医疗、法律、财务或投资建议。';
+
+  // Me tab: settings, language, privacy, legal and help; login sessions and saved data.
+  readonly settingsTitle = '设置';
+  readonly settingsNotifications = '通知';
+  readonly settingsNotificationsNote = '在系统设置中管理';
+  readonly settingsDisplayMode = '显示模式';
+  readonly settingsDisplayModeNote = '跟随系统';
+  readonly settingsTextSize = '文字大小';
+  readonly settingsTextSizeStandard = '标准';
+  readonly settingsTextSizeLarge = '大号';
+  readonly settingsHelp = '帮助与支持';
+  readonly settingsTerms = '条款与免责声明';
+  readonly settingsDocumentDraft = '草案 2026.08';
+  readonly settingsVersion = '版本';
+  readonly settingsVersionUnknown = '—';
+  readonly settingsCancel = '取消';
+  readonly languageTitle = '语言与地区';
+  readonly languageFollowSystem = '跟随系统语言';
+  readonly languageMalay = '马来语';
+  readonly languageEnglish = '英语';
+  readonly languageSimplifiedChinese = '简体中文';
+  readonly languageThai = '泰语';
+  readonly privacyTitle = '隐私与数据';
+  readonly privacyRequestExport = '申请导出数据';
+  readonly privacyExportSubmitted = '数据导出申请已提交。';
+  readonly privacyDeleteBirthProfile = '删除命理资料';
+  readonly privacyDeleteAccount = '注销并删除账号';
+  readonly privacyDeleteAccountBody =
+    '此操作将申请永久删除账号及个人数据。可能需要先完成尚在进行中的事项。';
+  readonly privacyDeleteConfirm = '删除';
+  readonly privacyDeletionSubmitted = '账号注销申请已提交。';
+  readonly legalTitle = '法律文件';
+  readonly legalNotice = '经审定的正式法律正文尚未配置，请勿将当前占位说明视为最终政策。';
+  readonly legalPrivacyPolicy = '隐私政策';
+  readonly legalUserAgreement = '用户协议';
+  readonly legalEntertainmentDisclaimer = '娱乐免责声明';
+  readonly legalRefundInformation = '退款说明';
+  readonly legalDocumentUnavailable = '在配置经审定的文件之前暂不可用';
+  readonly legalDocumentVersion = '文件版本';
+  readonly helpBody =
+    '关于账号登录、购买、咨询、举报或数据请求，请先使用相关的状态与隐私工具。已登录用户可通过任一主标签页上的平台客服按钮联系 orlume。';
+  readonly helpSupportAfterSignIn = '登录后即可使用平台客服';
+  readonly sessionsTitle = '登录设备与会话';
+  readonly sessionsCurrent = '当前会话';
+  readonly sessionsOther = '其他会话';
+  readonly sessionsRevoke = '退出该会话';
+  readonly sessionsRevokeWarning = '该会话将立即无法继续访问你的账号。';
+  readonly sessionsRevoked = '该会话已退出。';
+  readonly sessionsEmpty = '没有有效登录会话。';
+  readonly savedDataTitle = '已保存的数据类型';
+  readonly savedDataStored = '已保存';
+  readonly savedDataNotStored = '未保存';
+  readonly savedDataIdentity = '账号身份与登录方式';
+  readonly savedDataBirthProfile = '命理资料';
+  readonly savedDataOrders = '购买与订单';
+  readonly savedDataFavorites = '收藏';
+  readonly savedDataConsultations = '咨询与消息';
+  sessionsLastActive(when: string): string {
+    return `最近活动：${when}`;
+  }
 }

@@ -15,7 +15,14 @@ import { LotteryPage } from '@/features/lottery/presentation/lottery_page';
 import { PublicResultsPage } from '@/features/lottery/presentation/public_results_page';
 import { PredictorDetailPage } from '@/features/lottery/presentation/predictor_detail_page';
 import { PredictorRankingPage } from '@/features/lottery/presentation/predictor_ranking_page';
+import { HelpSupportPage } from '@/features/profile/presentation/help_support_page';
+import { LanguagePage } from '@/features/profile/presentation/language_page';
+import { LegalDocumentsPage } from '@/features/profile/presentation/legal_documents_page';
+import { LoginSessionsPage } from '@/features/profile/presentation/login_sessions_page';
+import { PrivacyPage } from '@/features/profile/presentation/privacy_page';
 import { ProfilePage } from '@/features/profile/presentation/profile_page';
+import { SavedDataTypesPage } from '@/features/profile/presentation/saved_data_types_page';
+import { SettingsPage } from '@/features/profile/presentation/settings_page';
 import type { ShellTab } from '@/shared/presentation/app_shell';
 import { TabRootPlaceholder } from '@/shared/presentation/tab_root_placeholder';
 import type { CoveringRoutePath, RouteParamsOf } from './app_paths';
@@ -83,11 +90,11 @@ export const coveringScreens: {
   '/profile/consultations/:consultationId': ConsultationContactRoute,
   '/profile/orders': ScreenToCome,
   '/profile/favorites': ScreenToCome,
-  '/profile/language': ScreenToCome,
-  '/profile/privacy': ScreenToCome,
-  '/profile/saved-data': ScreenToCome,
-  '/profile/sessions': ScreenToCome,
-  '/profile/settings': ScreenToCome,
-  '/profile/legal': ScreenToCome,
-  '/profile/help': ScreenToCome,
+  '/profile/language': LanguagePage,
+  '/profile/privacy': PrivacyPage,
+  '/profile/saved-data': SavedDataTypesPage,
+  '/profile/sessions': LoginSessionsPage,
+  '/profile/settings': SettingsPage,
+  '/profile/legal': LegalDocumentsPage,
+  '/profile/help': HelpSupportPage,
 };

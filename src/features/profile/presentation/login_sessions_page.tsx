@@ -1,0 +1,174 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { formatDate } from '@/core/format/date_format';
+import { appAuthController } from '@/frame/dependencies/app_auth';
+import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { useAppLocalizations } from '@/shared/presentation/app_context';
+import { AppTitleBar } from '@/shared/presentation/app_title_bar';
+import { LoadingPanel, StatePanel } from '@/shared/presentation/state_panel';
+import { useAppTheme } from '@/shared/presentation/use_app_theme';
+import { useScreenController } from '@/shared/presentation/use_screen_controller';
+import { useSessionKey } from '@/shared/presentation/use_session_key';
+import { useSnackMessage } from '@/shared/presentation/use_snack_message';
+import {
+  LoginSessionsController,
+  LoginSessionsStatus,
+} from '@/features/profile/application/login_sessions_controller';
+import type { LoginSessionSummary } from '@/features/profile/domain/account_overview';
+import { leaveTo, RowDivider } from './settings_page_row';
+
+/** The account's login sessions; every one but this device's can be signed out. */
+export function LoginSessionsPage() {
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const controller = useScreenController(
+    () => new LoginSessionsController(appDependencies().profiles),
+  );
+  const snack = useSnackMessage();
+  const [confirming, setConfirming] = useState<string>();
+  // Personal: the first read waits for the session, and another user's session reads again.
+  const sessionKey = useSessionKey(appAuthController());
+  useEffect(() => {
+    if (sessionKey !== undefined) void controller.load();
+  }, [controller, sessionKey]);
+
+  const answer = async (confirmed: boolean) => {
+    const sessionId = confirming;
+    setConfirming(undefined);
+    if (!confirmed || sessionId === undefined) return;
+    const outcome = await controller.revoke(sessionId);
+    if (outcome === 'revoked') snack.show(l10n.sessionsRevoked);
+    else if (outcome === 'failed') snack.show(l10n.actionFailureGeneric);
+  };
+
+  const { status, sessions, revoking } = controller;
+  let body;
+  if (status === LoginSessionsStatus.loading || sessionKey === undefined) {
+    body = <LoadingPanel testID="sessions-loading" />;
+  } else if (status === LoginSessionsStatus.ready) {
+    body = (
+      <ScrollView contentContainerStyle={styles.list} testID="sessions-list">
+        {sessions.map((item, index) => (
+          <View key={item.id}>
+            {index > 0 ? <RowDivider /> : null}
+            <SessionRow
+              item={item}
+              revoking={revoking}
+              onRevoke={() => {
+                if (!controller.revoking) setConfirming(item.id);
+              }}
+            />
+          </View>
+        ))}
+      </ScrollView>
+    );
+  } else if (status === LoginSessionsStatus.empty) {
+    body = <StatePanel icon="devices" message={l10n.sessionsEmpty} fill testID="sessions-empty" />;
+  } else {
+    const offline = status === LoginSessionsStatus.offline;
+    body = (
+      <StatePanel
+        icon={offline ? 'wifi-off' : 'alert-circle-outline'}
+        message={offline ? l10n.offlineMessage : l10n.failedMessage}
+        onRetry={() => void controller.load()}
+        retryTestID="sessions-retry"
+        fill
+        testID={`sessions-${status}`}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.extra.screenBackground }]}>
+      <AppTitleBar title={l10n.sessionsTitle} onBack={leaveTo('/profile/privacy')} />
+      {body}
+      <Portal>
+        <Dialog
+          visible={confirming !== undefined}
+          onDismiss={() => void answer(false)}
+          testID="revoke-session-dialog"
+        >
+          <Dialog.Title accessibilityRole="header">{l10n.sessionsRevoke}</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">{l10n.sessionsRevokeWarning}</Text>
+          </Dialog.Content>
+          <Dialog.Actions style={styles.actions}>
+            <Button onPress={() => void answer(false)} testID="revoke-session-cancel">
+              {l10n.settingsCancel}
+            </Button>
+            <Button onPress={() => void answer(true)} testID="revoke-session-confirm">
+              {l10n.sessionsRevoke}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+      {snack.snack}
+    </View>
+  );
+}
+
+function SessionRow({
+  item,
+  revoking,
+  onRevoke,
+}: {
+  item: LoginSessionSummary;
+  revoking: boolean;
+  onRevoke: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const when = `${formatDate(item.lastSeenAt, 'yMMMd', l10n.localeName)} ${formatDate(item.lastSeenAt, 'Hm', l10n.localeName)}`;
+  return (
+    <View style={styles.row} testID={`session-${item.id}`}>
+      <MaterialCommunityIcons
+        name={item.isCurrent ? 'cellphone' : 'devices'}
+        size={24}
+        color={theme.colors.onSurfaceVariant}
+        aria-hidden
+      />
+      <View style={styles.texts}>
+        <Text variant="bodyLarge">
+          {item.isCurrent ? l10n.sessionsCurrent : l10n.sessionsOther}
+        </Text>
+        <Text
+          variant="bodyMedium"
+          style={{ color: theme.colors.onSurfaceVariant }}
+          testID="session-last-active"
+        >
+          {l10n.sessionsLastActive(when)}
+        </Text>
+      </View>
+      {item.isCurrent ? null : (
+        <Button
+          mode="text"
+          onPress={onRevoke}
+          disabled={revoking}
+          style={styles.revoke}
+          testID="session-revoke"
+        >
+          {l10n.sessionsRevoke}
+        </Button>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  texts: { flex: 1, flexShrink: 1, minWidth: 160, gap: 2 },
+  revoke: { marginLeft: 'auto' },
+  actions: { flexWrap: 'wrap' },
+});

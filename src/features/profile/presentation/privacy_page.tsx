@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { appAuthController } from '@/frame/dependencies/app_auth';
+import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { routePath } from '@/frame/router/app_paths';
+import { appRouter } from '@/frame/router/app_router';
+import { useAppLocalizations } from '@/shared/presentation/app_context';
+import { AppTitleBar } from '@/shared/presentation/app_title_bar';
+import { useAppTheme } from '@/shared/presentation/use_app_theme';
+import { useScreenController } from '@/shared/presentation/use_screen_controller';
+import { useSessionKey } from '@/shared/presentation/use_session_key';
+import { useSnackMessage } from '@/shared/presentation/use_snack_message';
+import {
+  PrivacyRequestsController,
+  type PrivacyRequestKind,
+} from '@/features/profile/application/privacy_requests_controller';
+import { leaveTo, RowDivider, SettingsPageRow } from './settings_page_row';
+
+/** The account's data: what is kept, the sessions, and the export and deletion requests. */
+export function PrivacyPage() {
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const requests = useScreenController(
+    () => new PrivacyRequestsController(appDependencies().profiles),
+  );
+  const snack = useSnackMessage();
+  const [confirmingDelete, setConfirmingDelete] = useState(false);
+  // A request sent while the session restores would go without its token.
+  const sessionReady = useSessionKey(appAuthController()) !== undefined;
+
+  const run = async (kind: PrivacyRequestKind, submitted: string) => {
+    const outcome = await requests.request(kind);
+    // The snack is ignored once the screen is gone.
+    if (outcome === 'submitted') snack.show(submitted);
+    else if (outcome === 'failed') snack.show(l10n.actionFailureGeneric);
+  };
+
+  const answerDelete = (confirmed: boolean) => {
+    setConfirmingDelete(false);
+    if (confirmed) void run('deletion', l10n.privacyDeletionSubmitted);
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.extra.screenBackground }]}>
+      <AppTitleBar title={l10n.privacyTitle} onBack={leaveTo('/profile')} />
+      <ScrollView contentContainerStyle={styles.list}>
+        <SettingsPageRow
+          icon="database-outline"
+          title={l10n.savedDataTitle}
+          onPress={() => void appRouter().push(routePath('/profile/saved-data'))}
+          opens
+          testID="privacy-saved-data"
+        />
+        <RowDivider />
+        <SettingsPageRow
+          icon="devices"
+          title={l10n.sessionsTitle}
+          onPress={() => void appRouter().push(routePath('/profile/sessions'))}
+          opens
+          testID="privacy-sessions"
+        />
+        <RowDivider />
+        <SettingsPageRow
+          icon="download"
+          title={l10n.privacyRequestExport}
+          onPress={() => void run('export', l10n.privacyExportSubmitted)}
+          disabled={!sessionReady || requests.isRunning('export')}
+          testID="privacy-export"
+        />
+        <RowDivider />
+        <SettingsPageRow
+          icon="card-account-details-outline"
+          title={l10n.privacyDeleteBirthProfile}
+          onPress={() => void appRouter().push(routePath('/fortune/birth-profile'))}
+          opens
+          testID="privacy-birth-profile"
+        />
+        <RowDivider />
+        <SettingsPageRow
+          icon="delete-forever"
+          title={l10n.privacyDeleteAccount}
+          danger
+          onPress={() => setConfirmingDelete(true)}
+          disabled={!sessionReady || requests.isRunning('deletion')}
+          testID="privacy-delete-account"
+        />
+      </ScrollView>
+      <Portal>
+        <Dialog
+          visible={confirmingDelete}
+          onDismiss={() => answerDelete(false)}
+          testID="delete-account-dialog"
+        >
+          <Dialog.Title accessibilityRole="header">{l10n.privacyDeleteAccount}</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">{l10n.privacyDeleteAccountBody}</Text>
+          </Dialog.Content>
+          <Dialog.Actions style={styles.actions}>
+            <Button onPress={() => answerDelete(false)} testID="delete-account-cancel">
+              {l10n.settingsCancel}
+            </Button>
+            <Button
+              textColor={theme.colors.error}
+              onPress={() => answerDelete(true)}
+              testID="delete-account-confirm"
+            >
+              {l10n.privacyDeleteConfirm}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+      {snack.snack}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingVertical: 8 },
+  actions: { flexWrap: 'wrap' },
+});

@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
+import { fakeTimerOptions, settle } from '@/test/async';
+import { renderScreen } from '@/test/render_with_app';
+import { overview, profile } from '@/features/profile/testing/me_settings_fakes';
+import {
+  installMeSettingsFakes,
+  resetMeSettingsFakes,
+  type MeSettingsFakes,
+} from '@/features/profile/testing/me_settings_screen_kit';
+import { SavedDataTypesPage } from './saved_data_types_page';
+
+let fakes: MeSettingsFakes;
+beforeEach(() => {
+  jest.useFakeTimers(fakeTimerOptions);
+  fakes = installMeSettingsFakes();
+});
+afterEach(() => {
+  resetMeSettingsFakes();
+  jest.useRealTimers();
+});
+
+async function open(language = 'en') {
+  const utils = await renderScreen('/profile/saved-data', SavedDataTypesPage, {}, { language });
+  await settle();
+  return utils;
+}
+
+const values = () =>
+  ['identity', 'birth-profile', 'orders', 'favorites', 'consultations'].map(
+    (key) => screen.getByTestId(`saved-data-${key}-value`).props.children as string,
+  );
+
+describe('SavedDataTypesPage', () => {
+  it('waits for the session, then asks for the profile and the overview together', async () => {
+    fakes.auth.restoring();
+    await open();
+    expect(fakes.profiles.calls).toEqual([]);
+    await act(async () => fakes.auth.signIn('u1'));
+    await settle();
+    expect(fakes.profiles.calls).toEqual(['fetchProfile', 'fetchOverview']);
+  });
+
+  it('counts every order, not only the bought predictions', async () => {
+    fakes.profiles.overviewAnswers = [
+      async () =>
+        overview({
+          purchasedPredictionCount: 2,
+          transactionCount: 7,
+          favoriteCount: 0,
+          consultationCount: 0,
+        }),
+    ];
+    fakes.profiles.profileAnswers = [async () => profile({ birthProfileConfigured: false })];
+    await open();
+    expect(values()).toEqual(['Stored', 'Not stored', '7', '0', '0']);
+    expect(screen.getByTestId('saved-data-orders')).toHaveTextContent(/^Purchases and orders/);
+  });
+
+  it('writes its rows in Thai', async () => {
+    await open('th');
+    expect(values().slice(0, 2)).toEqual(['เก็บไว้', 'เก็บไว้']);
+    expect(screen.getByTestId('saved-data-favorites')).toHaveTextContent(/^รายการโปรด/);
+  });
+
+  it('shows the connection text when either read is offline, and "Try again" reads both again', async () => {
+    fakes.profiles.profileAnswers = [
+      () => Promise.reject(new ServerFailure('x', 500)),
+      async () => profile(),
+    ];
+    fakes.profiles.overviewAnswers = [
+      () => Promise.reject(NetworkFailure.instance),
+      async () => overview(),
+    ];
+    await open();
+    expect(screen.getByTestId('saved-data-offline')).toHaveTextContent(
+      /Check your connection and try again\./,
+    );
+    await fireEvent.press(screen.getByTestId('saved-data-retry'));
+    await settle();
+    expect(values()[2]).toBe('6');
+    expect(fakes.profiles.calls).toHaveLength(4);
+  });
+
+  it('shows a malformed answer as failed', async () => {
+    fakes.profiles.overviewAnswers = [() => Promise.reject(new TypeError('transactionCount'))];
+    await open();
+    expect(screen.getByTestId('saved-data-error')).toHaveTextContent(
+      /Please try again in a moment\./,
+    );
+  });
+});
