@@ -85,7 +85,8 @@ describe('demo control surface', () => {
 
     const response = await demo.call('POST', '/__demo/revoke-all');
     assert.equal(response.status, 200);
-    assert.deepEqual(response.body, { revoked: 2 });
+    // The two above and the demo buyer's seeded older session.
+    assert.deepEqual(response.body, { revoked: 3 });
     for (const token of [guest, member]) {
       assertError(await demo.call('GET', 'auth/me', { token }), 401, 'authentication_required');
     }

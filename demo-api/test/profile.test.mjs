@@ -141,10 +141,9 @@ describe('me/ endpoints', () => {
     const first = await buyer();
     const second = await buyer();
     const { body } = await demo.call('GET', 'me/sessions', { token: second });
-    assert.equal(body.items.length, 2);
     assert.deepEqual(
       body.items.map((item) => item.isCurrent),
-      [true, false],
+      [true, false, false],
     );
     for (const item of body.items) assert.doesNotMatch(JSON.stringify(item), new RegExp(first));
     const other = body.items[1].id;
@@ -162,6 +161,55 @@ describe('me/ endpoints', () => {
       404,
       'session_not_found',
     );
+  });
+
+  it('gives the demo buyer an older session on another device, revocable by its encoded id', async () => {
+    const token = await buyer();
+    const before = (await demo.call('GET', 'me/sessions', { token })).body.items;
+    assert.equal(before.length, 2);
+    const [, older] = before;
+    const day = 86_400_000;
+    assert.deepEqual(older, {
+      id: 'ses_tablet/2026-12',
+      createdAt: new Date(demo.now - 12 * day).toISOString(),
+      lastSeenAt: new Date(demo.now - 2 * day - 3 * 3_600_000).toISOString(),
+      expiresAt: new Date(demo.now + 18 * day).toISOString(),
+      isCurrent: false,
+      deviceLabel: 'Android tablet · orlume 1.0.0',
+    });
+    // Another account never sees it, nor can it sign it out.
+    const guest = await demo.anonymousToken();
+    const theirs = (await demo.call('GET', 'me/sessions', { token: guest })).body.items;
+    assert.deepEqual(
+      theirs.map((item) => item.isCurrent),
+      [true],
+    );
+    const path = `me/sessions/${encodeURIComponent(older.id)}`;
+    assertError(await demo.call('DELETE', path, { token: guest }), 404, 'session_not_found');
+
+    assert.equal((await demo.call('DELETE', path, { token })).status, 204);
+    const after = (await demo.call('GET', 'me/sessions', { token })).body.items;
+    assert.deepEqual(
+      after.map((item) => item.id),
+      [before[0].id],
+    );
+    await demo.reset();
+    const again = await buyer();
+    assert.equal((await demo.call('GET', 'me/sessions', { token: again })).body.items.length, 2);
+  });
+
+  it('counts in the overview what the lists hold, every order included', async () => {
+    const token = await buyer();
+    const overview = (await demo.call('GET', 'me/overview', { token })).body;
+    const orders = (await demo.call('GET', 'me/orders?limit=100', { token })).body.items;
+    const bought = (await demo.call('GET', 'me/purchased-predictions?limit=100', { token })).body
+      .items;
+    assert.equal(overview.transactionCount, orders.length);
+    assert.equal(overview.purchasedPredictionCount, bought.length);
+    // Failed and refunded orders are kept too, so there are more orders than bought predictions.
+    assert.ok(overview.transactionCount > overview.purchasedPredictionCount);
+    const profile = (await demo.call('GET', 'me/profile', { token })).body;
+    assert.equal(profile.birthProfileConfigured, false);
   });
 
   it('accepts the privacy requests', async () => {

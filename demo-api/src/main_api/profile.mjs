@@ -1,8 +1,9 @@
 // The account's own data under "me/": overview, profile with nickname and avatar, orders,
 // purchased predictions, login sessions and the two privacy requests. The demo account
 // demo@orlume.demo owns a few predictions (two for the coming draws) and has a few orders;
-// orders placed through POST orders, and what they paid for, join every account's lists.
-import { createHash } from 'node:crypto';
+// orders placed through POST orders, and what they paid for, join every account's lists. The
+// demo account also has an older session on another device, to be signed out from the app.
+import { createHash, randomBytes } from 'node:crypto';
 
 import { failure, notFound, reply } from '../http.mjs';
 import { requestLanguage } from './lottery.mjs';
@@ -18,19 +19,26 @@ import {
 import { consultationOrdersOf, consultationsOf } from './consultations.mjs';
 import { confirmationRead } from './orders.mjs';
 import {
+  DEMO_BUYER_EMAIL,
   isDemoBuyer,
   placedOrdersOf,
   purchaseTitle,
   purchasesOf,
   seededPurchases,
 } from './purchases.mjs';
-import { authenticationRequired, onReset, sessionUser } from './state.mjs';
+import { authenticationRequired, emailUserId, onReset, sessionUser } from './state.mjs';
 
 const BASE = '/api/v1/me';
 const MAX_LIST = 100;
 const MAX_NICKNAME = 30;
 const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 const AVATAR_TYPES = { 'image/png': 'png', 'image/webp': 'webp', 'image/jpeg': 'jpg' };
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+// Session ids are opaque to the client; this one holds a reserved character, so a request that
+// names it shows whether the client encoded it as one path component.
+export const OLDER_SESSION_ID = 'ses_tablet/2026-12';
 
 const iso = (ms) => new Date(ms).toISOString();
 
@@ -41,6 +49,15 @@ export function register(router, state) {
       avatars: new Map(), // user id -> { bytes, type, version }
       privacyRequests: [], // { userId, kind, at }
     };
+    // Opened twelve days ago on a tablet, last used two days ago; nobody holds its token.
+    const now = world.clock();
+    world.sessions.set(`seeded_${randomBytes(16).toString('hex')}`, {
+      userId: emailUserId(DEMO_BUYER_EMAIL),
+      expiresAt: now - 12 * DAY_MS + SESSION_LIFETIME_MS,
+      id: OLDER_SESSION_ID,
+      lastSeenAt: now - 2 * DAY_MS - 3 * 60 * 60 * 1000,
+      deviceLabel: 'Android tablet · orlume 1.0.0',
+    });
   });
 
   const withUser = (handler) => (ctx) => {
@@ -154,7 +171,7 @@ export function register(router, state) {
     `${BASE}/sessions/:sessionId`,
     withUser((ctx, user) => {
       for (const [token, session] of state.sessions) {
-        if (session.userId === user.id && sessionId(token) === ctx.params.sessionId) {
+        if (session.userId === user.id && sessionId(token, session) === ctx.params.sessionId) {
           state.sessions.delete(token);
           return reply(204);
         }
@@ -329,8 +346,8 @@ function ordersOf(state, user, now, lang) {
 }
 
 // A session is named by a digest of its token, never by the token itself.
-function sessionId(token) {
-  return `ses_${createHash('sha256').update(token).digest('hex').slice(0, 16)}`;
+function sessionId(token, session) {
+  return session.id ?? `ses_${createHash('sha256').update(token).digest('hex').slice(0, 16)}`;
 }
 
 function sessionsOf(state, user, currentToken) {
@@ -341,11 +358,13 @@ function sessionsOf(state, user, currentToken) {
     const createdAt = session.expiresAt - SESSION_LIFETIME_MS;
     const isCurrent = token === currentToken;
     items.push({
-      id: sessionId(token),
+      id: sessionId(token, session),
       createdAt: iso(createdAt),
-      lastSeenAt: iso(isCurrent ? now : createdAt),
+      lastSeenAt: iso(isCurrent ? now : (session.lastSeenAt ?? createdAt)),
       expiresAt: iso(session.expiresAt),
       isCurrent,
+      // Not read by the app; a real server names the device a session was opened on.
+      deviceLabel: session.deviceLabel ?? null,
     });
   }
   return items.sort(
