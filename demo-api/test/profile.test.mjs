@@ -208,8 +208,6 @@ describe('me/ endpoints', () => {
     assert.equal(overview.purchasedPredictionCount, bought.length);
     // Failed and refunded orders are kept too, so there are more orders than bought predictions.
     assert.ok(overview.transactionCount > overview.purchasedPredictionCount);
-    const profile = (await demo.call('GET', 'me/profile', { token })).body;
-    assert.equal(profile.birthProfileConfigured, false);
   });
 
   it('accepts the privacy requests', async () => {

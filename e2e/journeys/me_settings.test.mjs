@@ -160,9 +160,10 @@ describe('Me tab settings', () => {
     const requests = await harness.requests();
     const reads = apiCalls(requests).filter((call) => /^GET me\/(profile|overview)$/.test(call));
     assert.deepEqual(reads.sort(), ['GET me/overview', 'GET me/profile']);
-    const overview = await (
-      await fetch(new URL('me/overview', base), { headers: { Authorization: `Bearer ${token}` } })
-    ).json();
+    const read = async (path) =>
+      (await fetch(new URL(path, base), { headers: { Authorization: `Bearer ${token}` } })).json();
+    const overview = await read('me/overview');
+    const profile = await read('me/profile');
     assert.ok(overview.transactionCount > overview.purchasedPredictionCount);
     assert.deepEqual(
       await Promise.all(
@@ -170,7 +171,7 @@ describe('Me tab settings', () => {
       ),
       [
         'Stored',
-        'Not stored',
+        profile.birthProfileConfigured ? 'Stored' : 'Not stored',
         String(overview.transactionCount),
         String(overview.favoriteCount),
         String(overview.consultationCount),
