@@ -356,4 +356,34 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly dreamRelated = 'Mimpi berkaitan';
   readonly dreamNote =
     'Untuk hiburan dan rujukan budaya sahaja. Bukan nasihat perubatan, undang-undang, kewangan atau pelaburan.';
+
+  // Me tab: orders, bought predictions and favorites.
+  readonly ordersTitle = 'Rekod transaksi';
+  readonly ordersEmpty = 'Tiada pesanan lagi.';
+  readonly ordersNote = 'Jumlah dan status diambil daripada rekod pesanan pelayan.';
+  readonly ordersTabPredictions = 'Ramalan';
+  readonly ordersTabConsultations = 'Konsultasi';
+  readonly paymentPending = 'Menunggu pembayaran';
+  readonly paymentPaid = 'Dibayar';
+  readonly paymentFailed = 'Pembayaran gagal';
+  readonly paymentCancelled = 'Dibatalkan';
+  readonly paymentRefunding = 'Bayaran balik sedang dijalankan';
+  readonly paymentRefunded = 'Dipulangkan';
+  readonly personalListAll = 'Semua';
+  readonly purchasedListTitle = 'Ramalan yang dibeli';
+  readonly purchasedListEmpty = 'Tiada ramalan yang dibeli lagi.';
+  readonly purchasedTabDrawPending = 'Cabutan belum diadakan';
+  readonly purchasedTabSettled = 'Selesai';
+  readonly purchasedViewContent = 'Lihat kandungan';
+  readonly purchasedPageTitle = 'Ramalan yang dibeli';
+  readonly purchasedNumbersHeading = 'Nombor ramalan';
+  readonly purchasedViewOrders = 'Lihat pesanan';
+  readonly favoritesTitle = 'Kegemaran';
+  readonly favoritesEmpty = 'Tiada kegemaran lagi.';
+  readonly favoritesTabArticles = 'Artikel';
+  readonly favoritesTabPredictors = 'Peramal';
+  readonly favoritesTabMasters = 'Sifu';
+  purchasedOrderNumber(orderNumber: string): string {
+    return `Pesanan orlume ${orderNumber}`;
+  }
 }

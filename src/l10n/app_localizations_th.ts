@@ -345,4 +345,34 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly dreamRelated = 'ความฝันที่เกี่ยวข้อง';
   readonly dreamNote =
     'เพื่อความบันเทิงและอ้างอิงทางวัฒนธรรมเท่านั้น ไม่ใช่คำแนะนำด้านการแพทย์ กฎหมาย การเงิน หรือการลงทุน';
+
+  // Me tab: orders, bought predictions and favorites.
+  readonly ordersTitle = 'ประวัติธุรกรรม';
+  readonly ordersEmpty = 'ยังไม่มีคำสั่งซื้อ';
+  readonly ordersNote = 'ยอดเงินและสถานะมาจากบันทึกคำสั่งซื้อของเซิร์ฟเวอร์';
+  readonly ordersTabPredictions = 'คำทำนาย';
+  readonly ordersTabConsultations = 'การปรึกษา';
+  readonly paymentPending = 'รอการชำระเงิน';
+  readonly paymentPaid = 'จ่าย';
+  readonly paymentFailed = 'การชำระเงินล้มเหลว';
+  readonly paymentCancelled = 'ยกเลิก';
+  readonly paymentRefunding = 'อยู่ระหว่างดำเนินการคืนเงิน';
+  readonly paymentRefunded = 'คืนเงินแล้ว';
+  readonly personalListAll = 'ทั้งหมด';
+  readonly purchasedListTitle = 'ซื้อคำทำนายแล้ว';
+  readonly purchasedListEmpty = 'ยังไม่มีคำทำนายที่ซื้อ';
+  readonly purchasedTabDrawPending = 'รอออกรางวัล';
+  readonly purchasedTabSettled = 'สรุปผลแล้ว';
+  readonly purchasedViewContent = 'ดูเนื้อหา';
+  readonly purchasedPageTitle = 'ซื้อคำทำนายแล้ว';
+  readonly purchasedNumbersHeading = 'หมายเลขทำนาย';
+  readonly purchasedViewOrders = 'ดูคำสั่งซื้อ';
+  readonly favoritesTitle = 'รายการโปรด';
+  readonly favoritesEmpty = 'ยังไม่มีรายการโปรด';
+  readonly favoritesTabArticles = 'บทความ';
+  readonly favoritesTabPredictors = 'ผู้ทำนาย';
+  readonly favoritesTabMasters = 'อาจารย์';
+  purchasedOrderNumber(orderNumber: string): string {
+    return `คำสั่ง orlume ${orderNumber}`;
+  }
 }

@@ -15,7 +15,11 @@ import { LotteryPage } from '@/features/lottery/presentation/lottery_page';
 import { PublicResultsPage } from '@/features/lottery/presentation/public_results_page';
 import { PredictorDetailPage } from '@/features/lottery/presentation/predictor_detail_page';
 import { PredictorRankingPage } from '@/features/lottery/presentation/predictor_ranking_page';
+import { FavoritesPage } from '@/features/profile/presentation/favorites_page';
+import { OrdersPage } from '@/features/profile/presentation/orders_page';
 import { ProfilePage } from '@/features/profile/presentation/profile_page';
+import { PurchasedPredictionPage } from '@/features/profile/presentation/purchased_prediction_page';
+import { PurchasedPredictionsPage } from '@/features/profile/presentation/purchased_predictions_page';
 import type { ShellTab } from '@/shared/presentation/app_shell';
 import { TabRootPlaceholder } from '@/shared/presentation/tab_root_placeholder';
 import type { CoveringRoutePath, RouteParamsOf } from './app_paths';
@@ -77,12 +81,12 @@ export const coveringScreens: {
   '/fortune/birth-profile': BirthProfilePage,
   '/fortune/masters/:masterId': MasterDetailRoute,
   '/profile/account': ScreenToCome,
-  '/profile/predictions': ScreenToCome,
-  '/profile/predictions/:predictionId': ScreenToCome,
+  '/profile/predictions': PurchasedPredictionsPage,
+  '/profile/predictions/:predictionId': PurchasedPredictionPage,
   '/profile/consultations': ConsultationsPage,
   '/profile/consultations/:consultationId': ConsultationContactRoute,
-  '/profile/orders': ScreenToCome,
-  '/profile/favorites': ScreenToCome,
+  '/profile/orders': OrdersPage,
+  '/profile/favorites': FavoritesPage,
   '/profile/language': ScreenToCome,
   '/profile/privacy': ScreenToCome,
   '/profile/saved-data': ScreenToCome,

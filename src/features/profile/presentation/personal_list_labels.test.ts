@@ -1,0 +1,85 @@
+import { lookupAppLocalizations } from '@/l10n/app_localizations';
+import { OrderBenefitStatus, OrderPaymentStatus } from '@/features/profile/domain/account_overview';
+import {
+  favoriteKindLabel,
+  favoriteRoute,
+  isServiceOrder,
+  orderAmountText,
+  paymentLabel,
+  purchasedOutcomeLabel,
+} from './personal_list_labels';
+
+describe('orderAmountText', () => {
+  it.each([
+    [12345, 'MYR', 'RM 123.45'],
+    [5, 'SGD', 'SGD 0.05'],
+    [0, 'MYR', 'RM 0.00'],
+    [-150, 'MYR', 'RM -1.50'],
+    [-5, 'SGD', 'SGD -0.05'],
+    [100, 'myr', 'myr 1.00'],
+    [1234567, 'SGD', 'SGD 12345.67'],
+    // Floating division would give 90071992547409.9 and round the cents.
+    [Number.MAX_SAFE_INTEGER, 'MYR', 'RM 90071992547409.91'],
+  ])('%d %s is %s', (minor, code, text) => {
+    expect(orderAmountText(minor, code)).toBe(text);
+  });
+});
+
+describe('labels', () => {
+  const en = lookupAppLocalizations('en');
+  const th = lookupAppLocalizations('th');
+
+  it('names every payment state', () => {
+    expect(Object.values(OrderPaymentStatus).map((status) => paymentLabel(en, status))).toEqual([
+      'Awaiting payment',
+      'Paid',
+      'Payment failed',
+      'Cancelled',
+      'Refund in progress',
+      'Refunded',
+    ]);
+    expect(paymentLabel(th, OrderPaymentStatus.refunding)).toBe('อยู่ระหว่างดำเนินการคืนเงิน');
+  });
+
+  it.each([
+    ['consultation', OrderBenefitStatus.locked, true],
+    ['prediction', OrderBenefitStatus.serviceActive, false],
+    [undefined, OrderBenefitStatus.servicePending, true],
+    ['gift', OrderBenefitStatus.serviceCompleted, true],
+    ['gift', OrderBenefitStatus.unlocked, false],
+    [undefined, OrderBenefitStatus.revoked, false],
+  ])('an order of kind %s granting %s is a service order: %s', (productKind, benefit, service) => {
+    expect(isServiceOrder({ productKind, benefitStatus: benefit })).toBe(service);
+  });
+
+  it('labels outcomes and kinds', () => {
+    expect(
+      ['hit', 'miss', 'void', undefined, 'HIT'].map((word) => purchasedOutcomeLabel(en, word)),
+    ).toEqual(['Result: hit', 'Result: miss', 'Result: void', 'Result pending', 'Result pending']);
+    expect(
+      ['article', 'predictor', 'master', 'song'].map((kind) => favoriteKindLabel(en, kind)),
+    ).toEqual(['Articles', 'Predictors', 'Masters', 'Articles']);
+  });
+});
+
+describe('favoriteRoute', () => {
+  it.each([
+    '/home/articles/art-1',
+    '/lottery/predictors/pr-05',
+    '/fortune/masters/ms-02%20kl%2Fcentral',
+  ])('opens %s as written', (path) => {
+    expect(favoriteRoute(path)).toBe(path);
+  });
+
+  it.each([
+    '/profile/orders',
+    '/home/articles',
+    '/home/articles/',
+    '/home/articles/a/b',
+    'https://example.com/home/articles/a',
+    '/fortune/masters/%zz',
+    '',
+  ])('does not open %j', (path) => {
+    expect(favoriteRoute(path)).toBeUndefined();
+  });
+});
