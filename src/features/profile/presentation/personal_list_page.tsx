@@ -70,11 +70,13 @@ export function PersonalListPage<T>({
     body = <LoadingPanel testID={`${name}-loading`} />;
   } else if (status !== PersonalListStatus.ready) {
     body = (
-      <LoadFailurePanel
-        error={controller.error}
-        onRetry={() => void controller.load()}
-        testID={`${name}-${status}`}
-      />
+      <View style={styles.centred}>
+        <LoadFailurePanel
+          error={controller.error}
+          onRetry={() => void controller.load()}
+          testID={`${name}-${status}`}
+        />
+      </View>
     );
   } else {
     const tab = tabs[selected];
@@ -152,7 +154,7 @@ function TabChip({
     >
       <Text
         variant="labelLarge"
-        style={{ color: selected ? theme.colors.primary : theme.colors.onSurface }}
+        style={{ color: selected ? theme.colors.onPrimaryContainer : theme.colors.onSurface }}
       >
         {label}
       </Text>
@@ -205,7 +207,7 @@ export function StatusPill({
       style={[
         styles.pill,
         {
-          backgroundColor: accent ? theme.colors.primaryContainer : theme.colors.surfaceVariant,
+          backgroundColor: accent ? theme.colors.primaryContainer : theme.colors.outlineVariant,
         },
       ]}
       testID={testID}
@@ -253,6 +255,7 @@ export function Chevron() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  centred: { flex: 1, justifyContent: 'center' },
   list: { padding: 16, gap: 10 },
   chips: { gap: 8 },
   chip: {

@@ -45,11 +45,13 @@ export function PurchasedPredictionPage({ params }: { params: { predictionId: st
     body = <LoadingPanel testID="purchased-detail-loading" />;
   } else {
     body = (
-      <LoadFailurePanel
-        error={controller.error}
-        onRetry={() => void controller.load()}
-        testID={`purchased-detail-${status}`}
-      />
+      <View style={styles.centred}>
+        <LoadFailurePanel
+          error={controller.error}
+          onRetry={() => void controller.load()}
+          testID={`purchased-detail-${status}`}
+        />
+      </View>
     );
   }
   return (
@@ -155,6 +157,7 @@ function DetailBody({ detail }: { detail: PurchasedPredictionDetail }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  centred: { flex: 1, justifyContent: 'center' },
   content: { padding: 16, gap: 14 },
   header: { borderRadius: 18, overflow: 'hidden', padding: 18, gap: 6 },
   headline: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },

@@ -67,7 +67,7 @@ function PurchasedCard({ item }: { item: PurchasedPredictionSummary }) {
         <Text variant="bodySmall" style={[styles.order, { color: theme.colors.onSurfaceVariant }]}>
           {item.orderNumber}
         </Text>
-        <Text variant="labelLarge" style={{ color: theme.colors.primary }}>
+        <Text variant="labelLarge" style={{ color: theme.colors.onPrimaryContainer }}>
           {l10n.purchasedViewContent}
         </Text>
         <Chevron />
