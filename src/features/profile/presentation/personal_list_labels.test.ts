@@ -67,6 +67,9 @@ describe('favoriteRoute', () => {
     '/home/articles/art-1',
     '/lottery/predictors/pr-05',
     '/fortune/masters/ms-02%20kl%2Fcentral',
+    // Written otherwise than the app would encode it, and kept so.
+    '/home/articles/a%2fb',
+    "/home/articles/it's",
   ])('opens %s as written', (path) => {
     expect(favoriteRoute(path)).toBe(path);
   });
