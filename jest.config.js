@@ -1,5 +1,9 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+// One zone on every machine, the product's own (UTC+8), so that a date written as the UTC day
+// instead of the device's shows up. Set before the workers start, which inherit it.
+process.env.TZ = 'Asia/Kuala_Lumpur';
+
 // jest-expo's list is extended, not replaced: ESM-only packages must be transformed too.
 const [expoIgnore, ...otherIgnores] = expoPreset.transformIgnorePatterns;
 const esmPackages = [

@@ -297,10 +297,11 @@ describe('consultations', () => {
     const orders = (await ordersOf(token)).filter((order) => order.productKind === 'consultation');
     assert.equal(orders.length, 10);
     assert.ok(orders.some((order) => order.orderNumber === 'ORD-20376'));
-    assert.equal(new Set((await ordersOf(token)).map((order) => order.orderNumber)).size, 15);
+    // Eight for predictions (paid, failed, refunded) besides the ten consultations'.
+    assert.equal(new Set((await ordersOf(token)).map((order) => order.orderNumber)).size, 18);
     const overview = (await demo.call('GET', 'me/overview', { token })).body;
     assert.equal(overview.consultationCount, 10);
-    assert.equal(overview.transactionCount, 15);
+    assert.equal(overview.transactionCount, 18);
 
     // The new checkout joins the seeds, at the top.
     await checkout(token, 'svc-ms-01-30', key(1));

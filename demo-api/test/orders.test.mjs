@@ -324,8 +324,8 @@ describe('prediction orders', () => {
     assert.equal(fresh.headers.get('idempotent-replayed'), null);
 
     const buyer = await member('demo@orlume.demo');
-    // Five prediction orders and the orders of the ten seeded consultations.
-    assert.equal((await ordersOf(buyer)).length, 15);
-    assert.equal((await ownedIds(buyer)).length, 3);
+    // Eight prediction orders and the orders of the ten seeded consultations.
+    assert.equal((await ordersOf(buyer)).length, 18);
+    assert.equal((await ownedIds(buyer)).length, 6);
   });
 });

@@ -55,7 +55,7 @@ describe('me/ endpoints', () => {
   it('lets the demo buyer own the first Magnum 4D offer of the list and open it', async () => {
     const token = await buyer();
     const { body } = await demo.call('GET', 'me/purchased-predictions?limit=50', { token });
-    assert.equal(body.items.length, 3);
+    assert.equal(body.items.length, 6);
     const list = await demo.call('GET', 'predictors?filter=recommended&lotteryId=magnum-4d', {
       token,
     });
@@ -100,7 +100,7 @@ describe('me/ endpoints', () => {
     assert.ok(orders.body.items.some((order) => order.productKind === 'consultation'));
     for (const order of orders.body.items) assert.equal(order.providerName, 'stripe');
     const overview = await demo.call('GET', 'me/overview', { token });
-    assert.equal(overview.body.purchasedPredictionCount, 3);
+    assert.equal(overview.body.purchasedPredictionCount, body.items.length);
     assert.equal(overview.body.transactionCount, orders.body.items.length);
   });
 

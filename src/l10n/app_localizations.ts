@@ -357,6 +357,34 @@ export interface AppLocalizations {
   readonly savedDataConsultations: string;
   /** "Last active" and the date, framed as each language writes it. */
   sessionsLastActive(when: string): string;
+
+  // Me tab: orders, bought predictions and favorites.
+  readonly ordersTitle: string;
+  readonly ordersEmpty: string;
+  readonly ordersNote: string;
+  readonly ordersTabPredictions: string;
+  readonly ordersTabConsultations: string;
+  readonly paymentPending: string;
+  readonly paymentPaid: string;
+  readonly paymentFailed: string;
+  readonly paymentCancelled: string;
+  readonly paymentRefunding: string;
+  readonly paymentRefunded: string;
+  readonly personalListAll: string;
+  readonly purchasedListTitle: string;
+  readonly purchasedListEmpty: string;
+  readonly purchasedTabDrawPending: string;
+  readonly purchasedTabSettled: string;
+  readonly purchasedViewContent: string;
+  readonly purchasedPageTitle: string;
+  readonly purchasedNumbersHeading: string;
+  readonly purchasedViewOrders: string;
+  readonly favoritesTitle: string;
+  readonly favoritesEmpty: string;
+  readonly favoritesTabArticles: string;
+  readonly favoritesTabPredictors: string;
+  readonly favoritesTabMasters: string;
+  purchasedOrderNumber(orderNumber: string): string;
 }
 
 export function lookupAppLocalizations(locale: string): AppLocalizations {

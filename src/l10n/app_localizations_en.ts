@@ -414,4 +414,33 @@ export class AppLocalizationsEn implements AppLocalizations {
   sessionsLastActive(when: string): string {
     return `Last active ${when}`;
   }
+  // Me tab: orders, bought predictions and favorites.
+  readonly ordersTitle = 'Transactions';
+  readonly ordersEmpty = 'No orders yet.';
+  readonly ordersNote = 'Amounts and statuses come from server order records.';
+  readonly ordersTabPredictions = 'Predictions';
+  readonly ordersTabConsultations = 'Consultations';
+  readonly paymentPending = 'Awaiting payment';
+  readonly paymentPaid = 'Paid';
+  readonly paymentFailed = 'Payment failed';
+  readonly paymentCancelled = 'Cancelled';
+  readonly paymentRefunding = 'Refund in progress';
+  readonly paymentRefunded = 'Refunded';
+  readonly personalListAll = 'All';
+  readonly purchasedListTitle = 'Purchased predictions';
+  readonly purchasedListEmpty = 'No purchased predictions yet.';
+  readonly purchasedTabDrawPending = 'Draw pending';
+  readonly purchasedTabSettled = 'Settled';
+  readonly purchasedViewContent = 'View content';
+  readonly purchasedPageTitle = 'Purchased prediction';
+  readonly purchasedNumbersHeading = 'Prediction numbers';
+  readonly purchasedViewOrders = 'View orders';
+  readonly favoritesTitle = 'Favorites';
+  readonly favoritesEmpty = 'No favorites yet.';
+  readonly favoritesTabArticles = 'Articles';
+  readonly favoritesTabPredictors = 'Predictors';
+  readonly favoritesTabMasters = 'Masters';
+  purchasedOrderNumber(orderNumber: string): string {
+    return `orlume order ${orderNumber}`;
+  }
 }

@@ -243,8 +243,8 @@ export class AppLocalizationsMs implements AppLocalizations {
   }
   readonly resultsLocked = 'Dikunci';
   readonly resultsNotLocked = 'Tidak dikunci';
-  readonly resultHit = 'Keputusan: tepat';
-  readonly resultMiss = 'Keputusan: tidak tepat';
+  readonly resultHit = 'Keputusan: pukul';
+  readonly resultMiss = 'Keputusan: rindu';
   readonly resultVoid = 'Keputusan: batal';
   readonly predictorTitle = 'Peramal';
   readonly predictorSaveToFavorites = 'Simpan ke kegemaran';
@@ -417,5 +417,34 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly savedDataConsultations = 'Konsultasi dan mesej';
   sessionsLastActive(when: string): string {
     return `${when} yang terakhir aktif`;
+  }
+  // Me tab: orders, bought predictions and favorites.
+  readonly ordersTitle = 'Rekod transaksi';
+  readonly ordersEmpty = 'Tiada pesanan lagi.';
+  readonly ordersNote = 'Jumlah dan status diambil daripada rekod pesanan pelayan.';
+  readonly ordersTabPredictions = 'Ramalan';
+  readonly ordersTabConsultations = 'Konsultasi';
+  readonly paymentPending = 'Menunggu pembayaran';
+  readonly paymentPaid = 'Dibayar';
+  readonly paymentFailed = 'Pembayaran gagal';
+  readonly paymentCancelled = 'Dibatalkan';
+  readonly paymentRefunding = 'Bayaran balik sedang dijalankan';
+  readonly paymentRefunded = 'Dipulangkan';
+  readonly personalListAll = 'Semua';
+  readonly purchasedListTitle = 'Ramalan yang dibeli';
+  readonly purchasedListEmpty = 'Tiada ramalan yang dibeli lagi.';
+  readonly purchasedTabDrawPending = 'Cabutan belum diadakan';
+  readonly purchasedTabSettled = 'Selesai';
+  readonly purchasedViewContent = 'Lihat kandungan';
+  readonly purchasedPageTitle = 'Ramalan yang dibeli';
+  readonly purchasedNumbersHeading = 'Nombor ramalan';
+  readonly purchasedViewOrders = 'Lihat pesanan';
+  readonly favoritesTitle = 'Kegemaran';
+  readonly favoritesEmpty = 'Tiada kegemaran lagi.';
+  readonly favoritesTabArticles = 'Artikel';
+  readonly favoritesTabPredictors = 'Peramal';
+  readonly favoritesTabMasters = 'Sifu';
+  purchasedOrderNumber(orderNumber: string): string {
+    return `Pesanan orlume ${orderNumber}`;
   }
 }

@@ -235,9 +235,9 @@ export class AppLocalizationsTh implements AppLocalizations {
   }
   readonly resultsLocked = 'ล็อกแล้ว';
   readonly resultsNotLocked = 'ยังไม่ล็อก';
-  readonly resultHit = 'ผล: ถูก';
-  readonly resultMiss = 'ผล: ไม่ถูก';
-  readonly resultVoid = 'ผล: เป็นโมฆะ';
+  readonly resultHit = 'ผลลัพธ์: ตี';
+  readonly resultMiss = 'ผลลัพธ์: พลาด';
+  readonly resultVoid = 'ผลลัพธ์: เป็นโมฆะ';
   readonly predictorTitle = 'ผู้ทำนาย';
   readonly predictorSaveToFavorites = 'บันทึกลงในรายการโปรด';
   readonly predictorLatestPrediction = 'คำทำนายล่าสุด';
@@ -405,5 +405,34 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly savedDataConsultations = 'การปรึกษาและข้อความ';
   sessionsLastActive(when: string): string {
     return `${when} ที่ใช้งานล่าสุด`;
+  }
+  // Me tab: orders, bought predictions and favorites.
+  readonly ordersTitle = 'ประวัติธุรกรรม';
+  readonly ordersEmpty = 'ยังไม่มีคำสั่งซื้อ';
+  readonly ordersNote = 'ยอดเงินและสถานะมาจากบันทึกคำสั่งซื้อของเซิร์ฟเวอร์';
+  readonly ordersTabPredictions = 'คำทำนาย';
+  readonly ordersTabConsultations = 'การปรึกษา';
+  readonly paymentPending = 'รอการชำระเงิน';
+  readonly paymentPaid = 'จ่าย';
+  readonly paymentFailed = 'การชำระเงินล้มเหลว';
+  readonly paymentCancelled = 'ยกเลิก';
+  readonly paymentRefunding = 'อยู่ระหว่างดำเนินการคืนเงิน';
+  readonly paymentRefunded = 'คืนเงินแล้ว';
+  readonly personalListAll = 'ทั้งหมด';
+  readonly purchasedListTitle = 'ซื้อคำทำนายแล้ว';
+  readonly purchasedListEmpty = 'ยังไม่มีคำทำนายที่ซื้อ';
+  readonly purchasedTabDrawPending = 'รอออกรางวัล';
+  readonly purchasedTabSettled = 'สรุปผลแล้ว';
+  readonly purchasedViewContent = 'ดูเนื้อหา';
+  readonly purchasedPageTitle = 'ซื้อคำทำนายแล้ว';
+  readonly purchasedNumbersHeading = 'หมายเลขทำนาย';
+  readonly purchasedViewOrders = 'ดูคำสั่งซื้อ';
+  readonly favoritesTitle = 'รายการโปรด';
+  readonly favoritesEmpty = 'ยังไม่มีรายการโปรด';
+  readonly favoritesTabArticles = 'บทความ';
+  readonly favoritesTabPredictors = 'ผู้ทำนาย';
+  readonly favoritesTabMasters = 'อาจารย์';
+  purchasedOrderNumber(orderNumber: string): string {
+    return `คำสั่ง orlume ${orderNumber}`;
   }
 }

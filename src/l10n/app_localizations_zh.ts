@@ -229,9 +229,9 @@ export class AppLocalizationsZh implements AppLocalizations {
   }
   readonly resultsLocked = '已锁定';
   readonly resultsNotLocked = '未锁定';
-  readonly resultHit = '结果：命中';
-  readonly resultMiss = '结果：未中';
-  readonly resultVoid = '结果：无效';
+  readonly resultHit = '核对结果：命中';
+  readonly resultMiss = '核对结果：未命中';
+  readonly resultVoid = '核对结果：作废';
   readonly predictorTitle = '预测师主页';
   readonly predictorSaveToFavorites = '收藏';
   readonly predictorLatestPrediction = '最新预测';
@@ -396,5 +396,34 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly savedDataConsultations = '咨询与消息';
   sessionsLastActive(when: string): string {
     return `最近活动：${when}`;
+  }
+  // Me tab: orders, bought predictions and favorites.
+  readonly ordersTitle = '交易记录';
+  readonly ordersEmpty = '暂无订单。';
+  readonly ordersNote = '金额和状态来自服务器订单记录。';
+  readonly ordersTabPredictions = '预测';
+  readonly ordersTabConsultations = '咨询';
+  readonly paymentPending = '等待付款';
+  readonly paymentPaid = '已付款';
+  readonly paymentFailed = '付款失败';
+  readonly paymentCancelled = '已取消';
+  readonly paymentRefunding = '退款处理中';
+  readonly paymentRefunded = '已退款';
+  readonly personalListAll = '全部';
+  readonly purchasedListTitle = '已购预测';
+  readonly purchasedListEmpty = '暂无已购预测。';
+  readonly purchasedTabDrawPending = '待开奖';
+  readonly purchasedTabSettled = '已结算';
+  readonly purchasedViewContent = '查看内容';
+  readonly purchasedPageTitle = '已购预测内容';
+  readonly purchasedNumbersHeading = '预测号码';
+  readonly purchasedViewOrders = '查看订单';
+  readonly favoritesTitle = '我的收藏';
+  readonly favoritesEmpty = '暂无收藏。';
+  readonly favoritesTabArticles = '文章';
+  readonly favoritesTabPredictors = '预测师';
+  readonly favoritesTabMasters = '大师';
+  purchasedOrderNumber(orderNumber: string): string {
+    return `orlume 订单 ${orderNumber}`;
   }
 }

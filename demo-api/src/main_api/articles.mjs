@@ -15,7 +15,8 @@ import {
   seededComments,
 } from './article_content.mjs';
 import { coverPng } from './cover_png.mjs';
-import { authenticationRequired, onReset, sessionUser } from './state.mjs';
+import { DEMO_BUYER_EMAIL, seededFavorites } from './purchases.mjs';
+import { authenticationRequired, emailUserId, onReset, sessionUser } from './state.mjs';
 
 const BASE = '/api/v1';
 const DEFAULT_PAGE = 20;
@@ -39,7 +40,8 @@ export function requestLanguage(ctx) {
 export function register(router, state) {
   onReset(state, (world) => {
     world.articles = {
-      favorites: new Map(), // user id -> Map("kind/targetId" -> { kind, targetId, createdAt })
+      // user id -> Map("kind/targetId" -> { kind, targetId, createdAt }), oldest first
+      favorites: new Map([[emailUserId(DEMO_BUYER_EMAIL), seededFavorites(world.clock())]]),
       blocks: new Map(), // user id -> Set of blocked author ids
       pendingComments: [], // sent for review, never listed
       reports: [],

@@ -9,12 +9,14 @@ import {
   LANGUAGES,
   LOCK_BEFORE_DRAW,
   OPERATORS,
+  PREDICTOR_HISTORY_LENGTH,
   PREDICTORS,
   PREDICTORS_BY_ID,
   analysisMethod,
   biography,
   drawGroups,
   groupLabel,
+  isWithdrawn,
   nextDraw,
   outcomeOf,
   pastDraws,
@@ -36,7 +38,6 @@ const WINDOWS = { '7d': 7, '30d': 30, '90d': 90, all: null };
 const RANKING_MINIMUM = 20;
 const FILTERS = ['recommended', 'latest', 'all'];
 // The history of every predictor, per game, in records.
-const HISTORY_LENGTH = 45;
 
 export function requestLanguage(ctx) {
   const first = String(ctx.headers['accept-language'] ?? '')
@@ -332,10 +333,9 @@ function historyRecords(predictor, game, now, lang) {
       }),
     );
   }
-  for (const drawn of pastDraws(game, now, HISTORY_LENGTH)) {
+  for (const drawn of pastDraws(game, now, PREDICTOR_HISTORY_LENGTH)) {
     const resultOut = drawn.drawAt + 30 * 60_000 <= now;
-    // Now and then a prediction is taken back before its draw.
-    if (drawn.sequence % 11 === 7) {
+    if (isWithdrawn(drawn)) {
       records.push(historyRecord(predictor, drawn, lang, { status: 'withdrawn' }));
     } else if (!resultOut) {
       records.push(historyRecord(predictor, drawn, lang, { status: 'locked' }));
@@ -350,7 +350,7 @@ function historyRecords(predictor, game, now, lang) {
       );
     }
   }
-  return records.slice(0, HISTORY_LENGTH);
+  return records.slice(0, PREDICTOR_HISTORY_LENGTH);
 }
 
 function historyRecord(predictor, drawn, lang, fields) {

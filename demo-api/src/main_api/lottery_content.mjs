@@ -202,7 +202,8 @@ function digits(count, ...words) {
 
 // ---- the draw calendar ----
 
-function localDayStart(ms) {
+/** The start of the Kuala Lumpur day that holds `ms`. */
+export function localDayStart(ms) {
   return Math.floor((ms + ZONE_OFFSET) / DAY) * DAY - ZONE_OFFSET;
 }
 
@@ -543,6 +544,14 @@ export function predictedNumbers(predictor, drawn) {
     }
     return digits(width, predictor.id, drawn.game.id, drawn.sequence, 'set', i);
   });
+}
+
+/** Records a predictor's history lists, the coming draw's included. */
+export const PREDICTOR_HISTORY_LENGTH = 45;
+
+/** Now and then a prediction is taken back before its draw. */
+export function isWithdrawn(drawn) {
+  return drawn.sequence % 11 === 7;
 }
 
 /** How a past prediction came out: mostly misses, some hits, the odd void. */

@@ -1,4 +1,4 @@
-import { routePath } from './app_paths';
+import { matchAppPath, routePath } from './app_paths';
 import { stateForPath } from './app_router';
 
 describe('routePath', () => {
@@ -59,5 +59,35 @@ describe('the address a leaf keeps', () => {
     const top = state.routes.at(-1);
     const leaf = top?.state ? top.state.routes.at(-1) : top;
     expect(leaf?.path).toBe(path);
+  });
+});
+
+describe('matchAppPath', () => {
+  it.each([
+    ['/home/articles/x%2Fy', '/home/articles/:articleId'],
+    ['/fortune/masters/ms-02%20kl%2Fcentral', '/fortune/masters/:masterId'],
+    ['/lottery/predictors/p1?lotteryId=magnum-4d', '/lottery/predictors/:predictorId'],
+    ['/profile/orders', '/profile/orders'],
+    ['/profile', '/profile'],
+    ['/home/articles/%2E%2E', '/home/articles/:articleId'],
+  ] as const)('%s names %s and comes back as given', (text, pattern) => {
+    expect(matchAppPath(text)).toEqual({ pattern, path: text });
+  });
+
+  it.each([
+    '',
+    'home/articles/a1',
+    'https://example.com/home/articles/a1',
+    '//example.com/home/articles/a1',
+    '/home/articles/',
+    '/home/articles/a1/',
+    '/home/articles/a/b',
+    '/home/articles/..',
+    '/home/articles/%E0%A4%A',
+    '/home/articles/a1#comments',
+    '/lottery/predictors/p1?lotteryId=%zz',
+    '/profile/unknown',
+  ])('%j names no route', (text) => {
+    expect(matchAppPath(text)).toBeUndefined();
   });
 });

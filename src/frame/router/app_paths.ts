@@ -104,3 +104,40 @@ export function routePath<P extends RoutePattern>(
     .join('&');
   return (query === '' ? path : `${path}?${query}`) as AppPath;
 }
+
+function decodes(text: string): boolean {
+  try {
+    decodeURIComponent(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The route a location received as text names (a server's link to an in-app screen, say), with
+ * the text itself as its `AppPath`, unchanged: never decoded and encoded again. It must be an
+ * absolute path whose segments fill one pattern, each ":name" part one segment that is not
+ * empty, "." or ".." and whose escapes decode; a query may follow, a fragment may not.
+ */
+export function matchAppPath(
+  text: string,
+): { readonly pattern: RoutePattern; readonly path: AppPath } | undefined {
+  if (!text.startsWith('/') || text.includes('#')) return undefined;
+  const queryAt = text.indexOf('?');
+  const pathPart = queryAt < 0 ? text : text.slice(0, queryAt);
+  if (queryAt >= 0 && !decodes(text.slice(queryAt + 1).replace(/\+/g, ' '))) return undefined;
+  const segments = pathPart.slice(1).split('/');
+  const pattern = [...tabRootPaths, ...coveringRoutePaths].find((candidate) => {
+    const parts = candidate.slice(1).split('/');
+    return (
+      parts.length === segments.length &&
+      parts.every((part, index) => {
+        const segment = segments[index]!;
+        if (!part.startsWith(':')) return part === segment;
+        return segment !== '' && segment !== '.' && segment !== '..' && decodes(segment);
+      })
+    );
+  });
+  return pattern === undefined ? undefined : { pattern, path: text as AppPath };
+}

@@ -23,6 +23,10 @@ import { PrivacyPage } from '@/features/profile/presentation/privacy_page';
 import { ProfilePage } from '@/features/profile/presentation/profile_page';
 import { SavedDataTypesPage } from '@/features/profile/presentation/saved_data_types_page';
 import { SettingsPage } from '@/features/profile/presentation/settings_page';
+import { FavoritesPage } from '@/features/profile/presentation/favorites_page';
+import { OrdersPage } from '@/features/profile/presentation/orders_page';
+import { PurchasedPredictionPage } from '@/features/profile/presentation/purchased_prediction_page';
+import { PurchasedPredictionsPage } from '@/features/profile/presentation/purchased_predictions_page';
 import type { ShellTab } from '@/shared/presentation/app_shell';
 import { TabRootPlaceholder } from '@/shared/presentation/tab_root_placeholder';
 import type { CoveringRoutePath, RouteParamsOf } from './app_paths';
@@ -84,12 +88,12 @@ export const coveringScreens: {
   '/fortune/birth-profile': BirthProfilePage,
   '/fortune/masters/:masterId': MasterDetailRoute,
   '/profile/account': ScreenToCome,
-  '/profile/predictions': ScreenToCome,
-  '/profile/predictions/:predictionId': ScreenToCome,
+  '/profile/predictions': PurchasedPredictionsPage,
+  '/profile/predictions/:predictionId': PurchasedPredictionPage,
   '/profile/consultations': ConsultationsPage,
   '/profile/consultations/:consultationId': ConsultationContactRoute,
-  '/profile/orders': ScreenToCome,
-  '/profile/favorites': ScreenToCome,
+  '/profile/orders': OrdersPage,
+  '/profile/favorites': FavoritesPage,
   '/profile/language': LanguagePage,
   '/profile/privacy': PrivacyPage,
   '/profile/saved-data': SavedDataTypesPage,

@@ -1,4 +1,5 @@
 // Texts the lottery screens build from records; every word comes from the catalogue.
+import { formatMinorUnits } from '@/core/format/money';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { isOfflineFailure } from '@/shared/presentation/api_failure_message';
 import type { CountdownParts } from '@/features/lottery/application/draw_countdown';
@@ -12,8 +13,7 @@ import {
 export function formatOfferPrice(
   offer: Pick<PredictionOffer, 'priceMinorUnits' | 'currencyCode'>,
 ): string {
-  const amount = (offer.priceMinorUnits / 100).toFixed(2);
-  return offer.currencyCode === 'MYR' ? `RM ${amount}` : `${offer.currencyCode} ${amount}`;
+  return formatMinorUnits(offer.priceMinorUnits, offer.currencyCode);
 }
 
 /** How many number sets the offer holds, from its count or the first number in its description. */
@@ -118,19 +118,7 @@ export function loadFailureText(
   return isOfflineFailure(error) ? l10n.offlineTitle : failedText;
 }
 
-/** The outcome of a checked prediction. */
-export function outcomeLabel(l10n: AppLocalizations, outcome: string | undefined): string {
-  switch (outcome) {
-    case 'hit':
-      return l10n.resultHit;
-    case 'miss':
-      return l10n.resultMiss;
-    case 'void':
-      return l10n.resultVoid;
-    default:
-      return l10n.resultsPending;
-  }
-}
+export { outcomeLabel } from '@/shared/presentation/outcome_label';
 
 /** "1d 01:01:01"; "Awaiting official schedule" without a draw ahead. */
 export function countdownText(l10n: AppLocalizations, parts: CountdownParts | undefined): string {
