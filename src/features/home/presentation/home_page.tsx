@@ -10,7 +10,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Button, Text, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -119,12 +119,20 @@ function TopBar() {
         </Pressable>
       </View>
       <Tooltip title={l10n.homeBellTooltip}>
-        <IconButton
-          icon="bell-outline"
+        <Pressable
+          accessibilityRole="button"
           accessibilityLabel={l10n.homeBellTooltip}
           testID="home-notifications"
           onPress={() => void appRouter().push(routePath('/home/notifications'))}
-        />
+          style={styles.bell}
+        >
+          <MaterialCommunityIcons
+            name="bell-outline"
+            size={24}
+            color={theme.colors.onSurfaceVariant}
+            aria-hidden
+          />
+        </Pressable>
       </Tooltip>
     </View>
   );
@@ -310,6 +318,13 @@ const useStyles = themedStyles((theme) =>
       backgroundColor: theme.colors.surface,
     },
     searchText: { flex: 1, color: theme.colors.onSurfaceVariant },
+    bell: {
+      width: 48,
+      height: 48,
+      borderRadius: 24,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     hero: {
       marginHorizontal: 16,
       marginTop: 8,

@@ -151,7 +151,7 @@ describe('NotificationsPage states', () => {
     expect(weight(tile('a').getByText('Consultation updated'))).toBe('800');
     expect(tile('a').getByText('Your consultation is now In progress.')).toBeTruthy();
     expect(tile('a').getByTestId('notification-time')).toHaveTextContent('Dec 16 17:26');
-    expect(tile('a').getByTestId('notification-unread-dot')).toBeTruthy();
+    expect(tile('a').getByLabelText('Unread')).toBeTruthy();
     expect(tile('b').queryByTestId('notification-unread-dot')).toBeNull();
     expect(weight(tile('b').getByText('Title b'))).toBe('400');
   });

@@ -186,14 +186,10 @@ function NotificationTile({
   const { title, message } = localizedContent(l10n, notification);
   const time = formatMonthDayTime(notification.createdAt, l10n.localeName);
   const unread = !notification.isRead;
-  const label = [unread ? l10n.notificationUnread : undefined, title, message, time]
-    .filter((part) => part !== undefined)
-    .join(', ');
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
       testID={`notification-${notification.id}`}
       style={({ pressed }) => [styles.tile, pressed && { backgroundColor: theme.extra.selected }]}
     >
@@ -208,7 +204,10 @@ function NotificationTile({
           aria-hidden
         />
         {unread ? (
+          // Read out as part of the tile's name, before its title.
           <View
+            role="img"
+            aria-label={l10n.notificationUnread}
             style={[styles.dot, { backgroundColor: theme.colors.primary }]}
             testID="notification-unread-dot"
           />
