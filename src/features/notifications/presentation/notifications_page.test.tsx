@@ -156,6 +156,16 @@ describe('NotificationsPage states', () => {
     expect(weight(tile('b').getByText('Title b'))).toBe('400');
   });
 
+  it('loads again when the list is pulled', async () => {
+    await show();
+    await answerLoad([note('a')]);
+    await act(async () => {
+      screen.getByTestId('notifications-list').props.refreshControl.props.onRefresh();
+    });
+    expect(repository.loads).toHaveLength(2);
+    expect(screen.getByTestId('notifications-loading')).toBeTruthy();
+  });
+
   it('tells the tiles in the interface language', async () => {
     await show('th');
     await answerLoad([

@@ -128,16 +128,21 @@ describe('SearchController answers', () => {
     });
   });
 
-  it('tries the last query again at once, cancelling a pending one', async () => {
+  it('tries the last query again at once; newer text typed meanwhile still follows', async () => {
     const { repository, controller, queries } = rig();
     const first = controller.search('  lucky 8 ');
     repository.calls[0]!.answer.reject(new Error('boom'));
     await first;
-    controller.changed('x');
-    void controller.retry();
+    controller.changed('lucky 88');
+    const retry = controller.retry();
     expect(queries()).toEqual(['lucky 8', 'lucky 8']);
-    jest.advanceTimersByTime(1000);
-    expect(queries()).toHaveLength(2);
+    jest.advanceTimersByTime(350);
+    expect(queries()).toEqual(['lucky 8', 'lucky 8', 'lucky 88']);
+    repository.calls[2]!.answer.resolve([result('r88')]);
+    await flush();
+    repository.calls[1]!.answer.resolve([result('r8')]);
+    await retry;
+    expect(view(controller).results).toEqual(['r88']);
   });
 
   it('drops an answer that arrives after disposal', async () => {

@@ -63,9 +63,11 @@ export class SearchController extends Listenable {
     this.notifyListeners();
   }
 
-  /** "Try again": the last query, without waiting. */
+  /**
+   * "Try again": the last query, without waiting. A pause still pending for newer text runs on
+   * and, being newer, wins.
+   */
   retry(): Promise<void> {
-    this._cancelTimer();
     return this.search(this.lastQuery);
   }
 
