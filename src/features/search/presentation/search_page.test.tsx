@@ -120,8 +120,15 @@ describe('SearchPage', () => {
       hit('ms-02 kl/central', 'master'),
       hit('a/b', 'article'),
       hit('n1', 'news'),
+      hit('', 'master'),
     ]);
-    for (const id of ['predictor-pr 1', 'master-ms-02 kl/central', 'article-a/b', 'news-n1']) {
+    for (const id of [
+      'predictor-pr 1',
+      'master-ms-02 kl/central',
+      'article-a/b',
+      'news-n1',
+      'master-',
+    ]) {
       await fireEvent.press(screen.getByTestId(`search-result-${id}`));
     }
     expect(push.mock.calls).toEqual([

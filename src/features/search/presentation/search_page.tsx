@@ -15,8 +15,12 @@ import type { SearchResult } from '@/features/search/domain/search_repository';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-/** The screen of a result; its id goes in as one path segment ("x/y" as "x%2Fy"). */
-export function resultPath(result: SearchResult): AppPath {
+/**
+ * The screen of a result; its id goes in as one path segment ("x/y" as "x%2Fy"). None for an
+ * empty id: that path would match no route.
+ */
+export function resultPath(result: SearchResult): AppPath | undefined {
+  if (result.id === '') return undefined;
   switch (result.kind) {
     case 'predictor':
       return routePath('/lottery/predictors/:predictorId', { predictorId: result.id });
@@ -160,9 +164,11 @@ export function SearchPage() {
 
 function ResultCard({ result }: { result: SearchResult }) {
   const theme = useAppTheme();
+  const path = resultPath(result);
   return (
     <Pressable
-      onPress={() => void appRouter().push(resultPath(result))}
+      onPress={path ? () => void appRouter().push(path) : undefined}
+      disabled={!path}
       accessibilityRole="button"
       testID={`search-result-${result.kind}-${result.id}`}
       style={[styles.card, { backgroundColor: theme.colors.surface }]}
