@@ -14,6 +14,7 @@ import { register as registerAuth } from './main_api/auth.mjs';
 import { register as registerConsultations } from './main_api/consultations.mjs';
 import { register as registerFortune } from './main_api/fortune.mjs';
 import { register as registerLottery } from './main_api/lottery.mjs';
+import { register as registerNotificationsAndSearch } from './main_api/notifications_search.mjs';
 import { register as registerOrders } from './main_api/orders.mjs';
 import { register as registerProfile } from './main_api/profile.mjs';
 import { createState, recordRequest } from './main_api/state.mjs';
@@ -27,6 +28,7 @@ const MAIN_API_MODULES = [
   registerOrders,
   registerFortune,
   registerConsultations,
+  registerNotificationsAndSearch,
 ];
 
 export async function startDemoServers({

@@ -385,6 +385,27 @@ export interface AppLocalizations {
   readonly favoritesTabPredictors: string;
   readonly favoritesTabMasters: string;
   purchasedOrderNumber(orderNumber: string): string;
+  // Notifications and search, both opened from the Home top bar.
+  readonly notificationsTitle: string;
+  readonly notificationsEmptyTitle: string;
+  readonly notificationsEmptyMessage: string;
+  readonly notificationsLoadFailed: string;
+  readonly notificationsSignIn: string;
+  readonly notificationUpdateFailed: string;
+  readonly notificationPaymentVerifiedTitle: string;
+  readonly notificationPaymentVerifiedMessage: string;
+  readonly notificationAccessChangedTitle: string;
+  readonly notificationAccessChangedMessage: string;
+  readonly notificationDataExportTitle: string;
+  readonly notificationDataExportMessage: string;
+  readonly notificationConsultationTitle: string;
+  /** `status` is a consultation status label. */
+  notificationConsultationMessage(status: string): string;
+  /** The status label of a consultation status the app does not know. */
+  readonly notificationConsultationStatusUpdated: string;
+  readonly notificationUnread: string;
+  readonly searchMinimumHint: string;
+  readonly searchNoResults: string;
 }
 
 export function lookupAppLocalizations(locale: string): AppLocalizations {

@@ -443,4 +443,27 @@ export class AppLocalizationsEn implements AppLocalizations {
   purchasedOrderNumber(orderNumber: string): string {
     return `orlume order ${orderNumber}`;
   }
+  // Notifications and search.
+  readonly notificationsTitle = 'Notifications';
+  readonly notificationsEmptyTitle = 'No notifications';
+  readonly notificationsEmptyMessage =
+    'Purchases, draw results, and consultation updates will appear here.';
+  readonly notificationsLoadFailed = "Notifications couldn't be loaded";
+  readonly notificationsSignIn = 'Sign in or create account';
+  readonly notificationUpdateFailed = "The notification couldn't be updated.";
+  readonly notificationPaymentVerifiedTitle = 'Payment verified';
+  readonly notificationPaymentVerifiedMessage = 'Your purchase is now available.';
+  readonly notificationAccessChangedTitle = 'Purchase status changed';
+  readonly notificationAccessChangedMessage =
+    'A verified store refund or revocation changed your access.';
+  readonly notificationDataExportTitle = 'Data export ready';
+  readonly notificationDataExportMessage = 'Your private data export is ready to download.';
+  readonly notificationConsultationTitle = 'Consultation updated';
+  notificationConsultationMessage(status: string): string {
+    return `Your consultation is now ${status}.`;
+  }
+  readonly notificationConsultationStatusUpdated = 'updated';
+  readonly notificationUnread = 'Unread';
+  readonly searchMinimumHint = 'Enter at least 2 characters';
+  readonly searchNoResults = 'No matching content found';
 }

@@ -447,4 +447,27 @@ export class AppLocalizationsMs implements AppLocalizations {
   purchasedOrderNumber(orderNumber: string): string {
     return `Pesanan orlume ${orderNumber}`;
   }
+  // Notifications and search.
+  readonly notificationsTitle = 'Pemberitahuan';
+  readonly notificationsEmptyTitle = 'Tiada pemberitahuan';
+  readonly notificationsEmptyMessage =
+    'Pembelian, keputusan cabutan dan kemas kini perundingan akan dipaparkan di sini.';
+  readonly notificationsLoadFailed = 'Pemberitahuan tidak dapat dimuatkan';
+  readonly notificationsSignIn = 'Log masuk atau buat akaun';
+  readonly notificationUpdateFailed = 'Pemberitahuan tidak dapat dikemas kini.';
+  readonly notificationPaymentVerifiedTitle = 'Pembayaran disahkan';
+  readonly notificationPaymentVerifiedMessage = 'Pembelian anda kini tersedia.';
+  readonly notificationAccessChangedTitle = 'Status pembelian berubah';
+  readonly notificationAccessChangedMessage =
+    'Bayaran balik atau pembatalan kedai yang disahkan telah mengubah akses anda.';
+  readonly notificationDataExportTitle = 'Eksport data sedia';
+  readonly notificationDataExportMessage = 'Eksport data peribadi anda sedia untuk dimuat turun.';
+  readonly notificationConsultationTitle = 'Perundingan dikemas kini';
+  notificationConsultationMessage(status: string): string {
+    return `Perundingan anda kini ${status}.`;
+  }
+  readonly notificationConsultationStatusUpdated = 'dikemas kini';
+  readonly notificationUnread = 'Belum dibaca';
+  readonly searchMinimumHint = 'Masukkan sekurang-kurangnya 2 aksara';
+  readonly searchNoResults = 'Tiada kandungan sepadan';
 }

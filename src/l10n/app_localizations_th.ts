@@ -435,4 +435,26 @@ export class AppLocalizationsTh implements AppLocalizations {
   purchasedOrderNumber(orderNumber: string): string {
     return `คำสั่ง orlume ${orderNumber}`;
   }
+  // Notifications and search.
+  readonly notificationsTitle = 'การแจ้งเตือน';
+  readonly notificationsEmptyTitle = 'ไม่มีการแจ้งเตือน';
+  readonly notificationsEmptyMessage = 'การซื้อ ผลการออกรางวัล และการอัปเดตคำปรึกษาจะแสดงที่นี่';
+  readonly notificationsLoadFailed = 'ไม่สามารถโหลดการแจ้งเตือนได้';
+  readonly notificationsSignIn = 'เข้าสู่ระบบหรือสร้างบัญชี';
+  readonly notificationUpdateFailed = 'ไม่สามารถอัปเดตการแจ้งเตือนได้';
+  readonly notificationPaymentVerifiedTitle = 'ตรวจสอบการชำระเงินแล้ว';
+  readonly notificationPaymentVerifiedMessage = 'รายการที่คุณซื้อพร้อมใช้งานแล้ว';
+  readonly notificationAccessChangedTitle = 'สถานะการซื้อเปลี่ยนแปลง';
+  readonly notificationAccessChangedMessage =
+    'การคืนเงินหรือการเพิกถอนที่ร้านค้ายืนยันแล้วได้เปลี่ยนสิทธิ์การเข้าถึงของคุณ';
+  readonly notificationDataExportTitle = 'ข้อมูลที่ส่งออกพร้อมแล้ว';
+  readonly notificationDataExportMessage = 'ข้อมูลส่วนตัวที่ส่งออกของคุณพร้อมให้ดาวน์โหลดแล้ว';
+  readonly notificationConsultationTitle = 'อัปเดตคำปรึกษาแล้ว';
+  notificationConsultationMessage(status: string): string {
+    return `คำปรึกษาของคุณตอนนี้คือ ${status}`;
+  }
+  readonly notificationConsultationStatusUpdated = 'ปรับปรุงแล้ว';
+  readonly notificationUnread = 'ยังไม่ได้อ่าน';
+  readonly searchMinimumHint = 'ป้อนอย่างน้อย 2 ตัวอักษร';
+  readonly searchNoResults = 'ไม่พบเนื้อหาที่ตรงกัน';
 }

@@ -426,4 +426,25 @@ export class AppLocalizationsZh implements AppLocalizations {
   purchasedOrderNumber(orderNumber: string): string {
     return `orlume 订单 ${orderNumber}`;
   }
+  // Notifications and search.
+  readonly notificationsTitle = '通知';
+  readonly notificationsEmptyTitle = '暂无通知';
+  readonly notificationsEmptyMessage = '购买、开奖结果和咨询动态会显示在这里。';
+  readonly notificationsLoadFailed = '通知加载失败';
+  readonly notificationsSignIn = '登录或创建账号';
+  readonly notificationUpdateFailed = '通知状态更新失败。';
+  readonly notificationPaymentVerifiedTitle = '付款已验证';
+  readonly notificationPaymentVerifiedMessage = '你购买的内容现已可用。';
+  readonly notificationAccessChangedTitle = '购买状态已变更';
+  readonly notificationAccessChangedMessage = '经核实的商店退款或撤销已改变你的访问权限。';
+  readonly notificationDataExportTitle = '数据导出已就绪';
+  readonly notificationDataExportMessage = '你的个人数据导出文件已可下载。';
+  readonly notificationConsultationTitle = '咨询已更新';
+  notificationConsultationMessage(status: string): string {
+    return `你的咨询当前状态：${status}。`;
+  }
+  readonly notificationConsultationStatusUpdated = '已更新';
+  readonly notificationUnread = '未读';
+  readonly searchMinimumHint = '输入至少 2 个字符开始搜索';
+  readonly searchNoResults = '没有找到相关内容';
 }

@@ -16,24 +16,51 @@ function localeTag(language: string): string {
   return canonicalLanguageCode(language) === 'zh' ? 'zh-CN' : canonicalLanguageCode(language);
 }
 
+function formatter(key: string, locale: string, options: Intl.DateTimeFormatOptions) {
+  let found = formatters.get(key);
+  if (!found) {
+    found = new Intl.DateTimeFormat(locale, options);
+    formatters.set(key, found);
+  }
+  return found;
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** Hours 00..23 and minutes in `timeZone`; a 24-hour cycle may print midnight as "24". */
+function hoursAndMinutes(date: Date, timeZone: string | undefined): string {
+  if (timeZone === undefined) return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  const parts = formatter(`Hm|${timeZone}`, 'en', {
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+    timeZone,
+  }).formatToParts(date);
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value ?? 0);
+  return `${pad(part('hour') % 24)}:${pad(part('minute'))}`;
+}
+
 /**
- * A date in device local time by skeleton, in the interface language, always Gregorian with
- * Western digits. "Hm" is written by hand: some engines print midnight as "24" in 24-hour form.
+ * A date by skeleton, in the interface language, always Gregorian with Western digits; in the
+ * device's zone unless `timeZone` (an IANA name) is given. "Hm" is written by hand: some
+ * engines print midnight as "24" in 24-hour form.
  */
-export function formatDate(date: Date, skeleton: DateSkeleton, language: string): string {
-  if (skeleton === 'Hm') {
-    const pad = (value: number) => String(value).padStart(2, '0');
-    return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
-  }
-  const key = `${language}|${skeleton}`;
-  let formatter = formatters.get(key);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat(localeTag(language), {
-      ...skeletonOptions[skeleton],
-      calendar: 'gregory',
-      numberingSystem: 'latn',
-    });
-    formatters.set(key, formatter);
-  }
-  return formatter.format(date);
+export function formatDate(
+  date: Date,
+  skeleton: DateSkeleton,
+  language: string,
+  timeZone?: string,
+): string {
+  if (skeleton === 'Hm') return hoursAndMinutes(date, timeZone);
+  return formatter(`${language}|${skeleton}|${timeZone ?? ''}`, localeTag(language), {
+    ...skeletonOptions[skeleton],
+    calendar: 'gregory',
+    numberingSystem: 'latn',
+    ...(timeZone === undefined ? {} : { timeZone }),
+  }).format(date);
+}
+
+/** Abbreviated month and day, a space, then "Hm": "Dec 16 17:26". */
+export function formatMonthDayTime(date: Date, language: string, timeZone?: string): string {
+  return `${formatDate(date, 'MMMd', language, timeZone)} ${formatDate(date, 'Hm', language, timeZone)}`;
 }

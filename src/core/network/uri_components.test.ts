@@ -23,7 +23,12 @@ describe('path and query components', () => {
     expect(routeSegment(value)).toBe(route);
   });
 
-  it('writes a space in a query value as a plus', () => {
-    expect(queryComponent('a b&c')).toBe('a+b%26c');
+  it.each([
+    ['a b&c', 'a+b%26c'],
+    ["!'()*~-._", '%21%27%28%29%2A~-._'],
+    ['#%+/?=', '%23%25%2B%2F%3F%3D'],
+    ['ดวง 猫😀', '%E0%B8%94%E0%B8%A7%E0%B8%87+%E7%8C%AB%F0%9F%98%80'],
+  ])('writes the query value %j as %j', (value, written) => {
+    expect(queryComponent(value)).toBe(written);
   });
 });

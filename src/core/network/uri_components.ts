@@ -22,7 +22,12 @@ export function routeSegment(value: string): string {
   return /^\.+$/.test(value) ? value.replace(/\./g, '%2E') : encodeURIComponent(value);
 }
 
-/** A query value as a form component: a space becomes "+". */
+/**
+ * A query value as a form component: everything but letters, digits and "-._~" escaped (also the
+ * reserved "!'()*" that encodeURIComponent leaves), and a space written as "+".
+ */
 export function queryComponent(value: string): string {
-  return encodeURIComponent(value).replace(/%20/g, '+');
+  return encodeURIComponent(value)
+    .replace(/[!'()*]/g, (sign) => `%${sign.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
 }

@@ -8,6 +8,7 @@ import { AppDependencies } from './app_dependencies';
 const fieldOrder = [
   'apiClient',
   'accountAppeals',
+  'notifications',
   'articles',
   'articleComments',
   'favorites',
@@ -22,6 +23,7 @@ const fieldOrder = [
   'predictionPurchases',
   'consultationPurchases',
   'moderation',
+  'search',
 ];
 
 describe('AppDependencies', () => {

@@ -33,6 +33,10 @@ import type { LotteryDashboardRepository } from '@/features/lottery/domain/lotte
 import type { PredictorRepository } from '@/features/lottery/domain/predictor_repository';
 import type { PublicResultsRepository } from '@/features/lottery/domain/public_results_repository';
 import type { PurchaseLauncher } from '@/features/lottery/domain/purchase_launcher';
+import { ApiNotificationRepository } from '@/features/notifications/data/api_notification_repository';
+import type { NotificationRepository } from '@/features/notifications/domain/notification_repository';
+import { ApiSearchRepository } from '@/features/search/data/api_search_repository';
+import type { SearchRepository } from '@/features/search/domain/search_repository';
 import { ApiModerationRepository } from '@/features/moderation/data/api_moderation_repository';
 import type { ModerationRepository } from '@/features/moderation/domain/moderation_repository';
 import { ApiProfileRepository } from '@/features/profile/data/api_profile_repository';
@@ -43,6 +47,7 @@ export class AppDependencies {
   /** Shared by every main-API repository; created before any of them. */
   readonly apiClient: ApiClient;
   readonly accountAppeals: AccountAppealRepository;
+  readonly notifications: NotificationRepository;
   readonly articles: ArticleRepository;
   readonly articleComments: ArticleCommentRepository;
   readonly favorites: FavoriteRepository;
@@ -58,6 +63,7 @@ export class AppDependencies {
   readonly predictionPurchases: PurchaseLauncher;
   readonly consultationPurchases: ConsultationLauncher;
   readonly moderation: ModerationRepository;
+  readonly search: SearchRepository;
 
   constructor() {
     this.apiClient = new ApiClient({
@@ -66,6 +72,7 @@ export class AppDependencies {
     });
     // Fields are assigned in the container's fixed order; each feature inserts its own.
     this.accountAppeals = new ApiAccountAppealRepository(this.apiClient);
+    this.notifications = new ApiNotificationRepository(this.apiClient);
     this.articles = new ApiArticleRepository(this.apiClient);
     this.articleComments = new ApiArticleCommentRepository(this.apiClient);
     this.favorites = new ApiFavoriteRepository(this.apiClient);
@@ -90,6 +97,7 @@ export class AppDependencies {
       confirmationAttempts: 30,
     });
     this.moderation = new ApiModerationRepository(this.apiClient);
+    this.search = new ApiSearchRepository(this.apiClient);
   }
 }
 

@@ -11,6 +11,8 @@ import { FortunePage } from '@/features/fortune/presentation/fortune_page';
 import { AllArticlesPage } from '@/features/home/presentation/all_articles_page';
 import { ArticleDetailRoute } from '@/features/home/presentation/article_detail_page';
 import { HomePage } from '@/features/home/presentation/home_page';
+import { NotificationsPage } from '@/features/notifications/presentation/notifications_page';
+import { SearchPage } from '@/features/search/presentation/search_page';
 import { LotteryPage } from '@/features/lottery/presentation/lottery_page';
 import { PublicResultsPage } from '@/features/lottery/presentation/public_results_page';
 import { PredictorDetailPage } from '@/features/lottery/presentation/predictor_detail_page';
@@ -80,8 +82,8 @@ export const coveringScreens: {
   '/home/articles': AllArticlesPage,
   '/home/articles/:articleId': ArticleDetailRoute,
   '/home/dream': DreamPage,
-  '/home/search': ScreenToCome,
-  '/home/notifications': ScreenToCome,
+  '/home/search': SearchPage,
+  '/home/notifications': NotificationsPage,
   '/lottery/results': PublicResultsPage,
   '/lottery/ranking': PredictorRankingPage,
   '/lottery/predictors/:predictorId': PredictorDetailPage,

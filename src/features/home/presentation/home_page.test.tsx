@@ -119,6 +119,18 @@ describe('HomePage', () => {
     ]);
   });
 
+  it('opens search and notifications from the top bar, asking nothing more of the server', async () => {
+    const { push } = await show();
+    await answer(page(['a1']));
+    const search = screen.getByTestId('home-search');
+    expect(within(search).getByText('Search news, analysts or masters')).toBeTruthy();
+    expect(screen.getByLabelText('Notifications')).toBeTruthy();
+    await fireEvent.press(search);
+    await fireEvent.press(screen.getByTestId('home-notifications'));
+    expect(push.mock.calls).toEqual([['/home/search'], ['/home/notifications']]);
+    expect(repository.feedCalls).toHaveLength(1);
+  });
+
   it('makes room for large text above a scale of 1.5', async () => {
     await show({ textScale: 1.6 });
     expect(screen.queryByText('ORLUME')).toBeNull();

@@ -10,7 +10,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button, Text, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -23,6 +23,7 @@ import { NetworkFailure } from '@/core/network/api_failure';
 import { useAppLocalizations, useTextScale } from '@/shared/presentation/app_context';
 import { LoadFailurePanel, StatePanel } from '@/shared/presentation/state_panel';
 import { themedStyles } from '@/shared/presentation/themed_styles';
+import { useAppTheme } from '@/shared/presentation/use_app_theme';
 import { useRestoredScroll } from '@/shared/presentation/use_restored_scroll';
 import { useMountedRef, useScreenController } from '@/shared/presentation/use_screen_controller';
 import { HomeController, HomeStatus } from '@/features/home/application/home_controller';
@@ -31,8 +32,6 @@ import { ArticleCard, categoryLabel, channelTitle } from './article_card';
 import { articlePath } from './article_path';
 
 const scrollKey = 'home-scroll';
-
-/** Controls whose screens are other features' show only once their route is in the table. */
 
 /** 170 at the normal text size, growing with the text up to 310 at twice the size. */
 export function heroHeight(textScale: number): number {
@@ -88,6 +87,7 @@ export function HomePage() {
 
 function TopBar() {
   const l10n = useAppLocalizations();
+  const theme = useAppTheme();
   const { factor } = useTextScale();
   const styles = useStyles();
   return (
@@ -98,7 +98,42 @@ function TopBar() {
           {l10n.appTitle.toUpperCase()}
         </Text>
       ) : null}
-      <View style={styles.topBarFill} />
+      {/* Only a button: the field itself is on the search screen. */}
+      <View style={styles.topBarFill}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={l10n.homeSearchHint}
+          testID="home-search"
+          onPress={() => void appRouter().push(routePath('/home/search'))}
+          style={styles.search}
+        >
+          <MaterialCommunityIcons
+            name="magnify"
+            size={20}
+            color={theme.colors.onSurfaceVariant}
+            aria-hidden
+          />
+          <Text variant="bodyMedium" numberOfLines={1} style={styles.searchText}>
+            {l10n.homeSearchHint}
+          </Text>
+        </Pressable>
+      </View>
+      <Tooltip title={l10n.homeBellTooltip}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={l10n.homeBellTooltip}
+          testID="home-notifications"
+          onPress={() => void appRouter().push(routePath('/home/notifications'))}
+          style={styles.bell}
+        >
+          <MaterialCommunityIcons
+            name="bell-outline"
+            size={24}
+            color={theme.colors.onSurfaceVariant}
+            aria-hidden
+          />
+        </Pressable>
+      </Tooltip>
     </View>
   );
 }
@@ -275,7 +310,7 @@ const useStyles = themedStyles((theme) =>
       flexDirection: 'row',
       alignItems: 'center',
       gap: 8,
-      height: 40,
+      minHeight: 40,
       paddingHorizontal: 12,
       borderRadius: 20,
       borderWidth: 1,
@@ -283,6 +318,13 @@ const useStyles = themedStyles((theme) =>
       backgroundColor: theme.colors.surface,
     },
     searchText: { flex: 1, color: theme.colors.onSurfaceVariant },
+    bell: {
+      width: 48,
+      height: 48,
+      borderRadius: 24,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     hero: {
       marginHorizontal: 16,
       marginTop: 8,
