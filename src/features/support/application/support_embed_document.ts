@@ -1,19 +1,12 @@
+import { scriptStringLiteral } from '@/core/text/script_literal';
 import type { SupportSession } from '@/features/support/domain/support_session';
 
 /** The name of the script channel the document speaks on. */
 export const supportChannelName = 'VelmoraSupport';
 
-/**
- * A JSON string literal that cannot end the script element it sits in: "<", ">" and "&" are
- * escaped, and so are the line separators that older engines do not accept inside a literal.
- */
+/** A session value written into the script: a literal that cannot end the script element. */
 export function _jsString(text: string): string {
-  return JSON.stringify(text)
-    .replace(/</g, '\\u003c')
-    .replace(/>/g, '\\u003e')
-    .replace(/&/g, '\\u0026')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
+  return scriptStringLiteral(text);
 }
 
 /** The widget's script address: `embedScriptUrl` (ending in "/") and both ids, encoded. */
