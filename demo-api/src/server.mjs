@@ -17,6 +17,7 @@ import { register as registerLottery } from './main_api/lottery.mjs';
 import { register as registerOrders } from './main_api/orders.mjs';
 import { register as registerProfile } from './main_api/profile.mjs';
 import { createState, recordRequest } from './main_api/state.mjs';
+import { register as registerSupport } from './main_api/support.mjs';
 
 // Each feature of the main API adds its module here.
 const MAIN_API_MODULES = [
@@ -27,6 +28,7 @@ const MAIN_API_MODULES = [
   registerOrders,
   registerFortune,
   registerConsultations,
+  registerSupport,
 ];
 
 export async function startDemoServers({

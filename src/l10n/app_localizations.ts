@@ -301,6 +301,11 @@ export interface AppLocalizations {
   readonly dreamHistoryClear: string;
   readonly dreamRelated: string;
   readonly dreamNote: string;
+
+  /** Support chat. */
+  readonly supportUnavailable: string;
+  /** The platform's own name of a back control. */
+  readonly supportChatBack: string;
 }
 
 export function lookupAppLocalizations(locale: string): AppLocalizations {

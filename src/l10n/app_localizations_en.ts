@@ -353,4 +353,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly dreamRelated = 'Related dreams';
   readonly dreamNote =
     'For entertainment and cultural reference only. It is not medical, legal, financial or investment advice.';
+
+  readonly supportUnavailable = 'Platform support is temporarily unavailable. Please try again.';
+  readonly supportChatBack = 'Back';
 }

@@ -356,4 +356,8 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly dreamRelated = 'Mimpi berkaitan';
   readonly dreamNote =
     'Untuk hiburan dan rujukan budaya sahaja. Bukan nasihat perubatan, undang-undang, kewangan atau pelaburan.';
+
+  readonly supportUnavailable =
+    'Sokongan platform tidak tersedia buat sementara waktu. Sila cuba lagi.';
+  readonly supportChatBack = 'Kembali';
 }

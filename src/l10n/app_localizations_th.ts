@@ -345,4 +345,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly dreamRelated = 'ความฝันที่เกี่ยวข้อง';
   readonly dreamNote =
     'เพื่อความบันเทิงและอ้างอิงทางวัฒนธรรมเท่านั้น ไม่ใช่คำแนะนำด้านการแพทย์ กฎหมาย การเงิน หรือการลงทุน';
+
+  readonly supportUnavailable = 'ไม่สามารถเชื่อมต่อฝ่ายสนับสนุนแพลตฟอร์มได้ชั่วคราว โปรดลองอีกครั้ง';
+  readonly supportChatBack = 'กลับ';
 }

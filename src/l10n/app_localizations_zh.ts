@@ -337,4 +337,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly dreamHistoryClear = '清空';
   readonly dreamRelated = '相关梦境';
   readonly dreamNote = '仅供娱乐与民俗文化参考，不代替医疗、法律、财务或投资建议。';
+
+  readonly supportUnavailable = '平台客服暂时无法连接，请稍后重试。';
+  readonly supportChatBack = '返回';
 }
