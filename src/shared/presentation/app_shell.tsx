@@ -138,16 +138,25 @@ export function SupportLayer({
   children: ReactNode;
 }) {
   const showSupport = open && support != null;
+  // Drawn beneath the shell, as the layer reads; while open the shell also sinks below the
+  // chat in stacking order, since on the web a control deep inside it may still claim a tap.
+  const sunk = { zIndex: showSupport ? 0 : 2 };
   return (
     <View style={styles.fill}>
-      {kept}
+      <View style={[StyleSheet.absoluteFill, { zIndex: 1 }]} pointerEvents="box-none">
+        {kept}
+      </View>
       {showSupport ? (
-        <View style={StyleSheet.absoluteFill} testID="support-layer-support-input">
+        <View
+          style={[StyleSheet.absoluteFill, { zIndex: 1 }]}
+          pointerEvents="box-none"
+          testID="support-layer-support-input"
+        >
           {support}
         </View>
       ) : null}
       <View
-        style={[StyleSheet.absoluteFill, { opacity: showSupport ? 0 : 1 }]}
+        style={[StyleSheet.absoluteFill, sunk, { opacity: showSupport ? 0 : 1 }]}
         testID="support-layer-app-opacity"
         aria-hidden={showSupport}
         importantForAccessibility={showSupport ? 'no-hide-descendants' : 'auto'}

@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { testMainPort } from '../support/config.mjs';
+import { harnessForFile } from '../support/harness.mjs';
+import { apiCall } from '../support/requests.mjs';
+import { waitForToken } from '../support/session.mjs';
+
+const harness = harnessForFile();
+
+const isSessionCall = apiCall('GET', 'support/tawk-session');
+const isEmbedScript = (entry) => entry.path === '/support/embed/demo-property/demo-widget';
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The chat frame's document, once its demo widget is up. */
+async function openChat(page) {
+  await page.getByTestId('platform-support').click();
+  const chat = page.frameLocator('iframe[title="Platform support"]');
+  await chat.locator('#demo-chat').waitFor();
+  return chat;
+}
+
+async function startedPage() {
+  const page = await harness.newPage();
+  await page.goto(`${harness.baseUrl}/lottery`);
+  await waitForToken(page);
+  await page.getByTestId('platform-support').waitFor();
+  return page;
+}
+
+describe('support chat', () => {
+  test('opens over a tab, covers until ready, and minimising closes the layer', async () => {
+    const page = await startedPage();
+    await page.getByTestId('platform-support').click();
+    await page.getByTestId('support-chat-cover').waitFor();
+    await harness.screenshot(page, 'support-cover');
+    const chat = page.frameLocator('iframe[title="Platform support"]');
+    await chat.locator('#demo-chat').waitFor();
+    await page.getByTestId('support-chat-cover').waitFor({ state: 'detached' });
+    assert.match(await chat.locator('#demo-chat-user').textContent(), /Chatting as Guest/);
+    assert.equal(await page.getByTestId('platform-support').count(), 0);
+    await harness.screenshot(page, 'support-chat');
+
+    // The tabs stay mounted underneath, out of reach and hidden from accessibility.
+    const shell = page.getByTestId('support-layer-app-opacity');
+    assert.equal(await shell.getAttribute('aria-hidden'), 'true');
+
+    await chat.locator('#demo-chat-minimise').click();
+    await page.getByTestId('platform-support').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/lottery');
+    await page.context().close();
+  });
+
+  test('reopening reuses the session and the document: one request, one script load', async () => {
+    const page = await startedPage();
+    const chat = await openChat(page);
+    await page.getByTestId('support-chat-back').click();
+    await page.getByTestId('platform-support').waitFor();
+    await openChat(page);
+    await chat.locator('#demo-chat').waitFor({ state: 'visible' });
+    await pause(300);
+    const requests = await harness.requests();
+    assert.equal(requests.filter(isSessionCall).length, 1);
+    assert.equal(requests.filter(isEmbedScript).length, 1);
+    await page.context().close();
+  });
+
+  test('the embedded page cannot read the app storage', async () => {
+    const page = await startedPage();
+    await openChat(page);
+    const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+    const probe = await frame.evaluate(() => {
+      try {
+        return `read:${window.parent.localStorage.getItem('velmora.session.access_token')}`;
+      } catch (error) {
+        return `refused:${error.name}`;
+      }
+    });
+    assert.match(probe, /^refused:/);
+    assert.equal(await frame.evaluate(() => window.origin), 'null');
+    await page.context().close();
+  });
+
+  test('signing out closes the chat and the next opening is a new user', async () => {
+    const page = await startedPage();
+    await openChat(page);
+    await page.getByTestId('support-chat-back').click();
+    // Sign-out goes straight to a new anonymous session.
+    await page.evaluate(async (port) => {
+      const token = window.localStorage.getItem('velmora.session.access_token');
+      await fetch(`http://127.0.0.1:${port}/api/v1/auth/logout`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}` },
+      });
+    }, testMainPort);
+    await harness.revokeAll();
+    await page.getByTestId('tab-profile').click();
+    await page.reload();
+    await waitForToken(page);
+    await openChat(page);
+    const sessions = await harness.requestsMatching(isSessionCall, 2);
+    assert.equal(sessions.length, 2);
+    await page.context().close();
+  });
+
+  test('a failed session request shows the failure panel, and Try again recovers', async () => {
+    const page = await startedPage();
+    await fetch(new URL('/__demo/fail-next', `http://127.0.0.1:${testMainPort}/`), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/api/v1/support/tawk-session', status: 503 }),
+    });
+    await page.getByTestId('platform-support').click();
+    await page
+      .getByText('Platform support is temporarily unavailable. Please try again.')
+      .waitFor();
+    await harness.screenshot(page, 'support-failure');
+    await page.getByTestId('support-chat-retry').click();
+    const chat = page.frameLocator('iframe[title="Platform support"]');
+    await chat.locator('#demo-chat').waitFor();
+    assert.equal((await harness.requests()).filter(isSessionCall).length, 2);
+    await page.context().close();
+  });
+
+  test('a widget script that cannot load ends in the failure panel and a new document', async () => {
+    const page = await startedPage();
+    await fetch(new URL('/__demo/fail-next', `http://127.0.0.1:${testMainPort}/`), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/support/embed/demo-property/demo-widget', status: 500 }),
+    });
+    await page.getByTestId('platform-support').click();
+    await page.getByTestId('support-chat-failure').waitFor();
+    await page.getByTestId('support-chat-retry').click();
+    const chat = page.frameLocator('iframe[title="Platform support"]');
+    await chat.locator('#demo-chat').waitFor();
+    const requests = await harness.requests();
+    assert.equal(requests.filter(isSessionCall).length, 1);
+    assert.equal(requests.filter(isEmbedScript).length, 2);
+    await page.context().close();
+  });
+});
