@@ -81,25 +81,26 @@ describe('support chat', () => {
     await page.context().close();
   });
 
-  test('signing out closes the chat and the next opening is a new user', async () => {
-    const page = await startedPage();
-    await openChat(page);
+  test("a new session drops the old user's chat: the next opening is a new user", async () => {
+    const page = await harness.newPage();
+    await page.goto(`${harness.baseUrl}/home`);
+    const oldToken = await waitForToken(page);
+    const chat = await openChat(page);
+    const oldUser = await chat.locator('#demo-chat-user').textContent();
     await page.getByTestId('support-chat-back').click();
-    // Sign-out goes straight to a new anonymous session.
-    await page.evaluate(async (port) => {
-      const token = window.localStorage.getItem('velmora.session.access_token');
-      await fetch(`http://127.0.0.1:${port}/api/v1/auth/logout`, {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${token}` },
-      });
-    }, testMainPort);
+    // The session dies; the Lottery tab's personal read meets the 401 and a new anonymous
+    // session follows, as after a sign-out.
     await harness.revokeAll();
-    await page.getByTestId('tab-profile').click();
-    await page.reload();
-    await waitForToken(page);
-    await openChat(page);
-    const sessions = await harness.requestsMatching(isSessionCall, 2);
-    assert.equal(sessions.length, 2);
+    await page.getByTestId('tab-lottery').click();
+    await waitForToken(page, oldToken);
+    await page.locator('iframe').waitFor({ state: 'detached' });
+
+    const next = await openChat(page);
+    const newUser = await next.locator('#demo-chat-user').textContent();
+    assert.notEqual(newUser, oldUser);
+    const requests = await harness.requests();
+    assert.equal(requests.filter(isSessionCall).length, 2);
+    assert.equal(requests.filter(isEmbedScript).length, 2);
     await page.context().close();
   });
 

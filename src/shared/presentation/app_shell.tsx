@@ -240,6 +240,8 @@ export function AppShell({ tabs, support }: { tabs: ShellTab[]; support?: ShellS
       lastUser.current = userId;
     };
     session.addListener(onChange);
+    // The user may have arrived between the first render and this subscription.
+    onChange();
     return () => session.removeListener(onChange);
   }, [support]);
 
