@@ -81,6 +81,27 @@ describe('support chat', () => {
     await page.context().close();
   });
 
+  test('only the embed document speaks on the channel, and the frame stays on it', async () => {
+    const page = await startedPage();
+    const chat = await openChat(page);
+    const frame = () => page.frames().find((candidate) => candidate !== page.mainFrame());
+    const forged = { channel: 'VelmoraSupport', key: 'guessed', text: 'close' };
+    await frame().evaluate((message) => window.parent.postMessage(message, '*'), forged);
+    await page.evaluate((message) => window.postMessage(message, '*'), forged);
+    await pause(300);
+    assert.equal(await page.getByTestId('platform-support').count(), 0);
+
+    // A navigation the adapter cannot name is blocked: the embed document comes back.
+    await frame().evaluate(() => {
+      window.location.href = 'about:blank';
+    });
+    await chat.locator('#demo-chat').waitFor();
+    assert.equal((await harness.requests()).filter(isEmbedScript).length, 2);
+    await chat.locator('#demo-chat-minimise').click();
+    await page.getByTestId('platform-support').waitFor();
+    await page.context().close();
+  });
+
   test("a new session drops the old user's chat: the next opening is a new user", async () => {
     const page = await harness.newPage();
     await page.goto(`${harness.baseUrl}/home`);
