@@ -125,6 +125,22 @@ describe('support chat', () => {
     await page.context().close();
   });
 
+  test('a session that expires while the chat opens closes the layer', async () => {
+    const page = await startedPage();
+    const oldToken = await waitForToken(page);
+    await harness.revokeAll();
+    await page.getByTestId('platform-support').click();
+    // The 401 ends the session: the layer closes and a new anonymous session follows.
+    await waitForToken(page, oldToken);
+    await page.getByTestId('platform-support').waitFor();
+    assert.equal(await page.getByTestId('support-chat-page').count(), 0);
+    const chat = await openChat(page);
+    assert.match(await chat.locator('#demo-chat-user').textContent(), /usr_guest_0002/);
+    const statuses = (await harness.requests()).filter(isSessionCall).map((entry) => entry.status);
+    assert.deepEqual(statuses, [401, 200]);
+    await page.context().close();
+  });
+
   test('a failed session request shows the failure panel, and Try again recovers', async () => {
     const page = await startedPage();
     await fetch(new URL('/__demo/fail-next', `http://127.0.0.1:${testMainPort}/`), {

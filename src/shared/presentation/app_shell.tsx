@@ -199,7 +199,6 @@ function PlatformSupportButton({ onPress }: { onPress: () => void }) {
       testID="platform-support"
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityHint={label}
       onPress={onPress}
       style={[
         styles.supportButton,
