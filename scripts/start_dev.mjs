@@ -21,7 +21,7 @@ function appEnvironment(env, { mainUrl, dreamUrl }) {
   const derived = {
     EXPO_PUBLIC_API_BASE_URI: main.toString(),
     EXPO_PUBLIC_DREAM_API_BASE_URI: new URL(dreamUrl).toString(),
-    EXPO_PUBLIC_SUPPORT_EMBED_URL: new URL('/support/embed.js', main).toString(),
+    EXPO_PUBLIC_SUPPORT_EMBED_URL: new URL('/support/embed/', main).toString(),
     EXPO_PUBLIC_SUPPORT_ORIGIN: `${main.origin}/`,
   };
   const result = { ...env };

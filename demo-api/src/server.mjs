@@ -18,6 +18,7 @@ import { register as registerNotificationsAndSearch } from './main_api/notificat
 import { register as registerOrders } from './main_api/orders.mjs';
 import { register as registerProfile } from './main_api/profile.mjs';
 import { createState, recordRequest } from './main_api/state.mjs';
+import { register as registerSupport } from './main_api/support.mjs';
 
 // Each feature of the main API adds its module here.
 const MAIN_API_MODULES = [
@@ -29,6 +30,7 @@ const MAIN_API_MODULES = [
   registerFortune,
   registerConsultations,
   registerNotificationsAndSearch,
+  registerSupport,
 ];
 
 export async function startDemoServers({

@@ -16,6 +16,8 @@ export function exportWebBuild({ outputDir = buildDir, env = {} } = {}) {
         EXPO_NO_TELEMETRY: '1',
         EXPO_PUBLIC_API_BASE_URI: `http://127.0.0.1:${testMainPort}/api/v1/`,
         EXPO_PUBLIC_DREAM_API_BASE_URI: `http://127.0.0.1:${testDreamPort}/api/v1/`,
+        EXPO_PUBLIC_SUPPORT_EMBED_URL: `http://127.0.0.1:${testMainPort}/support/embed/`,
+        EXPO_PUBLIC_SUPPORT_ORIGIN: `http://127.0.0.1:${testMainPort}/`,
         ...env,
       },
     },

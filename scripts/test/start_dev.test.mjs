@@ -65,7 +65,7 @@ describe('start_dev.mjs', () => {
         {
           EXPO_PUBLIC_API_BASE_URI: expectedMain(started.demo),
           EXPO_PUBLIC_DREAM_API_BASE_URI: started.demo.dream,
-          EXPO_PUBLIC_SUPPORT_EMBED_URL: `${main.origin}/support/embed.js`,
+          EXPO_PUBLIC_SUPPORT_EMBED_URL: `${main.origin}/support/embed/`,
           EXPO_PUBLIC_SUPPORT_ORIGIN: `${main.origin}/`,
         },
         name,

@@ -26,12 +26,13 @@ import {
 } from './router/app_router';
 import { coveringRoutePaths } from './router/app_paths';
 import { coveringScreens, shellTabs } from './router/app_routes';
+import { shellSupport } from './router/shell_support';
 import { AppTheme, navigationThemeFor, scaleThemeText } from './theme/app_theme';
 
 const RootStack = createNativeStackNavigator();
 
 function Shell() {
-  return <AppShell tabs={shellTabs} />;
+  return <AppShell tabs={shellTabs} support={shellSupport} />;
 }
 
 const coveringRouteComponents = coveringRoutePaths.map((path) => {

@@ -406,6 +406,11 @@ export interface AppLocalizations {
   readonly notificationUnread: string;
   readonly searchMinimumHint: string;
   readonly searchNoResults: string;
+
+  /** Support chat. */
+  readonly supportUnavailable: string;
+  /** The platform's own name of a back control. */
+  readonly supportChatBack: string;
 }
 
 export function lookupAppLocalizations(locale: string): AppLocalizations {

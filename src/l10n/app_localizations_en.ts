@@ -466,4 +466,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly notificationUnread = 'Unread';
   readonly searchMinimumHint = 'Enter at least 2 characters';
   readonly searchNoResults = 'No matching content found';
+  readonly supportUnavailable = 'Platform support is temporarily unavailable. Please try again.';
+  readonly supportChatBack = 'Back';
 }

@@ -470,4 +470,7 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly notificationUnread = 'Belum dibaca';
   readonly searchMinimumHint = 'Masukkan sekurang-kurangnya 2 aksara';
   readonly searchNoResults = 'Tiada kandungan sepadan';
+  readonly supportUnavailable =
+    'Sokongan platform tidak tersedia buat sementara waktu. Sila cuba lagi.';
+  readonly supportChatBack = 'Kembali';
 }

@@ -457,4 +457,6 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly notificationUnread = 'ยังไม่ได้อ่าน';
   readonly searchMinimumHint = 'ป้อนอย่างน้อย 2 ตัวอักษร';
   readonly searchNoResults = 'ไม่พบเนื้อหาที่ตรงกัน';
+  readonly supportUnavailable = 'ไม่สามารถเชื่อมต่อฝ่ายสนับสนุนแพลตฟอร์มได้ชั่วคราว โปรดลองอีกครั้ง';
+  readonly supportChatBack = 'กลับ';
 }

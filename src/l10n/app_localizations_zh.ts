@@ -447,4 +447,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly notificationUnread = '未读';
   readonly searchMinimumHint = '输入至少 2 个字符开始搜索';
   readonly searchNoResults = '没有找到相关内容';
+  readonly supportUnavailable = '平台客服暂时无法连接，请稍后重试。';
+  readonly supportChatBack = '返回';
 }

@@ -25,7 +25,16 @@ describe('deployment settings', () => {
       apiBaseUri: 'http://127.0.0.1:8787/api/v1/',
       dreamApiBaseUri: 'http://127.0.0.1:8788/api/v1/',
       stripePublishableKey: '',
+      supportEmbedUrl: 'http://127.0.0.1:8787/support/embed/',
+      supportOrigin: 'http://127.0.0.1:8787/',
     });
+  });
+
+  it('takes an embed-script location the widget ids can be appended to', () => {
+    expect(
+      resolveAppSettings({ EXPO_PUBLIC_SUPPORT_EMBED_URL: 'https://embed.tawk.to/' }, development)
+        .supportEmbedUrl,
+    ).toBe('https://embed.tawk.to/');
   });
 
   it.each([
@@ -46,6 +55,9 @@ describe('deployment settings', () => {
     [{ EXPO_PUBLIC_API_BASE_URI: 'https://x.test/api/v1/?a=1' }, 'EXPO_PUBLIC_API_BASE_URI'],
     [{ EXPO_PUBLIC_DREAM_API_BASE_URI: 'ftp://x.test/api/v1/' }, 'EXPO_PUBLIC_DREAM_API_BASE_URI'],
     [{ EXPO_PUBLIC_SUPPORT_ORIGIN: 'not a url' }, 'EXPO_PUBLIC_SUPPORT_ORIGIN'],
+    [{ EXPO_PUBLIC_SUPPORT_EMBED_URL: 'https://x.test/embed.js' }, 'EXPO_PUBLIC_SUPPORT_EMBED_URL'],
+    [{ EXPO_PUBLIC_SUPPORT_EMBED_URL: 'https://x.test/e/?v=1' }, 'EXPO_PUBLIC_SUPPORT_EMBED_URL'],
+    [{ EXPO_PUBLIC_SUPPORT_EMBED_URL: 'http://x.test/e/' }, 'EXPO_PUBLIC_SUPPORT_EMBED_URL'],
   ])('rejects %j naming %s', (values, variable) => {
     let error: unknown;
     try {

@@ -6,7 +6,7 @@ import { isSecureWebUri } from '@/core/wire/uri_rules';
 const defaults = {
   apiBaseUri: 'http://127.0.0.1:8787/api/v1/',
   dreamApiBaseUri: 'http://127.0.0.1:8788/api/v1/',
-  supportEmbedUrl: 'http://127.0.0.1:8787/support/embed.js',
+  supportEmbedUrl: 'http://127.0.0.1:8787/support/embed/',
   supportOrigin: 'http://127.0.0.1:8787/',
 };
 
@@ -62,6 +62,18 @@ function baseUri(variable: EnvironmentVariable, value: string): string {
   return url.toString();
 }
 
+/** The widget's ids are appended to the embed-script setting, so it must end in a slash. */
+function embedScriptLocation(variable: EnvironmentVariable, value: string): string {
+  const url = parseUrl(variable, value);
+  if (!url.pathname.endsWith('/') || url.search || url.hash) {
+    throw new AppConfigError(
+      variable,
+      `must end in "/" (the widget's ids are appended to it), got "${value}".`,
+    );
+  }
+  return url.toString();
+}
+
 function read(values: EnvironmentValues, variable: EnvironmentVariable, fallback: string): string {
   const value = values[variable]?.trim();
   return value ? value : fallback;
@@ -98,7 +110,7 @@ export function resolveAppSettings(values: EnvironmentValues, build: BuildKind):
       requiredInRelease(values, 'EXPO_PUBLIC_DREAM_API_BASE_URI', defaults.dreamApiBaseUri, build),
     ),
     stripePublishableKey: read(values, 'EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY', ''),
-    supportEmbedUrl: parseUrl(
+    supportEmbedUrl: embedScriptLocation(
       'EXPO_PUBLIC_SUPPORT_EMBED_URL',
       read(values, 'EXPO_PUBLIC_SUPPORT_EMBED_URL', defaults.supportEmbedUrl),
     ).toString(),

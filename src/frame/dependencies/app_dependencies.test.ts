@@ -2,6 +2,7 @@ import { ApiDreamRepository } from '@/features/dream/data/api_dream_repository';
 import { ApiConsultationLauncher } from '@/features/fortune/data/api_consultation_launcher';
 import { ApiPurchaseLauncher } from '@/features/lottery/data/api_purchase_launcher';
 import { offer } from '@/features/lottery/testing/fake_repositories';
+import { ApiSupportRepository } from '@/features/support/data/api_support_repository';
 import { AppDependencies } from './app_dependencies';
 
 // The container's fields in their fixed order; a feature still to come inserts its own.
@@ -22,6 +23,7 @@ const fieldOrder = [
   'lotteryDashboard',
   'predictionPurchases',
   'consultationPurchases',
+  'support',
   'moderation',
   'search',
 ];
@@ -47,6 +49,16 @@ describe('AppDependencies', () => {
     const container = new AppDependencies();
     expect(container.dreams).toBeInstanceOf(ApiDreamRepository);
     expect((container.dreams as unknown as { _client: unknown })._client).not.toBe(
+      container.apiClient,
+    );
+  });
+});
+
+describe('AppDependencies support', () => {
+  it('holds the support repository over the shared client', () => {
+    const container = new AppDependencies();
+    expect(container.support).toBeInstanceOf(ApiSupportRepository);
+    expect((container.support as unknown as { _client: unknown })._client).toBe(
       container.apiClient,
     );
   });

@@ -41,6 +41,8 @@ import { ApiModerationRepository } from '@/features/moderation/data/api_moderati
 import type { ModerationRepository } from '@/features/moderation/domain/moderation_repository';
 import { ApiProfileRepository } from '@/features/profile/data/api_profile_repository';
 import type { ProfileRepository } from '@/features/profile/domain/profile_repository';
+import { ApiSupportRepository } from '@/features/support/data/api_support_repository';
+import type { SupportRepository } from '@/features/support/domain/support_session';
 
 /** Owns one instance of every repository; screens take theirs from here when created. */
 export class AppDependencies {
@@ -62,6 +64,7 @@ export class AppDependencies {
   readonly lotteryDashboard: LotteryDashboardRepository;
   readonly predictionPurchases: PurchaseLauncher;
   readonly consultationPurchases: ConsultationLauncher;
+  readonly support: SupportRepository;
   readonly moderation: ModerationRepository;
   readonly search: SearchRepository;
 
@@ -96,6 +99,7 @@ export class AppDependencies {
       gateway: new StripeConsultationPaymentSheetGateway(appStripePaymentSheetPresenter()),
       confirmationAttempts: 30,
     });
+    this.support = new ApiSupportRepository(this.apiClient);
     this.moderation = new ApiModerationRepository(this.apiClient);
     this.search = new ApiSearchRepository(this.apiClient);
   }

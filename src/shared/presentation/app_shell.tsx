@@ -1,7 +1,16 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { componentStyles } from './theme_tokens';
@@ -92,21 +101,196 @@ function ShellTabBar({ state, navigation, tabs }: BottomTabBarProps & { tabs: Sh
   );
 }
 
-/** The four-tab frame: each tab keeps its own screen and state while another is shown. */
-export function AppShell({ tabs }: { tabs: ShellTab[] }) {
+/** What the shell needs of the sign-in state for the support entry. */
+export interface ShellSupportSession {
+  /** A session exists (`signedIn`), anonymous ones included. */
+  readonly isSignedIn: boolean;
+  readonly userId: string | undefined;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
+/** The platform-support entry, given by the frame. */
+export interface ShellSupport {
+  readonly session: ShellSupportSession;
+  /** The chat screen laid over the tabs while the layer is open. */
+  readonly Chat: ComponentType<{ visible: boolean; onClose: () => void }>;
+  /** Stays mounted under everything, open or not: what the chat keeps between openings. */
+  readonly Kept?: ComponentType<{ open: boolean }>;
+  /** Forgets the chat of a user who is gone. */
+  clear(): Promise<void>;
+}
+
+/**
+ * The chat over the whole shell: while `open`, the support screen lies underneath and receives
+ * input, and the shell stays mounted on top (every tab keeps its state), transparent, untouchable
+ * and hidden from accessibility.
+ */
+export function SupportLayer({
+  open,
+  support,
+  kept,
+  children,
+}: {
+  open: boolean;
+  support: ReactNode;
+  kept?: ReactNode;
+  children: ReactNode;
+}) {
+  const showSupport = open && support != null;
+  // Drawn beneath the shell, as the layer reads; while open the shell also sinks below the
+  // chat in stacking order, since on the web a control deep inside it may still claim a tap.
+  const sunk = { zIndex: showSupport ? 0 : 2 };
   return (
-    <Tabs.Navigator
-      screenOptions={{ headerShown: false, lazy: true }}
-      tabBar={(props) => <ShellTabBar {...props} tabs={tabs} />}
+    <View style={styles.fill}>
+      <View style={[StyleSheet.absoluteFill, { zIndex: 1 }]} pointerEvents="box-none">
+        {kept}
+      </View>
+      {showSupport ? (
+        <View
+          style={[StyleSheet.absoluteFill, { zIndex: 1 }]}
+          pointerEvents="box-none"
+          testID="support-layer-support-input"
+        >
+          {support}
+        </View>
+      ) : null}
+      <View
+        style={[StyleSheet.absoluteFill, sunk, { opacity: showSupport ? 0 : 1 }]}
+        testID="support-layer-app-opacity"
+        aria-hidden={showSupport}
+        importantForAccessibility={showSupport ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={showSupport}
+      >
+        <View
+          style={styles.fill}
+          pointerEvents={showSupport ? 'none' : 'auto'}
+          testID="support-layer-app-input"
+        >
+          {children}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function useSupportSession(session: ShellSupportSession | undefined) {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      session?.addListener(onChange);
+      return () => session?.removeListener(onChange);
+    },
+    [session],
+  );
+  const read = useCallback(
+    () => (session?.isSignedIn && session.userId !== undefined ? session.userId : undefined),
+    [session],
+  );
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+function PlatformSupportButton({ onPress }: { onPress: () => void }) {
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  const label = l10n.platformSupport;
+  return (
+    <Pressable
+      testID="platform-support"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[
+        styles.supportButton,
+        {
+          bottom: componentStyles.navigationBar.height + insets.bottom + 16,
+          backgroundColor: theme.colors.primaryContainer,
+        },
+      ]}
     >
-      {tabs.map((tab) => (
-        <Tabs.Screen key={tab.path} name={tab.path} component={tab.component} />
-      ))}
-    </Tabs.Navigator>
+      <MaterialCommunityIcons
+        name="face-agent"
+        size={24}
+        color={theme.colors.onPrimaryContainer}
+        aria-hidden
+      />
+    </Pressable>
+  );
+}
+
+/** The four-tab frame: each tab keeps its own screen and state while another is shown. */
+export function AppShell({ tabs, support }: { tabs: ShellTab[]; support?: ShellSupport }) {
+  const [supportOpen, setSupportOpen] = useState(false);
+  const chatUser = useSupportSession(support?.session);
+  const supportAvailable = chatUser !== undefined;
+
+  // The chat belongs to one user: when that user goes (expiry, sign-out, another sign-in), the
+  // layer closes and the old user's chat is cleared.
+  const lastUser = useRef(support?.session.userId);
+  useEffect(() => {
+    const session = support?.session;
+    if (!session) return;
+    const onChange = () => {
+      const userId = session.userId;
+      if (lastUser.current !== undefined && userId !== lastUser.current) {
+        setSupportOpen(false);
+        void support.clear();
+      }
+      lastUser.current = userId;
+    };
+    session.addListener(onChange);
+    // The user may have arrived between the first render and this subscription.
+    onChange();
+    return () => session.removeListener(onChange);
+  }, [support]);
+
+  const open = supportOpen && supportAvailable;
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setSupportOpen(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open]);
+
+  const closeSupport = useCallback(() => setSupportOpen(false), []);
+  const Chat = support?.Chat;
+  const Kept = support?.Kept;
+  return (
+    <SupportLayer
+      open={open}
+      support={open && Chat ? <Chat visible={open} onClose={closeSupport} /> : null}
+      kept={Kept ? <Kept open={open} /> : null}
+    >
+      <Tabs.Navigator
+        screenOptions={{ headerShown: false, lazy: true }}
+        tabBar={(props) => <ShellTabBar {...props} tabs={tabs} />}
+      >
+        {tabs.map((tab) => (
+          <Tabs.Screen key={tab.path} name={tab.path} component={tab.component} />
+        ))}
+      </Tabs.Navigator>
+      {supportAvailable && !open ? (
+        <PlatformSupportButton onPress={() => setSupportOpen(true)} />
+      ) : null}
+    </SupportLayer>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  supportButton: {
+    position: 'absolute',
+    right: 16,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+  },
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
   indicator: {

@@ -1,0 +1,107 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { scriptStringLiteral } from '@/core/text/script_literal';
+import {
+  channelShimScript,
+  channelText,
+  withHeadScript,
+  type CreateScriptWebView,
+  type SurfaceProps,
+} from './script_web_view_port';
+
+export type {
+  ClearWebViewCookies,
+  CreateScriptWebView,
+  ScriptWebView,
+  ScriptWebViewOptions,
+} from './script_web_view_port';
+
+/**
+ * Scripts, forms and windows of their own, but no origin: the embedded page is third-party
+ * script, and the app's origin holds the session token.
+ */
+export const embeddedPageSandbox =
+  'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/** Code the app runs in the page arrives by message; only the app's window may send it. */
+function commandListenerScript(channel: string, appOrigin: string): string {
+  return [
+    '(function(){',
+    `var channel=${scriptStringLiteral(channel)},appOrigin=${scriptStringLiteral(appOrigin)};`,
+    "window.addEventListener('message',function(event){",
+    'if(event.source!==window.parent||event.origin!==appOrigin){return;}',
+    'var data=event.data;',
+    "if(!data||data.channel!==channel||typeof data.run!=='string'){return;}",
+    '(0,eval)(data.run);',
+    '});',
+    '})();',
+  ].join('');
+}
+
+/** The web preview's web view: a sandboxed frame whose document is the given HTML. */
+export const createScriptWebView: CreateScriptWebView = (options) => {
+  const appOrigin = window.location.origin;
+  const send = `function(message){window.parent.postMessage(message,${scriptStringLiteral(appOrigin)});}`;
+  const html = withHeadScript(
+    options.html,
+    channelShimScript(options.channel, options.channelKey, send) +
+      commandListenerScript(options.channel, appOrigin),
+  );
+  let frame: HTMLIFrameElement | null = null;
+  // A load we did not start means the frame left the document.
+  let awaitingOwnLoad = true;
+
+  const onWindowMessage = (event: MessageEvent) => {
+    if (!frame || event.source !== frame.contentWindow) return;
+    const text = channelText(event.data, options.channel, options.channelKey);
+    if (text !== undefined) options.onMessage(text);
+  };
+
+  function Surface({ title, style }: SurfaceProps) {
+    const ref = useRef<HTMLIFrameElement | null>(null);
+    useEffect(() => {
+      const shownFrame = ref.current;
+      frame = shownFrame;
+      window.addEventListener('message', onWindowMessage);
+      return () => {
+        window.removeEventListener('message', onWindowMessage);
+        if (frame === shownFrame) frame = null;
+      };
+    }, []);
+    const onLoad = useCallback(() => {
+      if (awaitingOwnLoad) {
+        awaitingOwnLoad = false;
+        return;
+      }
+      // Where it went cannot be read from here: the filter decides on an unknown address.
+      if (!options.onNavigation(undefined) && ref.current) {
+        awaitingOwnLoad = true;
+        ref.current.srcdoc = html;
+      }
+    }, []);
+    return (
+      <View style={[{ flex: 1, backgroundColor: options.backgroundColor }, style]}>
+        <iframe
+          ref={ref}
+          title={title}
+          srcDoc={html}
+          sandbox={embeddedPageSandbox}
+          referrerPolicy="no-referrer"
+          onLoad={onLoad}
+          style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+        />
+      </View>
+    );
+  }
+
+  return {
+    Surface,
+    runJavaScript: async (code) => {
+      const target = frame?.contentWindow;
+      if (!target) throw new Error('The web view is not showing');
+      // The frame has no origin to name, so the target is "*"; the code holds nothing secret.
+      target.postMessage({ channel: options.channel, run: code }, '*');
+    },
+  };
+};

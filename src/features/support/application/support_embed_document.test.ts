@@ -1,0 +1,155 @@
+import { runInNewContext } from 'node:vm';
+
+import { SupportSession } from '@/features/support/domain/support_session';
+import {
+  _jsString,
+  buildSupportEmbedDocument,
+  supportEmbedScriptAddress,
+} from './support_embed_document';
+
+const embedUrl = 'https://embed.chat.test/';
+const plain = new SupportSession('usr_1', 'Guest', 'abc123', 'prop', 'widget');
+
+interface LoginCall {
+  readonly identity: Record<string, string>;
+  readonly answer: (error?: unknown) => void;
+}
+
+/** Runs the document's one script against a stand-in widget and channel. */
+function runDocument(html: string) {
+  const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)];
+  expect(scripts).toHaveLength(1);
+  const posted: string[] = [];
+  const logins: LoginCall[] = [];
+  const starts: unknown[] = [];
+  const appended: Record<string, unknown>[] = [];
+  const timers: (() => void)[] = [];
+  const tawk: Record<string, unknown> = {
+    login: (identity: Record<string, string>, answer: (error?: unknown) => void) =>
+      logins.push({ identity, answer }),
+    start: (options: unknown) => starts.push(options),
+    maximize: () => posted.push('<maximized>'),
+  };
+  const window: Record<string, unknown> = { Tawk_API: tawk };
+  const element: Record<string, unknown> = {
+    setAttribute: (name: string, value: string) => (element[`@${name}`] = value),
+  };
+  const context = {
+    window,
+    VelmoraSupport: { postMessage: (text: string) => posted.push(text) },
+    document: {
+      createElement: () => element,
+      head: { appendChild: (child: Record<string, unknown>) => appended.push(child) },
+    },
+    setTimeout: (run: () => void, ms: number) => {
+      expect(ms).toBe(250);
+      timers.push(run);
+    },
+    Date,
+  };
+  runInNewContext(scripts[0]![1]!, context);
+  const call = (name: string) => (tawk[name] as () => void)();
+  return { posted, logins, starts, appended, timers, tawk, call, element };
+}
+
+describe('buildSupportEmbedDocument', () => {
+  it('boots, loads the widget and reports its steps on the channel', () => {
+    const page = runDocument(buildSupportEmbedDocument(plain, embedUrl));
+    expect(page.posted).toEqual(['boot']);
+    expect(page.tawk.autoStart).toBe(false);
+    expect(page.appended).toEqual([
+      expect.objectContaining({
+        async: true,
+        src: 'https://embed.chat.test/prop/widget',
+        charset: 'UTF-8',
+        '@crossorigin': '*',
+      }),
+    ]);
+
+    page.call('onBeforeLoad');
+    page.call('onBeforeLoad');
+    expect(page.posted).toEqual(['boot', 'script-ready', 'script-ready']);
+    // One login however often the widget or the app asks for it.
+    expect(page.logins.map((login) => login.identity)).toEqual([
+      { userId: 'usr_1', hash: 'abc123', name: 'Guest', 'velmora-user-id': 'usr_1' },
+    ]);
+    page.logins[0]!.answer();
+    expect(page.posted.at(-1)).toBe('ready');
+    expect(page.starts).toEqual([{ showWidget: true }]);
+
+    page.call('onLoad');
+    expect(page.posted.at(-1)).toBe('<maximized>');
+    page.timers.forEach((run) => run());
+    expect(page.posted.at(-1)).toBe('chat-ready');
+    page.call('onChatMinimized');
+    expect(page.posted.at(-1)).toBe('close');
+    (page.element.onerror as () => void)();
+    expect(page.posted.at(-1)).toBe('script-error');
+  });
+
+  it('reports a refused login and starts the widget all the same', () => {
+    const page = runDocument(buildSupportEmbedDocument(plain, embedUrl));
+    page.call('onBeforeLoad');
+    page.logins[0]!.answer(new Error('bad hash'));
+    expect(page.posted.at(-1)).toBe('identity-error:bad hash');
+    expect(page.starts).toHaveLength(1);
+  });
+
+  it('waits for the widget before logging in', () => {
+    const html = buildSupportEmbedDocument(plain, embedUrl);
+    const page = runDocument(html);
+    delete page.tawk.login;
+    page.call('onBeforeLoad');
+    expect(page.logins).toHaveLength(0);
+  });
+
+  const hostile = [
+    ['a closing script tag', '</script><script>alert(1)</script>'],
+    ['quotes', `"'\`\\`],
+    ['line separators', 'a\u2028b\u2029c\nd'],
+    ['an ampersand and markup', '&amp; <!-- <b>'],
+  ];
+
+  it.each(hostile)('keeps a session value with %s inside its string', (_case, value) => {
+    const session = new SupportSession(value, value, value, 'prop', 'widget');
+    const html = buildSupportEmbedDocument(session, embedUrl);
+    expect(html.match(/<\/script>/g)).toHaveLength(1);
+    expect(html).not.toMatch(/[\u2028\u2029]/);
+    const page = runDocument(html);
+    page.call('onBeforeLoad');
+    expect(page.logins[0]!.identity).toEqual({
+      userId: value,
+      hash: value,
+      name: value,
+      'velmora-user-id': value,
+    });
+  });
+
+  it.each(hostile)('encodes ids with %s into the script address', (_case, value) => {
+    const session = new SupportSession('u', 'n', 'h', value, `${value}/w`);
+    const page = runDocument(buildSupportEmbedDocument(session, embedUrl));
+    expect(page.appended[0]!.src).toBe(
+      `${embedUrl}${encodeURIComponent(value)}/${encodeURIComponent(`${value}/w`)}`,
+    );
+  });
+});
+
+describe('_jsString', () => {
+  it.each([
+    ['</script>', '"\\u003c/script\\u003e"'],
+    ['a&b', '"a\\u0026b"'],
+    ['\u2028\u2029', '"\\u2028\\u2029"'],
+    ['say "hi"', '"say \\"hi\\""'],
+  ])('writes %j as %s', (text, literal) => {
+    expect(_jsString(text)).toBe(literal);
+  });
+});
+
+describe('supportEmbedScriptAddress', () => {
+  it('appends both ids, each encoded, to the setting', () => {
+    const session = new SupportSession('u', 'n', 'h', 'p/1?x', 'w#2 3');
+    expect(supportEmbedScriptAddress(session, embedUrl)).toBe(
+      'https://embed.chat.test/p%2F1%3Fx/w%232%203',
+    );
+  });
+});

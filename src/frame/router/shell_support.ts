@@ -1,0 +1,23 @@
+import { AuthStatus } from '@/features/auth/domain/auth_models';
+import { SupportWebSession } from '@/features/support/application/support_web_session';
+import { SupportChatPage } from '@/features/support/presentation/support_chat_page';
+import { SupportWebViewHost } from '@/features/support/presentation/support_web_view_host';
+import type { ShellSupport } from '@/shared/presentation/app_shell';
+import { appAuthController } from '@/frame/dependencies/app_auth';
+
+/** The shell's platform-support entry over the app's sign-in state. */
+export const shellSupport: ShellSupport = {
+  session: {
+    get isSignedIn() {
+      return appAuthController().status === AuthStatus.signedIn;
+    },
+    get userId() {
+      return appAuthController().user?.id;
+    },
+    addListener: (listener) => appAuthController().addListener(listener),
+    removeListener: (listener) => appAuthController().removeListener(listener),
+  },
+  Chat: SupportChatPage,
+  Kept: SupportWebViewHost,
+  clear: () => SupportWebSession.clear(),
+};

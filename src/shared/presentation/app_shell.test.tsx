@@ -1,0 +1,140 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
+
+import { Listenable } from '@/core/listenable';
+import { wrap } from '@/test/render_with_app';
+import { AppShell, type ShellSupport, type ShellTab } from './app_shell';
+
+class Session extends Listenable {
+  isSignedIn = false;
+  userId: string | undefined;
+
+  set(isSignedIn: boolean, userId: string | undefined): void {
+    this.isSignedIn = isSignedIn;
+    this.userId = userId;
+    this.notifyListeners();
+  }
+}
+
+const tabs: ShellTab[] = [
+  {
+    path: '/home',
+    label: (l10n) => l10n.tabHome,
+    icon: 'home-outline',
+    selectedIcon: 'home',
+    testID: 'tab-home',
+    component: () => <Text>home content</Text>,
+  },
+];
+
+function Chat({ onClose }: { visible: boolean; onClose: () => void }) {
+  return (
+    <Pressable testID="fake-chat" onPress={onClose}>
+      <Text>chat</Text>
+    </Pressable>
+  );
+}
+
+async function showShell(options: { signedIn?: boolean; userId?: string } = {}) {
+  const session = new Session();
+  session.isSignedIn = options.signedIn ?? true;
+  session.userId = 'userId' in options ? options.userId : 'u1';
+  const clear = jest.fn(async () => {});
+  const kept: boolean[] = [];
+  const support: ShellSupport = {
+    session,
+    Chat,
+    Kept: ({ open }) => {
+      kept.push(open);
+      return null;
+    },
+    clear,
+  };
+  await render(
+    wrap(
+      <NavigationContainer>
+        <AppShell tabs={tabs} support={support} />
+      </NavigationContainer>,
+    ),
+  );
+  return { session, clear, kept };
+}
+
+const hidden = { includeHiddenElements: true };
+const opacityOfShell = () =>
+  StyleSheet.flatten(screen.getByTestId('support-layer-app-opacity', hidden).props.style).opacity;
+
+describe('AppShell platform support', () => {
+  it('opens the chat over the tabs, which stay mounted, hidden and untouchable', async () => {
+    const { kept } = await showShell();
+    const button = screen.getByTestId('platform-support');
+    expect(button.props.accessibilityLabel).toBe('Platform support');
+    expect(opacityOfShell()).toBe(1);
+
+    await act(async () => fireEvent.press(button));
+    expect(screen.getByTestId('fake-chat')).toBeTruthy();
+    expect(screen.queryByTestId('platform-support')).toBeNull();
+    expect(screen.queryByText('home content')).toBeNull();
+    expect(screen.getByText('home content', hidden)).toBeTruthy();
+    expect(opacityOfShell()).toBe(0);
+    expect(screen.getByTestId('support-layer-app-input', hidden).props.pointerEvents).toBe('none');
+    expect(kept.at(-1)).toBe(true);
+
+    await act(async () => fireEvent.press(screen.getByTestId('fake-chat')));
+    expect(screen.queryByTestId('fake-chat')).toBeNull();
+    expect(screen.getByTestId('platform-support')).toBeTruthy();
+    expect(kept.at(-1)).toBe(false);
+  });
+
+  it.each([
+    ['while the session restores', false, undefined],
+    ['without a user', true, undefined],
+  ])('shows no button %s', async (_case, signedIn, userId) => {
+    await showShell({ signedIn, userId });
+    expect(screen.getByText('home content')).toBeTruthy();
+    expect(screen.queryByTestId('platform-support')).toBeNull();
+  });
+
+  it('closes on back, and back is the platform’s again once closed', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const remove = jest.fn();
+    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove };
+    });
+    try {
+      await showShell();
+      await act(async () => fireEvent.press(screen.getByTestId('platform-support')));
+      let handled: boolean | null | undefined;
+      await act(async () => {
+        handled = handlers.at(-1)!();
+      });
+      expect(handled).toBe(true);
+      expect(screen.queryByTestId('fake-chat')).toBeNull();
+      expect(remove).toHaveBeenCalled();
+    } finally {
+      listen.mockRestore();
+    }
+  });
+
+  it.each([
+    ['the session expires', false, undefined],
+    ['sign-out brings a new anonymous user', true, 'u2'],
+    ['a sign-in replaces the user', true, 'registered'],
+  ])('closes the chat and clears it when %s', async (_case, signedIn, userId) => {
+    const { session, clear } = await showShell();
+    await act(async () => fireEvent.press(screen.getByTestId('platform-support')));
+    await act(async () => session.set(signedIn, userId));
+    expect(screen.queryByTestId('fake-chat')).toBeNull();
+    expect(clear).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the chat through a change of status for the same user', async () => {
+    const { session, clear } = await showShell();
+    await act(async () => session.set(false, 'u1'));
+    await act(async () => session.set(true, 'u1'));
+    expect(clear).not.toHaveBeenCalled();
+    expect(screen.getByTestId('platform-support')).toBeTruthy();
+  });
+});
