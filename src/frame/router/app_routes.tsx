@@ -15,6 +15,7 @@ import { LotteryPage } from '@/features/lottery/presentation/lottery_page';
 import { PublicResultsPage } from '@/features/lottery/presentation/public_results_page';
 import { PredictorDetailPage } from '@/features/lottery/presentation/predictor_detail_page';
 import { PredictorRankingPage } from '@/features/lottery/presentation/predictor_ranking_page';
+import { AccountProfilePage } from '@/features/profile/presentation/account_profile_page';
 import { ProfilePage } from '@/features/profile/presentation/profile_page';
 import type { ShellTab } from '@/shared/presentation/app_shell';
 import { TabRootPlaceholder } from '@/shared/presentation/tab_root_placeholder';
@@ -76,7 +77,7 @@ export const coveringScreens: {
   '/lottery/predictors/:predictorId': PredictorDetailPage,
   '/fortune/birth-profile': BirthProfilePage,
   '/fortune/masters/:masterId': MasterDetailRoute,
-  '/profile/account': ScreenToCome,
+  '/profile/account': AccountProfilePage,
   '/profile/predictions': ScreenToCome,
   '/profile/predictions/:predictionId': ScreenToCome,
   '/profile/consultations': ConsultationsPage,
