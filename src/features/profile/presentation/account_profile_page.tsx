@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { Image, PixelRatio, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, HelperText, Text, TextInput } from 'react-native-paper';
 
@@ -28,6 +28,14 @@ import {
 import type { AccountProfile } from '@/features/profile/domain/account_overview';
 
 const avatarRadius = 44;
+
+/** A button's icon beside its label: nothing for assistive technology to read. */
+function hiddenIcon(name: ComponentProps<typeof MaterialCommunityIcons>['name']) {
+  function ButtonIcon({ size, color }: { size: number; color: string }) {
+    return <MaterialCommunityIcons name={name} size={size} color={color} aria-hidden />;
+  }
+  return ButtonIcon;
+}
 
 function leave(): void {
   const router = appRouter();
@@ -111,7 +119,7 @@ export function AccountProfilePage() {
           <AccountAvatar profile={profile} previewUri={controller.pendingAvatar?.previewUri} />
           <Button
             mode="text"
-            icon="image-multiple-outline"
+            icon={hiddenIcon('image-multiple-outline')}
             onPress={() => void _chooseAvatar()}
             disabled={saving}
             testID="choose-avatar"
@@ -135,6 +143,7 @@ export function AccountProfilePage() {
             returnKeyType="done"
             onSubmitEditing={() => void _save()}
             error={nameInvalid}
+            accessibilityLabel={l10n.accountNameLabel}
             outlineStyle={{ borderRadius: componentStyles.input.borderRadius }}
             testID="display-name"
           />

@@ -39,6 +39,11 @@ import {
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const scrollKey = 'profile-scroll';
+
+// Beside its label: nothing for assistive technology to read.
+function signOutIcon({ size, color }: { size: number; color: string }) {
+  return <MaterialCommunityIcons name="logout" size={size} color={color} aria-hidden />;
+}
 const avatarSize = 64;
 /** Above this text scale the section headers stack and the rows drop their values. */
 const compactScale = 1.3;
@@ -252,7 +257,7 @@ export function ProfilePage() {
         {user && !user.isAnonymous ? (
           <Button
             mode="text"
-            icon="logout"
+            icon={signOutIcon}
             onPress={() => setSheetOpen(true)}
             disabled={auth.status === AuthStatus.working}
             textColor={theme.colors.error}
