@@ -182,3 +182,22 @@ describe('AccountProfileController', () => {
     expect(repository.calls.filter((call) => call.startsWith('nickname'))).toHaveLength(1);
   });
 });
+
+describe('AccountProfileController across sessions', () => {
+  it('forgets the account while the session restores, and a save begun before stays off screen', async () => {
+    const { controller, repository } = setUp([picture('a.png', 1)]);
+    await controller.load();
+    await controller.chooseAvatar();
+    const answer = new Deferred<AccountProfile>();
+    repository.nicknameAnswer = () => answer.promise;
+    const saving = controller.save();
+    controller.forget();
+    expect(controller).toMatchObject({ loading: true, profile: undefined, name: '' });
+    expect(controller.pendingAvatar).toBeUndefined();
+    answer.resolve(accountProfile({ nickname: 'Previous' }));
+    await saving;
+    expect(repository.calls).toEqual(['profile', 'nickname:Mei']);
+    expect(controller.profile).toBeUndefined();
+    expect(controller.name).toBe('');
+  });
+});

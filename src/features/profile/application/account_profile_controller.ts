@@ -47,6 +47,8 @@ export class AccountProfileController extends Listenable {
   private _pending: { avatar: PendingAvatar; picked: PickedImage } | undefined;
   // Loads and saves count: an answer older than the last applied one is dropped.
   private _generation = 0;
+  // Bumped when the session changes hands: a save begun before belongs to the previous user.
+  private _epoch = 0;
 
   constructor(
     private readonly _repository: ProfileRepository,
@@ -70,12 +72,8 @@ export class AccountProfileController extends Listenable {
 
   /** `fresh` forgets what was shown first: the session now belongs to someone else. */
   async load({ fresh = false }: { fresh?: boolean } = {}): Promise<void> {
+    if (fresh) this._forgetAccount();
     const generation = ++this._generation;
-    if (fresh) {
-      this.profile = undefined;
-      this.name = '';
-      this._setPending(undefined);
-    }
     this.loading = true;
     this.loadError = undefined;
     this.notifyListeners();
@@ -89,6 +87,15 @@ export class AccountProfileController extends Listenable {
       this.loadError = error;
     }
     this.loading = false;
+    this.notifyListeners();
+  }
+
+  /** The session is being restored for someone, maybe someone else: show nothing of this one. */
+  forget(): void {
+    this._forgetAccount();
+    this._generation += 1;
+    this.loading = true;
+    this.loadError = undefined;
     this.notifyListeners();
   }
 
@@ -126,15 +133,18 @@ export class AccountProfileController extends Listenable {
     this.saving = true;
     this.notifyListeners();
     const pending = this._pending;
+    const epoch = this._epoch;
     try {
       let profile = await this._repository.updateNickname(this.name.trim());
+      // The picture is never sent under a session that is no longer this account's.
+      if (epoch !== this._epoch) return 'saved';
       if (pending) {
         profile = await this._repository.uploadAvatar(
           pending.avatar.bytes,
           pending.avatar.contentType,
         );
       }
-      if (this.isDisposed) return 'saved';
+      if (this.isDisposed || epoch !== this._epoch) return 'saved';
       // Newer than any load still on its way.
       this._generation += 1;
       this.loading = false;
@@ -154,6 +164,13 @@ export class AccountProfileController extends Listenable {
   override dispose(): void {
     this._setPending(undefined);
     super.dispose();
+  }
+
+  private _forgetAccount(): void {
+    this._epoch += 1;
+    this.profile = undefined;
+    this.name = '';
+    this._setPending(undefined);
   }
 
   private _setPending(next: AccountProfileController['_pending']): void {

@@ -59,7 +59,8 @@ export function AccountProfilePage() {
   // Personal: the first read waits for the session; another user's session starts afresh.
   const sessionKey = useSessionKey(auth);
   useEffect(() => {
-    if (sessionKey !== undefined) void controller.load({ fresh: true });
+    if (sessionKey === undefined) controller.forget();
+    else void controller.load({ fresh: true });
   }, [controller, sessionKey]);
 
   const { loading, saving, profile } = controller;
