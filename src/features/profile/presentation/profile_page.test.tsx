@@ -4,6 +4,7 @@ import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
 import type { AppPath } from '@/frame/router/app_paths';
 import { Deferred, fakeTimerOptions, settle } from '@/test/async';
 import { renderScreen } from '@/test/render_with_app';
+import { pageStorage } from '@/shared/presentation/page_storage';
 import {
   installProfilePageFakes,
   overview,
@@ -19,6 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetProfilePageFakes();
+  pageStorage.clear();
   jest.useRealTimers();
 });
 
@@ -98,11 +100,45 @@ describe('ProfilePage account card', () => {
     expect(fakes.profiles.calls).toEqual([]);
   });
 
-  it('shows the fallbacks and zero counts when the first load fails', async () => {
-    fakes.profiles.overviews = [NetworkFailure.instance];
+  it.each([
+    ['offline', NetworkFailure.instance, 'Check your connection and try again.'],
+    ['error', new TypeError('favoriteCount'), 'Please try again in a moment.'],
+  ])(
+    'shows the fallbacks and zero counts when the first load is %s, with "Try again"',
+    async (state, failure, message) => {
+      fakes.profiles.overviews = [failure, overview()];
+      await open();
+      expect(text('profile-card-title')).toBe('orlume');
+      expect(text('profile-service-predictions-count')).toBe('0 items');
+      expect(screen.getByTestId(`profile-${state}`)).toHaveTextContent(message, { exact: false });
+      await fireEvent.press(screen.getByTestId('profile-retry'));
+      await settle();
+      expect(text('profile-card-title')).toBe('Mei');
+      expect(screen.queryByTestId('profile-retry')).toBeNull();
+    },
+  );
+
+  it('refreshes by pulling with a user and finishes at once without one', async () => {
     await open();
-    expect(text('profile-card-title')).toBe('orlume');
-    expect(text('profile-service-predictions-count')).toBe('0 items');
+    const pull = () =>
+      act(async () => {
+        screen.getByTestId('profile-list').props.refreshControl.props.onRefresh();
+      });
+    await pull();
+    await settle();
+    expect(overviewReads()).toBe(2);
+    await act(async () => fakes.auth.signOut());
+    await pull();
+    await settle();
+    expect(overviewReads()).toBe(2);
+  });
+
+  it('keeps its scroll position under "profile-scroll"', async () => {
+    await open();
+    await fireEvent.scroll(screen.getByTestId('profile-list'), {
+      nativeEvent: { contentOffset: { y: 240 } },
+    });
+    expect(pageStorage.readScrollOffset('profile-scroll')).toBe(240);
   });
 
   it.each([

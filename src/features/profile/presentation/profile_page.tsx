@@ -240,6 +240,14 @@ export function ProfilePage() {
           userEmail={user?.email}
           onPress={onCard}
         />
+        {user &&
+        (controller.status === ProfileStatus.offline ||
+          controller.status === ProfileStatus.error) ? (
+          <OverviewFailure
+            offline={controller.status === ProfileStatus.offline}
+            onRetry={() => void controller.load()}
+          />
+        ) : null}
         {user ? (
           <>
             <SectionHeader title={l10n.profileContentHeader} note={l10n.profileContentNote} />
@@ -377,6 +385,31 @@ function AccountCard({
       </View>
       <MaterialCommunityIcons name="chevron-right" size={22} color="#FFFFFF" aria-hidden />
     </Pressable>
+  );
+}
+
+/** A failed overview (a malformed one too) can be asked for again without pulling. */
+function OverviewFailure({ offline, onRetry }: { offline: boolean; onRetry: () => void }) {
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  return (
+    <View style={styles.failure} testID={offline ? 'profile-offline' : 'profile-error'}>
+      <MaterialCommunityIcons
+        name={offline ? 'wifi-off' : 'alert-circle-outline'}
+        size={20}
+        color={theme.colors.onSurfaceVariant}
+        aria-hidden
+      />
+      <Text
+        variant="bodySmall"
+        style={[styles.failureText, { color: theme.colors.onSurfaceVariant }]}
+      >
+        {offline ? l10n.offlineMessage : l10n.failedMessage}
+      </Text>
+      <Button mode="text" onPress={onRetry} testID="profile-retry">
+        {l10n.retry}
+      </Button>
+    </View>
   );
 }
 
@@ -669,6 +702,8 @@ const styles = StyleSheet.create({
   },
   rowLabel: { flex: 1 },
   signOut: { alignSelf: 'center', marginTop: 8 },
+  failure: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 4 },
+  failureText: { flex: 1 },
   sheetHost: { justifyContent: 'flex-end', margin: 0 },
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 20, paddingTop: 10 },
   sheetTitle: { fontWeight: '800', marginTop: 12, marginBottom: 8 },
