@@ -90,13 +90,14 @@ describe('ProfilePage account card', () => {
   it('without a user invites to sign in and opens /login from the card', async () => {
     fakes.auth.signOut();
     const { router } = await open();
-    const push = jest.spyOn(router, 'push').mockResolvedValue(undefined);
+    const push = jest.spyOn(router, 'push').mockReturnValue(new Promise(() => {}));
     expect(text('profile-card-title')).toBe('Sign in to orlume');
     expect(screen.getByTestId('profile-chip-sign-in')).toHaveTextContent('Sign in / Register');
     expect(screen.queryByTestId('profile-service-predictions')).toBeNull();
     expect(screen.queryByTestId('profile-row-account')).toBeNull();
     await fireEvent.press(screen.getByTestId('profile-account-card'));
-    expect(push).toHaveBeenCalledWith('/login');
+    await fireEvent.press(screen.getByTestId('profile-account-card'));
+    expect(push.mock.calls).toEqual([['/login']]);
     expect(fakes.profiles.calls).toEqual([]);
   });
 

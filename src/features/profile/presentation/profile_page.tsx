@@ -207,8 +207,17 @@ export function ProfilePage() {
 
   const onCard = () => {
     if (restoring) return;
-    if (user) void _openProtected(routePath('/profile/account'));
-    else void appRouter().push(routePath('/login'));
+    if (user) {
+      void _openProtected(routePath('/profile/account'));
+    } else if (!opening.current) {
+      // Under the same guard: a second tap must not stack a second login page.
+      opening.current = true;
+      void appRouter()
+        .push(routePath('/login'))
+        .finally(() => {
+          opening.current = false;
+        });
+    }
   };
 
   return (
