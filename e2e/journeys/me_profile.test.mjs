@@ -48,6 +48,12 @@ describe('Me tab', () => {
     await page.getByTestId('profile-account-card').click();
     await page.waitForURL('**/profile/account');
     await page.getByText('Account and recovery').waitFor();
+    await screenshot(page, 'account-profile-guest');
+    await page.getByTestId('account-bind-email').click();
+    await page.waitForURL('**/login?mode=bind');
+    // The login page is on top of the account screen, both with a back button.
+    await page.getByTestId('title-bar-back').last().click();
+    await page.waitForURL('**/profile/account');
     await page.getByTestId('account-login-email').click();
     await page.waitForURL('**/login?mode=login');
     await page.waitForFunction(
@@ -81,6 +87,11 @@ describe('Me tab', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="display-name"]')?.value === 'demo',
     );
+    // Opened by its address, the screen asks only once the session is restored.
+    const opening = apiCalls(await harness.requests());
+    assert.ok(opening.indexOf('GET auth/me') < opening.indexOf('GET me/profile'), opening.join());
+    const read = (await harness.requests()).find((entry) => entry.path.endsWith('me/profile'));
+    assert.equal(read.authorization, 'bearer');
 
     const choose = async (file) => {
       const chooser = page.waitForEvent('filechooser');
