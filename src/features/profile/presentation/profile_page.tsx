@@ -156,8 +156,8 @@ export function ProfilePage() {
   // One protected entry at a time: a second tap while the first is on its way is ignored.
   const opening = useRef(false);
 
-  // _handleAuthChanged: heard synchronously, so a new user's load starts before anything that
-  // waited on the same change (sign-out) looks at the controller.
+  // Heard synchronously, so a new user's load starts before anything that waited on the same
+  // change (sign-out) looks at the controller.
   useEffect(() => {
     const follow = () => controller.followUser(auth.user?.id);
     follow();
@@ -179,7 +179,8 @@ export function ProfilePage() {
         if (!mounted.current || signedIn !== true || !auth.user) return;
       }
       await router.push(route);
-      if (mounted.current) void controller.load();
+      // The counts may have changed there.
+      if (mounted.current && auth.user) void controller.load();
     } finally {
       opening.current = false;
     }
