@@ -183,6 +183,18 @@ describe('ProfilePage entries', () => {
     expect(overviewReads()).toBe(1 + 5);
   });
 
+  it('does not reload on return when the session lost its user meanwhile', async () => {
+    const { router } = await open();
+    jest.spyOn(router, 'push').mockImplementation(async () => {
+      fakes.auth.signOut();
+      return undefined;
+    });
+    await fireEvent.press(screen.getByTestId('profile-service-transactions'));
+    await settle();
+    expect(overviewReads()).toBe(1);
+    expect(text('profile-card-title')).toBe('Sign in to orlume');
+  });
+
   it('opens the settings rows directly', async () => {
     const { router } = await open();
     const push = jest.spyOn(router, 'push').mockResolvedValue(undefined);
