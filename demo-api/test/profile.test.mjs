@@ -115,13 +115,39 @@ describe('me/ endpoints', () => {
       { provider: 'email', email: 'demo@orlume.demo' },
     ]);
     assert.equal((await demo.call('GET', 'me/overview', { token })).body.nickname, 'Mei');
-    for (const nickname of ['  ', 'x'.repeat(31), 7]) {
+    for (const nickname of ['  ', ' x ', 'x'.repeat(51), '😀'.repeat(26), 7]) {
       assertError(
         await demo.call('PATCH', 'me/profile', { token, body: { nickname } }),
         422,
         'invalid_nickname',
+        JSON.stringify(nickname),
       );
     }
+  });
+
+  it('takes the names the app allows: 2 to 50 UTF-16 code units once trimmed', async () => {
+    const token = await buyer();
+    // Each emoji is two code units, as the app counts them.
+    for (const nickname of ['xy', 'x'.repeat(50), ` ${'😀'.repeat(25)} `, '美美']) {
+      const { status, body } = await demo.call('PATCH', 'me/profile', {
+        token,
+        body: { nickname },
+      });
+      assert.equal(status, 200, nickname);
+      assert.equal(body.nickname, nickname.trim());
+    }
+  });
+
+  it('takes a picture of exactly 5 MiB and refuses one byte more', async () => {
+    const token = await buyer();
+    const upload = (size) =>
+      demo.call('PUT', 'me/avatar', {
+        token,
+        rawBody: Buffer.concat([PNG, Buffer.alloc(size - PNG.length)]),
+        headers: { 'Content-Type': 'image/png' },
+      });
+    assert.equal((await upload(5 * 1024 * 1024)).status, 200);
+    assertError(await upload(5 * 1024 * 1024 + 1), 413, 'payload_too_large');
   });
 
   it('keeps an uploaded avatar and serves it; other types and empty pictures are refused', async () => {

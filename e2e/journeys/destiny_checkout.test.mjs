@@ -103,7 +103,7 @@ describe('consultations and their contact', () => {
   test('the Me tab leads to the list; a completed consultation is reviewed once', async () => {
     const page = await demoBuyerPage();
     await page.goto(`${harness.baseUrl}/profile`);
-    await page.getByTestId('profile-consultations').click();
+    await page.getByTestId('profile-service-consultations').click();
     await page.getByTestId('consultations-list').waitFor();
     assert.match(await page.getByTestId('consultations-filter-0').textContent(), /^All 10$/);
     assert.match(await page.getByTestId('consultations-filter-1').textContent(), /^In progress 6$/);

@@ -411,6 +411,58 @@ export interface AppLocalizations {
   readonly supportUnavailable: string;
   /** The platform's own name of a back control. */
   readonly supportChatBack: string;
+
+  // Me tab: the profile page and the account profile.
+  readonly profileBrand: string;
+  readonly profileContentHeader: string;
+  readonly profileContentNote: string;
+  readonly profileSettingsHeader: string;
+  readonly profileSettingsNote: string;
+  readonly profileSignInTitle: string;
+  readonly profileSignInLine: string;
+  readonly profilePreparing: string;
+  readonly profileNoEmail: string;
+  readonly profileEditChip: string;
+  readonly profileVerifiedChip: string;
+  readonly profileSignInChip: string;
+  readonly profileServicePredictions: string;
+  readonly profileServiceConsultations: string;
+  readonly profileServiceFavorites: string;
+  readonly profileServiceTransactions: string;
+  readonly profileRowAccount: string;
+  readonly profileRowLanguage: string;
+  readonly profileRowPrivacy: string;
+  readonly profileRowHelp: string;
+  readonly profileRowAbout: string;
+  readonly profileLanguageName: string;
+  readonly profileSignOut: string;
+  readonly profileSignOutTitle: string;
+  readonly profileSignOutBody: string;
+  readonly profileSignOutCancel: string;
+  readonly accountProfileTitle: string;
+  readonly accountChooseAvatar: string;
+  readonly accountAvatarNote: string;
+  readonly accountNameLabel: string;
+  readonly accountNameRule: string;
+  readonly accountImageTooLarge: string;
+  readonly accountSaved: string;
+  readonly accountSave: string;
+  readonly accountSignInAccount: string;
+  readonly accountNoSignInAccount: string;
+  readonly accountCountry: string;
+  readonly accountCountryValue: string;
+  readonly accountBirthProfile: string;
+  readonly accountConfigured: string;
+  readonly accountNotConfigured: string;
+  readonly accountRecoveryHeading: string;
+  readonly accountBindEmail: string;
+  readonly accountBindEmailNote: string;
+  readonly accountEmailLogin: string;
+  readonly accountEmailLoginNote: string;
+  profilePredictionCount(n: number): string;
+  profileConsultationCount(n: number): string;
+  profileFavoriteCount(n: number): string;
+  profileTransactionCount(n: number): string;
 }
 
 export function lookupAppLocalizations(locale: string): AppLocalizations {

@@ -468,4 +468,64 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly searchNoResults = 'No matching content found';
   readonly supportUnavailable = 'Platform support is temporarily unavailable. Please try again.';
   readonly supportChatBack = 'Back';
+  // Me tab: the profile page and the account profile.
+  readonly profileBrand = 'orlume';
+  readonly profileContentHeader = 'My content';
+  readonly profileContentNote = 'Purchases and saved items';
+  readonly profileSettingsHeader = 'Settings and support';
+  readonly profileSettingsNote = 'Account, language and privacy';
+  readonly profileSignInTitle = 'Sign in to orlume';
+  readonly profileSignInLine = 'Sign in to restore purchases, orders and favorites';
+  readonly profilePreparing = 'Preparing your account…';
+  readonly profileNoEmail = 'Using without sign-in';
+  readonly profileEditChip = 'Edit profile';
+  readonly profileVerifiedChip = 'Account verified';
+  readonly profileSignInChip = 'Sign in / Register';
+  readonly profileServicePredictions = 'Purchased predictions';
+  readonly profileServiceConsultations = 'Consultations';
+  readonly profileServiceFavorites = 'Favorites';
+  readonly profileServiceTransactions = 'Transactions';
+  readonly profileRowAccount = 'Account and security';
+  readonly profileRowLanguage = 'Language and region';
+  readonly profileRowPrivacy = 'Privacy and data';
+  readonly profileRowHelp = 'Help center';
+  readonly profileRowAbout = 'About orlume';
+  readonly profileLanguageName = 'English';
+  readonly profileSignOut = 'Sign out';
+  readonly profileSignOutTitle = 'Sign out?';
+  readonly profileSignOutBody =
+    'Purchases and orders will be hidden on this device until you sign in again.';
+  readonly profileSignOutCancel = 'Cancel';
+  readonly accountProfileTitle = 'Personal profile';
+  readonly accountChooseAvatar = 'Choose from device';
+  readonly accountAvatarNote = 'JPG, PNG or WebP, up to 5 MB';
+  readonly accountNameLabel = 'Display name';
+  readonly accountNameRule = 'Enter a display name between 2 and 50 characters.';
+  readonly accountImageTooLarge = 'The image must be 5 MB or smaller.';
+  readonly accountSaved = 'Personal profile saved.';
+  readonly accountSave = 'Save';
+  readonly accountSignInAccount = 'Sign-in account';
+  readonly accountNoSignInAccount = '—';
+  readonly accountCountry = 'Country or region';
+  readonly accountCountryValue = 'Malaysia (MY)';
+  readonly accountBirthProfile = 'Birth profile';
+  readonly accountConfigured = 'Configured';
+  readonly accountNotConfigured = 'Not configured';
+  readonly accountRecoveryHeading = 'Account and recovery';
+  readonly accountBindEmail = 'Bind email';
+  readonly accountBindEmailNote = 'Recover this account on a new phone';
+  readonly accountEmailLogin = 'Email login';
+  readonly accountEmailLoginNote = 'Recover an existing account';
+  profilePredictionCount(n: number): string {
+    return `${n} items`;
+  }
+  profileConsultationCount(n: number): string {
+    return `${n} orders`;
+  }
+  profileFavoriteCount(n: number): string {
+    return `${n} favorites`;
+  }
+  profileTransactionCount(n: number): string {
+    return `${n} transactions`;
+  }
 }

@@ -473,4 +473,64 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly supportUnavailable =
     'Sokongan platform tidak tersedia buat sementara waktu. Sila cuba lagi.';
   readonly supportChatBack = 'Kembali';
+  // Me tab: the profile page and the account profile.
+  readonly profileBrand = 'orlume';
+  readonly profileContentHeader = 'Kandungan saya';
+  readonly profileContentNote = 'Pembelian dan item tersimpan';
+  readonly profileSettingsHeader = 'Tetapan dan sokongan';
+  readonly profileSettingsNote = 'Akaun, bahasa dan privasi';
+  readonly profileSignInTitle = 'Log masuk ke orlume';
+  readonly profileSignInLine = 'Log masuk untuk memulihkan pembelian, pesanan dan kegemaran';
+  readonly profilePreparing = 'Menyediakan akaun anda…';
+  readonly profileNoEmail = 'Menggunakan tanpa log masuk';
+  readonly profileEditChip = 'Edit profil';
+  readonly profileVerifiedChip = 'Akaun disahkan';
+  readonly profileSignInChip = 'Log masuk / Daftar';
+  readonly profileServicePredictions = 'Ramalan yang dibeli';
+  readonly profileServiceConsultations = 'Perundingan';
+  readonly profileServiceFavorites = 'Kegemaran';
+  readonly profileServiceTransactions = 'Transaksi';
+  readonly profileRowAccount = 'Akaun dan keselamatan';
+  readonly profileRowLanguage = 'Bahasa dan wilayah';
+  readonly profileRowPrivacy = 'Privasi dan data';
+  readonly profileRowHelp = 'Pusat bantuan';
+  readonly profileRowAbout = 'Perihal orlume';
+  readonly profileLanguageName = 'Bahasa Melayu';
+  readonly profileSignOut = 'Log keluar';
+  readonly profileSignOutTitle = 'Log keluar?';
+  readonly profileSignOutBody =
+    'Pembelian dan pesanan akan disembunyikan pada peranti ini sehingga anda log masuk semula.';
+  readonly profileSignOutCancel = 'Batal';
+  readonly accountProfileTitle = 'Profil peribadi';
+  readonly accountChooseAvatar = 'Pilih daripada peranti';
+  readonly accountAvatarNote = 'JPG, PNG atau WebP, sehingga 5 MB';
+  readonly accountNameLabel = 'Nama paparan';
+  readonly accountNameRule = 'Masukkan nama paparan antara 2 dan 50 aksara.';
+  readonly accountImageTooLarge = 'Imej mestilah 5 MB atau lebih kecil.';
+  readonly accountSaved = 'Profil peribadi disimpan.';
+  readonly accountSave = 'Jimat';
+  readonly accountSignInAccount = 'Akaun log masuk';
+  readonly accountNoSignInAccount = '—';
+  readonly accountCountry = 'Negara atau wilayah';
+  readonly accountCountryValue = 'Malaysia (MY)';
+  readonly accountBirthProfile = 'Profil kelahiran';
+  readonly accountConfigured = 'Telah ditetapkan';
+  readonly accountNotConfigured = 'Belum ditetapkan';
+  readonly accountRecoveryHeading = 'Akaun dan pemulihan';
+  readonly accountBindEmail = 'Ikat e-mel';
+  readonly accountBindEmailNote = 'Pulihkan akaun ini pada telefon baharu';
+  readonly accountEmailLogin = 'Log masuk e-mel';
+  readonly accountEmailLoginNote = 'Pulihkan akaun sedia ada';
+  profilePredictionCount(n: number): string {
+    return `${n} kandungan`;
+  }
+  profileConsultationCount(n: number): string {
+    return `${n} pesanan`;
+  }
+  profileFavoriteCount(n: number): string {
+    return `${n} kegemaran`;
+  }
+  profileTransactionCount(n: number): string {
+    return `${n} transaksi`;
+  }
 }

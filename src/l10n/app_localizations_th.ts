@@ -459,4 +459,63 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly searchNoResults = 'ไม่พบเนื้อหาที่ตรงกัน';
   readonly supportUnavailable = 'ไม่สามารถเชื่อมต่อฝ่ายสนับสนุนแพลตฟอร์มได้ชั่วคราว โปรดลองอีกครั้ง';
   readonly supportChatBack = 'กลับ';
+  // Me tab: the profile page and the account profile.
+  readonly profileBrand = 'orlume';
+  readonly profileContentHeader = 'เนื้อหาของฉัน';
+  readonly profileContentNote = 'การซื้อและรายการที่บันทึกไว้';
+  readonly profileSettingsHeader = 'การตั้งค่าและช่วยเหลือ';
+  readonly profileSettingsNote = 'บัญชี ภาษา และความเป็นส่วนตัว';
+  readonly profileSignInTitle = 'เข้าสู่ระบบ orlume';
+  readonly profileSignInLine = 'เข้าสู่ระบบเพื่อกู้คืนการซื้อ คำสั่งซื้อ และรายการโปรด';
+  readonly profilePreparing = 'กำลังเตรียมบัญชีของคุณ…';
+  readonly profileNoEmail = 'ใช้งานโดยไม่ต้องเข้าสู่ระบบ';
+  readonly profileEditChip = 'แก้ไขโปรไฟล์';
+  readonly profileVerifiedChip = 'ยืนยันบัญชีแล้ว';
+  readonly profileSignInChip = 'เข้าสู่ระบบ / ลงทะเบียน';
+  readonly profileServicePredictions = 'ซื้อคำทำนายแล้ว';
+  readonly profileServiceConsultations = 'การให้คำปรึกษา';
+  readonly profileServiceFavorites = 'รายการโปรด';
+  readonly profileServiceTransactions = 'ธุรกรรม';
+  readonly profileRowAccount = 'บัญชีและความปลอดภัย';
+  readonly profileRowLanguage = 'ภาษาและภูมิภาค';
+  readonly profileRowPrivacy = 'ความเป็นส่วนตัวและข้อมูล';
+  readonly profileRowHelp = 'ศูนย์ช่วยเหลือ';
+  readonly profileRowAbout = 'เกี่ยวกับ orlume';
+  readonly profileLanguageName = 'ภาษาไทย';
+  readonly profileSignOut = 'ออกจากระบบ';
+  readonly profileSignOutTitle = 'ออกจากระบบ?';
+  readonly profileSignOutBody = 'การซื้อและคำสั่งซื้อจะถูกซ่อนบนอุปกรณ์นี้จนกว่าคุณจะเข้าสู่ระบบอีกครั้ง';
+  readonly profileSignOutCancel = 'ยกเลิก';
+  readonly accountProfileTitle = 'โปรไฟล์ส่วนตัว';
+  readonly accountChooseAvatar = 'เลือกรูปจากอุปกรณ์';
+  readonly accountAvatarNote = 'JPG, PNG หรือ WebP ขนาดไม่เกิน 5 MB';
+  readonly accountNameLabel = 'ชื่อที่แสดง';
+  readonly accountNameRule = 'ป้อนชื่อที่แสดงระหว่าง 2 ถึง 50 อักขระ';
+  readonly accountImageTooLarge = 'รูปภาพต้องมีขนาดไม่เกิน 5 MB';
+  readonly accountSaved = 'บันทึกโปรไฟล์ส่วนตัวแล้ว';
+  readonly accountSave = 'บันทึก';
+  readonly accountSignInAccount = 'บัญชีที่ใช้เข้าสู่ระบบ';
+  readonly accountNoSignInAccount = '—';
+  readonly accountCountry = 'ประเทศหรือภูมิภาค';
+  readonly accountCountryValue = 'มาเลเซีย (MY)';
+  readonly accountBirthProfile = 'ข้อมูลวันเกิด';
+  readonly accountConfigured = 'ตั้งค่าแล้ว';
+  readonly accountNotConfigured = 'ยังไม่ได้ตั้งค่า';
+  readonly accountRecoveryHeading = 'บัญชีและการกู้คืน';
+  readonly accountBindEmail = 'ผูกอีเมล';
+  readonly accountBindEmailNote = 'กู้คืนบัญชีนี้บนโทรศัพท์เครื่องใหม่';
+  readonly accountEmailLogin = 'เข้าสู่ระบบด้วยอีเมล';
+  readonly accountEmailLoginNote = 'กู้คืนบัญชีที่มีอยู่';
+  profilePredictionCount(n: number): string {
+    return `${n} รายการ`;
+  }
+  profileConsultationCount(n: number): string {
+    return `${n} คำสั่งซื้อ`;
+  }
+  profileFavoriteCount(n: number): string {
+    return `${n} รายการโปรด`;
+  }
+  profileTransactionCount(n: number): string {
+    return `${n} ธุรกรรม`;
+  }
 }

@@ -449,4 +449,63 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly searchNoResults = '没有找到相关内容';
   readonly supportUnavailable = '平台客服暂时无法连接，请稍后重试。';
   readonly supportChatBack = '返回';
+  // Me tab: the profile page and the account profile.
+  readonly profileBrand = 'orlume';
+  readonly profileContentHeader = '我的内容';
+  readonly profileContentNote = '购买与收藏';
+  readonly profileSettingsHeader = '设置与支持';
+  readonly profileSettingsNote = '账户、语言与隐私';
+  readonly profileSignInTitle = '登录 orlume';
+  readonly profileSignInLine = '登录以恢复购买、订单和收藏';
+  readonly profilePreparing = '正在准备您的账户…';
+  readonly profileNoEmail = '当前免登录使用';
+  readonly profileEditChip = '编辑资料';
+  readonly profileVerifiedChip = '账户已验证';
+  readonly profileSignInChip = '登录 / 注册';
+  readonly profileServicePredictions = '已购预测';
+  readonly profileServiceConsultations = '咨询';
+  readonly profileServiceFavorites = '收藏';
+  readonly profileServiceTransactions = '交易记录';
+  readonly profileRowAccount = '账户与安全';
+  readonly profileRowLanguage = '语言与地区';
+  readonly profileRowPrivacy = '隐私与数据';
+  readonly profileRowHelp = '帮助中心';
+  readonly profileRowAbout = '关于 orlume';
+  readonly profileLanguageName = '简体中文';
+  readonly profileSignOut = '退出登录';
+  readonly profileSignOutTitle = '退出登录？';
+  readonly profileSignOutBody = '在您重新登录之前，购买和订单将在此设备上隐藏。';
+  readonly profileSignOutCancel = '取消';
+  readonly accountProfileTitle = '个人资料';
+  readonly accountChooseAvatar = '从本地选择图片';
+  readonly accountAvatarNote = '支持 JPG、PNG 或 WebP，不超过 5MB';
+  readonly accountNameLabel = '昵称';
+  readonly accountNameRule = '请输入 2 至 50 个字符的昵称。';
+  readonly accountImageTooLarge = '图片不能超过 5MB。';
+  readonly accountSaved = '个人资料已保存。';
+  readonly accountSave = '保存';
+  readonly accountSignInAccount = '登录账号';
+  readonly accountNoSignInAccount = '—';
+  readonly accountCountry = '国家或地区';
+  readonly accountCountryValue = '马来西亚（MY）';
+  readonly accountBirthProfile = '生辰资料';
+  readonly accountConfigured = '已设置';
+  readonly accountNotConfigured = '未设置';
+  readonly accountRecoveryHeading = '账户与找回';
+  readonly accountBindEmail = '绑定邮箱';
+  readonly accountBindEmailNote = '在新手机上找回此账户';
+  readonly accountEmailLogin = '邮箱登录';
+  readonly accountEmailLoginNote = '找回已有账户';
+  profilePredictionCount(n: number): string {
+    return `${n}项内容`;
+  }
+  profileConsultationCount(n: number): string {
+    return `${n}个订单`;
+  }
+  profileFavoriteCount(n: number): string {
+    return `${n}项收藏`;
+  }
+  profileTransactionCount(n: number): string {
+    return `${n}笔交易`;
+  }
 }

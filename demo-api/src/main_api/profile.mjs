@@ -30,7 +30,9 @@ import { authenticationRequired, emailUserId, onReset, sessionUser } from './sta
 
 const BASE = '/api/v1/me';
 const MAX_LIST = 100;
-const MAX_NICKNAME = 30;
+// The app's rule: 2 to 50 UTF-16 code units once trimmed.
+const MIN_NICKNAME = 2;
+const MAX_NICKNAME = 50;
 const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 const AVATAR_TYPES = { 'image/png': 'png', 'image/webp': 'webp', 'image/jpeg': 'jpg' };
 
@@ -91,8 +93,12 @@ export function register(router, state) {
     `${BASE}/profile`,
     withUser((ctx, user) => {
       const nickname = typeof ctx.body?.nickname === 'string' ? ctx.body.nickname.trim() : '';
-      if (nickname === '' || [...nickname].length > MAX_NICKNAME) {
-        return failure(422, 'invalid_nickname', `A nickname has 1 to ${MAX_NICKNAME} characters.`);
+      if (nickname.length < MIN_NICKNAME || nickname.length > MAX_NICKNAME) {
+        return failure(
+          422,
+          'invalid_nickname',
+          `A nickname has ${MIN_NICKNAME} to ${MAX_NICKNAME} characters.`,
+        );
       }
       state.profiles.nicknames.set(user.id, nickname);
       return reply(200, profileJson(state, user));

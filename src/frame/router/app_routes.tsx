@@ -22,6 +22,7 @@ import { LanguagePage } from '@/features/profile/presentation/language_page';
 import { LegalDocumentsPage } from '@/features/profile/presentation/legal_documents_page';
 import { LoginSessionsPage } from '@/features/profile/presentation/login_sessions_page';
 import { PrivacyPage } from '@/features/profile/presentation/privacy_page';
+import { AccountProfilePage } from '@/features/profile/presentation/account_profile_page';
 import { ProfilePage } from '@/features/profile/presentation/profile_page';
 import { SavedDataTypesPage } from '@/features/profile/presentation/saved_data_types_page';
 import { SettingsPage } from '@/features/profile/presentation/settings_page';
@@ -89,7 +90,7 @@ export const coveringScreens: {
   '/lottery/predictors/:predictorId': PredictorDetailPage,
   '/fortune/birth-profile': BirthProfilePage,
   '/fortune/masters/:masterId': MasterDetailRoute,
-  '/profile/account': ScreenToCome,
+  '/profile/account': AccountProfilePage,
   '/profile/predictions': PurchasedPredictionsPage,
   '/profile/predictions/:predictionId': PurchasedPredictionPage,
   '/profile/consultations': ConsultationsPage,
