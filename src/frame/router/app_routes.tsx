@@ -4,34 +4,33 @@ import { AccountAppealPage } from '@/features/auth/presentation/account_appeal_p
 import { LoginPage } from '@/features/auth/presentation/login_page';
 import { ConsultationContactRoute } from '@/features/consultations/presentation/consultation_contact_page';
 import { ConsultationsPage } from '@/features/consultations/presentation/consultations_page';
-import { BirthProfilePage } from '@/features/fortune/presentation/birth_profile_page';
-import { MasterDetailRoute } from '@/features/fortune/presentation/master_detail_page';
 import { DreamPage } from '@/features/dream/presentation/dream_page';
+import { BirthProfilePage } from '@/features/fortune/presentation/birth_profile_page';
 import { FortunePage } from '@/features/fortune/presentation/fortune_page';
+import { MasterDetailRoute } from '@/features/fortune/presentation/master_detail_page';
 import { AllArticlesPage } from '@/features/home/presentation/all_articles_page';
 import { ArticleDetailRoute } from '@/features/home/presentation/article_detail_page';
 import { HomePage } from '@/features/home/presentation/home_page';
-import { NotificationsPage } from '@/features/notifications/presentation/notifications_page';
-import { SearchPage } from '@/features/search/presentation/search_page';
 import { LotteryPage } from '@/features/lottery/presentation/lottery_page';
-import { PublicResultsPage } from '@/features/lottery/presentation/public_results_page';
 import { PredictorDetailPage } from '@/features/lottery/presentation/predictor_detail_page';
 import { PredictorRankingPage } from '@/features/lottery/presentation/predictor_ranking_page';
+import { PublicResultsPage } from '@/features/lottery/presentation/public_results_page';
+import { NotificationsPage } from '@/features/notifications/presentation/notifications_page';
+import { AccountProfilePage } from '@/features/profile/presentation/account_profile_page';
+import { FavoritesPage } from '@/features/profile/presentation/favorites_page';
 import { HelpSupportPage } from '@/features/profile/presentation/help_support_page';
 import { LanguagePage } from '@/features/profile/presentation/language_page';
 import { LegalDocumentsPage } from '@/features/profile/presentation/legal_documents_page';
 import { LoginSessionsPage } from '@/features/profile/presentation/login_sessions_page';
-import { PrivacyPage } from '@/features/profile/presentation/privacy_page';
-import { AccountProfilePage } from '@/features/profile/presentation/account_profile_page';
-import { ProfilePage } from '@/features/profile/presentation/profile_page';
-import { SavedDataTypesPage } from '@/features/profile/presentation/saved_data_types_page';
-import { SettingsPage } from '@/features/profile/presentation/settings_page';
-import { FavoritesPage } from '@/features/profile/presentation/favorites_page';
 import { OrdersPage } from '@/features/profile/presentation/orders_page';
+import { PrivacyPage } from '@/features/profile/presentation/privacy_page';
+import { ProfilePage } from '@/features/profile/presentation/profile_page';
 import { PurchasedPredictionPage } from '@/features/profile/presentation/purchased_prediction_page';
 import { PurchasedPredictionsPage } from '@/features/profile/presentation/purchased_predictions_page';
+import { SavedDataTypesPage } from '@/features/profile/presentation/saved_data_types_page';
+import { SettingsPage } from '@/features/profile/presentation/settings_page';
+import { SearchPage } from '@/features/search/presentation/search_page';
 import type { ShellTab } from '@/shared/presentation/app_shell';
-import { TabRootPlaceholder } from '@/shared/presentation/tab_root_placeholder';
 import type { CoveringRoutePath, RouteParamsOf } from './app_paths';
 
 export const shellTabs: ShellTab[] = [
@@ -68,11 +67,6 @@ export const shellTabs: ShellTab[] = [
     component: ProfilePage,
   },
 ];
-
-// Routes whose screens are being built; each is replaced by its page.
-function ScreenToCome() {
-  return <TabRootPlaceholder title="" />;
-}
 
 /** The screens shown over the shell, each given its path and query parameters. */
 export const coveringScreens: {
