@@ -39,23 +39,23 @@ describe('Me tab settings', () => {
   test('switches to Thai at once, keeps it across a reload, and follows the system again', async () => {
     const { page, token } = await signedInAt('/profile/language');
     await page.getByTestId('language-th').click();
-    await page.getByText('ภาษาและภูมิภาค').waitFor();
+    await page.getByRole('heading', { name: 'ภาษาและภูมิภาค' }).last().waitFor();
     assert.match(await page.getByTestId('language-ms').textContent(), /ภาษามลายู$/);
     assert.equal(await stored(page, 'preferred_locale'), 'th');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'th');
     await screenshot(page, 'me-language-th');
 
     await page.reload();
-    await page.getByText('ภาษาและภูมิภาค').waitFor();
+    await page.getByRole('heading', { name: 'ภาษาและภูมิภาค' }).last().waitFor();
     assert.equal(await checkedRow(page), 'language-th');
 
     await page.getByTestId('language-system').click();
-    await page.getByText('Language and region').waitFor();
+    await page.getByRole('heading', { name: 'Language and region' }).last().waitFor();
     assert.equal(await stored(page, 'preferred_locale'), null);
     // Only the language entry goes: the session token lives in the same storage.
     assert.equal(await stored(page, SESSION_TOKEN_KEY), token);
     await page.reload();
-    await page.getByText('Language and region').waitFor();
+    await page.getByRole('heading', { name: 'Language and region' }).last().waitFor();
     assert.equal(await checkedRow(page), 'language-system');
     assert.equal(await stored(page, SESSION_TOKEN_KEY), token);
     await page.context().close();
@@ -156,10 +156,11 @@ describe('Me tab settings', () => {
     const { page, token } = await signedInAt('/profile/saved-data');
     const value = (key) => page.getByTestId(`saved-data-${key}-value`).textContent();
     await page.getByTestId('saved-data-orders-value').waitFor();
-    // The app's reads, before this test asks for the overview itself.
+    // The app's reads, before this test asks for the overview itself (the Me tab beneath reads
+    // the overview too).
     const requests = await harness.requests();
     const reads = apiCalls(requests).filter((call) => /^GET me\/(profile|overview)$/.test(call));
-    assert.deepEqual(reads.sort(), ['GET me/overview', 'GET me/profile']);
+    assert.deepEqual([...new Set(reads)].sort(), ['GET me/overview', 'GET me/profile']);
     const read = async (path) =>
       (await fetch(new URL(path, base), { headers: { Authorization: `Bearer ${token}` } })).json();
     const overview = await read('me/overview');
@@ -189,7 +190,8 @@ describe('Me tab settings', () => {
     await page.getByTestId('sessions-retry').click();
     await page.getByTestId('session-ses_tablet/2026-12').waitFor();
 
-    await failNext('me/overview', 503, 'GET');
+    // The inventory's own read: the Me tab beneath reads the overview as well.
+    await failNext('me/profile', 503, 'GET');
     await page.goto(`${harness.baseUrl}/profile/saved-data`);
     await page.getByTestId('saved-data-error').waitFor();
     await page.getByTestId('saved-data-retry').click();
