@@ -1,25 +1,12 @@
 import type { ComponentType } from 'react';
 
-import { AccountAppealPage } from '@/features/auth/presentation/account_appeal_page';
-import { LoginPage } from '@/features/auth/presentation/login_page';
-import { ConsultationContactRoute } from '@/features/consultations/presentation/consultation_contact_page';
-import { ConsultationsPage } from '@/features/consultations/presentation/consultations_page';
-import { BirthProfilePage } from '@/features/fortune/presentation/birth_profile_page';
-import { MasterDetailRoute } from '@/features/fortune/presentation/master_detail_page';
-import { DreamPage } from '@/features/dream/presentation/dream_page';
-import { FortunePage } from '@/features/fortune/presentation/fortune_page';
-import { AllArticlesPage } from '@/features/home/presentation/all_articles_page';
-import { ArticleDetailRoute } from '@/features/home/presentation/article_detail_page';
 import { HomePage } from '@/features/home/presentation/home_page';
-import { LotteryPage } from '@/features/lottery/presentation/lottery_page';
-import { PublicResultsPage } from '@/features/lottery/presentation/public_results_page';
-import { PredictorDetailPage } from '@/features/lottery/presentation/predictor_detail_page';
-import { PredictorRankingPage } from '@/features/lottery/presentation/predictor_ranking_page';
-import { ProfilePage } from '@/features/profile/presentation/profile_page';
 import type { ShellTab } from '@/shared/presentation/app_shell';
 import { TabRootPlaceholder } from '@/shared/presentation/tab_root_placeholder';
 import type { CoveringRoutePath, RouteParamsOf } from './app_paths';
+import { lazyScreen } from './lazy_screen';
 
+// Only Home is on the start-up path; every other screen's code is fetched when it first opens.
 export const shellTabs: ShellTab[] = [
   {
     path: '/home',
@@ -35,7 +22,10 @@ export const shellTabs: ShellTab[] = [
     icon: 'view-quilt-outline',
     selectedIcon: 'view-quilt',
     testID: 'tab-lottery',
-    component: LotteryPage,
+    component: lazyScreen(
+      () => import('@/features/lottery/presentation/lottery_page'),
+      'LotteryPage',
+    ),
   },
   {
     path: '/fortune',
@@ -43,7 +33,10 @@ export const shellTabs: ShellTab[] = [
     icon: 'bullseye',
     selectedIcon: 'bullseye-arrow',
     testID: 'tab-fortune',
-    component: FortunePage,
+    component: lazyScreen(
+      () => import('@/features/fortune/presentation/fortune_page'),
+      'FortunePage',
+    ),
   },
   {
     path: '/profile',
@@ -51,7 +44,10 @@ export const shellTabs: ShellTab[] = [
     icon: 'account-outline',
     selectedIcon: 'account',
     testID: 'tab-profile',
-    component: ProfilePage,
+    component: lazyScreen(
+      () => import('@/features/profile/presentation/profile_page'),
+      'ProfilePage',
+    ),
   },
 ];
 
@@ -64,23 +60,53 @@ function ScreenToCome() {
 export const coveringScreens: {
   [P in CoveringRoutePath]: ComponentType<{ params: RouteParamsOf<P> }>;
 } = {
-  '/login': LoginPage,
-  '/account-appeal': AccountAppealPage,
-  '/home/articles': AllArticlesPage,
-  '/home/articles/:articleId': ArticleDetailRoute,
-  '/home/dream': DreamPage,
+  '/login': lazyScreen(() => import('@/features/auth/presentation/login_page'), 'LoginPage'),
+  '/account-appeal': lazyScreen(
+    () => import('@/features/auth/presentation/account_appeal_page'),
+    'AccountAppealPage',
+  ),
+  '/home/articles': lazyScreen(
+    () => import('@/features/home/presentation/all_articles_page'),
+    'AllArticlesPage',
+  ),
+  '/home/articles/:articleId': lazyScreen(
+    () => import('@/features/home/presentation/article_detail_page'),
+    'ArticleDetailRoute',
+  ),
+  '/home/dream': lazyScreen(() => import('@/features/dream/presentation/dream_page'), 'DreamPage'),
   '/home/search': ScreenToCome,
   '/home/notifications': ScreenToCome,
-  '/lottery/results': PublicResultsPage,
-  '/lottery/ranking': PredictorRankingPage,
-  '/lottery/predictors/:predictorId': PredictorDetailPage,
-  '/fortune/birth-profile': BirthProfilePage,
-  '/fortune/masters/:masterId': MasterDetailRoute,
+  '/lottery/results': lazyScreen(
+    () => import('@/features/lottery/presentation/public_results_page'),
+    'PublicResultsPage',
+  ),
+  '/lottery/ranking': lazyScreen(
+    () => import('@/features/lottery/presentation/predictor_ranking_page'),
+    'PredictorRankingPage',
+  ),
+  '/lottery/predictors/:predictorId': lazyScreen(
+    () => import('@/features/lottery/presentation/predictor_detail_page'),
+    'PredictorDetailPage',
+  ),
+  '/fortune/birth-profile': lazyScreen(
+    () => import('@/features/fortune/presentation/birth_profile_page'),
+    'BirthProfilePage',
+  ),
+  '/fortune/masters/:masterId': lazyScreen(
+    () => import('@/features/fortune/presentation/master_detail_page'),
+    'MasterDetailRoute',
+  ),
   '/profile/account': ScreenToCome,
   '/profile/predictions': ScreenToCome,
   '/profile/predictions/:predictionId': ScreenToCome,
-  '/profile/consultations': ConsultationsPage,
-  '/profile/consultations/:consultationId': ConsultationContactRoute,
+  '/profile/consultations': lazyScreen(
+    () => import('@/features/consultations/presentation/consultations_page'),
+    'ConsultationsPage',
+  ),
+  '/profile/consultations/:consultationId': lazyScreen(
+    () => import('@/features/consultations/presentation/consultation_contact_page'),
+    'ConsultationContactRoute',
+  ),
   '/profile/orders': ScreenToCome,
   '/profile/favorites': ScreenToCome,
   '/profile/language': ScreenToCome,

@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { harnessForFile } from '../support/harness.mjs';
+
+const harness = harnessForFile();
+
+const scriptName = (url) =>
+  new URL(url).pathname
+    .split('/')
+    .pop()
+    .replace(/-[0-9a-f]+\.js$/, '');
+
+describe('screen code', () => {
+  test('Home starts with the first scripts only; another screen fetches its own when opened', async () => {
+    const page = await harness.newPage();
+    const scripts = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(scriptName(request.url()));
+    });
+    await page.goto(`${harness.baseUrl}/home`);
+    await page.getByTestId('home-all-news').waitFor();
+    assert.deepEqual(scripts.sort(), ['__common', '__expo-metro-runtime', 'main']);
+
+    await page.getByTestId('home-all-news').click();
+    await page.getByTestId('articles-list').waitFor();
+    assert.ok(scripts.includes('all_articles_page'), `scripts: ${scripts.join(', ')}`);
+    await page.context().close();
+  });
+
+  test('a screen whose code cannot be fetched shows the failed panel, and Try again opens it', async () => {
+    const page = await harness.newPage();
+    await page.goto(`${harness.baseUrl}/home`);
+    await page.getByTestId('dream-banner').waitFor();
+    const chunk = '**/_expo/static/js/web/dream_page-*.js';
+    await page.route(chunk, (route) => route.abort('connectionrefused'));
+
+    await page.getByTestId('dream-banner').click();
+    await page.waitForURL('**/home/dream');
+    await page.getByTestId('failed-panel').waitFor();
+    await harness.screenshot(page, 'screen-code-failed');
+
+    await page.unroute(chunk);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('dream-input').waitFor();
+    assert.equal(await page.getByTestId('failed-panel').count(), 0);
+    await page.context().close();
+  });
+});
