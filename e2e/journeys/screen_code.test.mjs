@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { harnessForFile } from '../support/harness.mjs';
+import { apiCalls } from '../support/requests.mjs';
 
 const harness = harnessForFile();
 
@@ -25,6 +26,25 @@ describe('screen code', () => {
     await page.getByTestId('home-all-news').click();
     await page.getByTestId('articles-list').waitFor();
     assert.ok(scripts.includes('all_articles_page'), `scripts: ${scripts.join(', ')}`);
+    await page.context().close();
+  });
+
+  test('start-up on Home sends the session and one six-article feed; elsewhere no feed', async () => {
+    const page = await harness.newPage();
+    await page.goto(`${harness.baseUrl}/home`);
+    await page
+      .locator('[data-testid="home-scroll"] [data-testid^="article-card-"]')
+      .first()
+      .waitFor();
+    const onHome = apiCalls(await harness.requests(), { withQuery: true }).sort();
+    assert.deepEqual(onHome, ['GET articles?limit=6', 'POST auth/anonymous']);
+
+    await harness.clearRequests();
+    await page.goto(`${harness.baseUrl}/lottery`);
+    await page.getByTestId('game-tabs').waitFor();
+    const calls = apiCalls(await harness.requests());
+    assert.ok(calls.includes('GET auth/me'), calls.join(', '));
+    assert.ok(!calls.includes('GET articles'), calls.join(', '));
     await page.context().close();
   });
 
