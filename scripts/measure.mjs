@@ -35,7 +35,12 @@ const pages = {
  * the DOM mutation batches (each commit of React is at least one) until then.
  */
 function watchFirstText(selector) {
-  window.__measure = { batches: 0 };
+  window.__measure = { batches: 0, layoutShift: 0 };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.hadRecentInput) window.__measure.layoutShift += entry.value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
   const observer = new MutationObserver(() => {
     window.__measure.batches += 1;
     if (!document.querySelector(selector)) return;
@@ -57,6 +62,7 @@ function pageTimings() {
   const paint = performance.getEntriesByName('first-contentful-paint')[0];
   return {
     firstTextAt: window.__measure.firstTextAt,
+    layoutShift: window.__measure.layoutShift,
     batchesBeforeText: window.__measure.batchesBeforeText,
     firstContentfulPaint: paint?.startTime,
     scriptsFetched: Math.max(0, ...scripts.map((entry) => entry.responseEnd)),
@@ -101,6 +107,8 @@ async function measureOnce(browser, site, page) {
   await tab.waitForFunction(() => window.__measure?.firstTextAt !== undefined, null, {
     timeout: 30_000,
   });
+  // Pictures and fonts that arrive just after the title may still move what is shown.
+  await tab.waitForTimeout(500);
   const trace = await browser.stopTracing();
   const timings = await tab.evaluate(pageTimings);
   await context.close();
@@ -163,6 +171,7 @@ const rows = [
   ],
   ['first text', pick('app', (r) => r.firstTextAt), pick('bare', (r) => r.firstTextAt), ms],
 ];
+const shift = (name) => pick(name, (r) => r.layoutShift);
 
 const width = 26;
 console.log(
@@ -194,6 +203,9 @@ console.log(
   `  DOM batches before title  ${pick('app', (r) => r.batchesBeforeText)} (bare page: ${pick('bare', (r) => r.batchesBeforeText)})`,
 );
 const last = results.app.at(-1);
+console.log(
+  `  layout shift until 0.5 s after the title: ${shift('app').toFixed(3)} (bare page: ${shift('bare').toFixed(3)})`,
+);
 console.log(`  API calls                 ${last.apiCalls.join(', ')}`);
 console.log(
   `  fonts fetched             ${last.fonts.map((f) => `${f.name} ${kib(f.bytes)}`).join(', ') || 'none'}`,
