@@ -17,9 +17,17 @@ const parentImports = {
   message: 'Import from another folder through "@/…".',
 };
 
+// The package's index loads the glyph maps of every icon family into the first bundle.
+const iconIndex = {
+  regex: '^@expo/vector-icons$',
+  message: 'Import the one icon family: "@expo/vector-icons/MaterialCommunityIcons".',
+};
+
 /** One no-restricted-imports rule: the shared patterns plus a layer's own. */
 function restrictImports(...patterns) {
-  return { 'no-restricted-imports': ['error', { patterns: [parentImports, ...patterns] }] };
+  return {
+    'no-restricted-imports': ['error', { patterns: [parentImports, iconIndex, ...patterns] }],
+  };
 }
 
 const layerRules = [

@@ -53,6 +53,8 @@ const cases = [
   ['src/features/home/presentation/probe.tsx', '../domain/article_summary', false],
   ['src/features/home/presentation/probe.tsx', './article_card', true],
   ['src/frame/dependencies/probe.ts', '@/features/home/data/api_article_repository', true],
+  ['src/features/home/presentation/probe.tsx', '@expo/vector-icons', false],
+  ['src/shared/presentation/probe.tsx', '@expo/vector-icons/MaterialCommunityIcons', true],
 ];
 
 for (const [file, source, allowed] of cases) {

@@ -1,65 +1,218 @@
-// Prints the size of the exported web bundle and the time from navigation to the first frame
-// that shows the Home tab, in headless Chromium against the demo API (median of several runs).
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-
-import { exportWebBuild } from '../e2e/support/build.mjs';
-import { buildDir } from '../e2e/support/config.mjs';
-import { startHarness } from '../e2e/support/harness.mjs';
+// The app's start-up side by side with the bare Expo + Paper page of bench/bare, from one run in
+// headless Chromium against the demo API (median of several fresh-profile loads of each, taken
+// in turns): initial and total script size (raw and gzip), script evaluation, first text (the
+// first Home article title; the bare page's one line), and the start-up request timeline.
+//
+//   npm run measure                      (builds what is stale, then measures)
+//   MEASURE_RUNS=11 npm run measure
+//   MEASURE_BUILD=always npm run measure (exports both again)
+//
+// The app is built for the demo API on MEASURE_API_PORT and MEASURE_DREAM_API_PORT (defaults
+// 18797 and 18798) in dist-measure/, the bare page in dist-bare/.
+import { clockStartingAt } from '../demo-api/src/clock.mjs';
+import { startDemoServers } from '../demo-api/src/server.mjs';
+import { launchChromium } from '../e2e/support/chromium.mjs';
+import { demoClockStart } from '../e2e/support/config.mjs';
+import { startStaticServer } from '../e2e/support/static_server.mjs';
+import { appBuild, bareBuild, bundleSizes, initialScripts } from './startup_bench.mjs';
 
 const runs = Number(process.env.MEASURE_RUNS ?? 7);
+const mainPort = Number(process.env.MEASURE_API_PORT ?? 18797);
+const dreamPort = Number(process.env.MEASURE_DREAM_API_PORT ?? 18798);
+const force = process.env.MEASURE_BUILD === 'always';
 
-function bundleSizes(dir) {
-  const jsDir = join(dir, '_expo/static/js/web');
-  let raw = 0;
-  let gzip = 0;
-  for (const name of readdirSync(jsDir).filter((file) => file.endsWith('.js'))) {
-    const bytes = readFileSync(join(jsDir, name));
-    raw += statSync(join(jsDir, name)).size;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+const pages = {
+  app: {
+    dir: appBuild({ mainPort, dreamPort, force }),
+    path: '/',
+    firstText: '[data-testid="home-scroll"] [data-testid^="article-card-"]',
+  },
+  bare: { dir: bareBuild({ force }), path: '/', firstText: '[data-testid="bare-text"]' },
+};
+
+/**
+ * Runs in the page before its scripts: stamps the frame that first shows `selector` and counts
+ * the DOM mutation batches (each commit of React is at least one) until then.
+ */
+function watchFirstText(selector) {
+  window.__measure = { batches: 0, layoutShift: 0 };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.hadRecentInput) window.__measure.layoutShift += entry.value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+  const observer = new MutationObserver(() => {
+    window.__measure.batches += 1;
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    window.__measure.batchesBeforeText = window.__measure.batches;
+    requestAnimationFrame(() => {
+      window.__measure.firstTextAt = performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** What the page's own timing entries tell, relative to the navigation's start. */
+function pageTimings() {
+  const resources = performance.getEntriesByType('resource');
+  const find = (test) => resources.find((entry) => test(entry.name));
+  const span = (entry) => entry && { start: entry.startTime, end: entry.responseEnd };
+  const scripts = resources.filter((entry) => entry.initiatorType === 'script');
+  const paint = performance.getEntriesByName('first-contentful-paint')[0];
+  return {
+    firstTextAt: window.__measure.firstTextAt,
+    layoutShift: window.__measure.layoutShift,
+    batchesBeforeText: window.__measure.batchesBeforeText,
+    firstContentfulPaint: paint?.startTime,
+    scriptsFetched: Math.max(0, ...scripts.map((entry) => entry.responseEnd)),
+    session: span(find((url) => /\/api\/v1\/auth\/(anonymous|me)$/.test(url))),
+    feed: span(find((url) => /\/api\/v1\/articles\?/.test(url))),
+    apiCalls: resources
+      .filter((entry) => entry.name.includes('/api/v1/'))
+      .map((entry) => new URL(entry.name).pathname.replace('/api/v1/', '')),
+    fonts: resources
+      .filter((entry) => /\.(ttf|woff2?)$/.test(entry.name))
+      .map((entry) => ({ name: entry.name.split('/').pop(), bytes: entry.encodedBodySize })),
+    images: resources
+      .filter(
+        (entry) => /\.(png|jpe?g|webp)(\?|$)/.test(entry.name) || entry.name.includes('/media/'),
+      )
+      .map((entry) => ({ name: entry.name.split('/').pop(), bytes: entry.encodedBodySize })),
+  };
+}
+
+/** Milliseconds Chromium spent evaluating the initial scripts, from the timeline trace. */
+function evaluationMs(trace, scriptUrls) {
+  const events = JSON.parse(trace.toString('utf8')).traceEvents ?? [];
+  let micros = 0;
+  for (const event of events) {
+    if (event.name !== 'EvaluateScript' || event.ph !== 'X') continue;
+    const url = event.args?.data?.url ?? '';
+    if (scriptUrls.some((path) => url.endsWith(path))) micros += event.dur ?? 0;
   }
-  return { raw, gzip };
+  return micros / 1000;
+}
+
+async function measureOnce(browser, site, page) {
+  const context = await browser.newContext({
+    locale: 'en-US',
+    timezoneId: 'Asia/Kuala_Lumpur',
+    viewport: { width: 412, height: 860 },
+  });
+  await context.addInitScript(watchFirstText, page.firstText);
+  const tab = await context.newPage();
+  await browser.startTracing(tab, { categories: ['devtools.timeline'] });
+  await tab.goto(`${site.url}${page.path}`);
+  await tab.waitForFunction(() => window.__measure?.firstTextAt !== undefined, null, {
+    timeout: 30_000,
+  });
+  // Pictures and fonts that arrive just after the title may still move what is shown.
+  await tab.waitForTimeout(500);
+  const trace = await browser.stopTracing();
+  const timings = await tab.evaluate(pageTimings);
+  await context.close();
+  return { ...timings, evaluation: evaluationMs(trace, initialScripts(page.dir)) };
 }
 
 function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
+  const present = values.filter((value) => typeof value === 'number');
+  if (present.length === 0) return undefined;
+  const sorted = [...present].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-
-if (process.env.MEASURE_SKIP_BUILD !== '1') exportWebBuild();
-const { raw, gzip } = bundleSizes(buildDir);
-console.log(`web bundle: ${kib(raw)} raw, ${kib(gzip)} gzip`);
-
-const harness = await startHarness();
-const times = [];
+const demo = await startDemoServers({
+  mainPort,
+  dreamPort,
+  log: () => {},
+  clock: clockStartingAt(demoClockStart),
+});
+const sites = {
+  app: await startStaticServer(pages.app.dir),
+  bare: await startStaticServer(pages.bare.dir),
+};
+const browser = await launchChromium();
+const results = { app: [], bare: [] };
 try {
+  // In turns, so that a slower stretch of the machine weighs on both pages alike.
   for (let run = 0; run < runs; run += 1) {
-    const page = await harness.newPage({
-      realClock: true,
-      // Stamps the first animation frame after the Home tab is in the document.
-      init: () => {
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector('[data-testid="tab-home"]')) return;
-          observer.disconnect();
-          requestAnimationFrame(() => {
-            window.__homeFrameAt = performance.now();
-          });
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      },
-    });
-    await page.goto(`${harness.baseUrl}/`);
-    await page.waitForFunction(() => window.__homeFrameAt !== undefined);
-    times.push(await page.evaluate(() => window.__homeFrameAt));
-    await page.context().close();
+    for (const name of ['bare', 'app']) {
+      results[name].push(await measureOnce(browser, sites[name], pages[name]));
+    }
   }
 } finally {
-  await harness.close();
+  await browser.close();
+  await Promise.all(Object.values(sites).map((site) => site.close()));
+  await demo.close();
 }
+
+const pick = (name, read) => median(results[name].map(read));
+const sizes = { app: bundleSizes(pages.app.dir), bare: bundleSizes(pages.bare.dir) };
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value) => (value === undefined ? '—' : `${value.toFixed(0)} ms`);
+
+const rows = [
+  ['initial scripts, raw', sizes.app.initial.raw, sizes.bare.initial.raw, kib],
+  ['initial scripts, gzip', sizes.app.initial.gzip, sizes.bare.initial.gzip, kib],
+  ['all scripts, gzip', sizes.app.all.gzip, sizes.bare.all.gzip, kib],
+  [
+    'scripts fetched by',
+    pick('app', (r) => r.scriptsFetched),
+    pick('bare', (r) => r.scriptsFetched),
+    ms,
+  ],
+  ['script evaluation', pick('app', (r) => r.evaluation), pick('bare', (r) => r.evaluation), ms],
+  [
+    'first contentful paint',
+    pick('app', (r) => r.firstContentfulPaint),
+    pick('bare', (r) => r.firstContentfulPaint),
+    ms,
+  ],
+  ['first text', pick('app', (r) => r.firstTextAt), pick('bare', (r) => r.firstTextAt), ms],
+];
+const shift = (name) => pick(name, (r) => r.layoutShift);
+
+const width = 26;
 console.log(
-  `navigation to first Home frame: median ${median(times).toFixed(0)} ms over ${runs} runs ` +
-    `(min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
+  `\nmedian of ${runs} fresh-profile loads each, headless Chromium, demo API on loopback\n`,
+);
+console.log(
+  `${''.padEnd(width)}${'app'.padStart(12)}${'bare page'.padStart(12)}${'ratio'.padStart(8)}`,
+);
+for (const [label, app, bare, format] of rows) {
+  const ratio = app !== undefined && bare ? (app / bare).toFixed(2) : '—';
+  console.log(
+    `${label.padEnd(width)}${format(app).padStart(12)}${format(bare).padStart(12)}${ratio.padStart(8)}`,
+  );
+}
+
+const at = (read) => ms(pick('app', read));
+console.log(`\napp start-up timeline (ms after navigation, medians)`);
+console.log(`  scripts fetched           ${at((r) => r.scriptsFetched)}`);
+console.log(
+  `  session request           ${at((r) => r.session?.start)} → ${at((r) => r.session?.end)}`,
+);
+console.log(`  feed request              ${at((r) => r.feed?.start)} → ${at((r) => r.feed?.end)}`);
+console.log(
+  `  feed start − session end  ${at((r) => r.feed && r.session && r.feed.start - r.session.end)}`,
+);
+console.log(`  first title               ${at((r) => r.firstTextAt)}`);
+console.log(`  title − feed answer       ${at((r) => r.feed && r.firstTextAt - r.feed.end)}`);
+console.log(
+  `  DOM batches before title  ${pick('app', (r) => r.batchesBeforeText)} (bare page: ${pick('bare', (r) => r.batchesBeforeText)})`,
+);
+const last = results.app.at(-1);
+console.log(
+  `  layout shift until 0.5 s after the title: ${shift('app').toFixed(3)} (bare page: ${shift('bare').toFixed(3)})`,
+);
+console.log(`  API calls                 ${last.apiCalls.join(', ')}`);
+console.log(
+  `  fonts fetched             ${last.fonts.map((f) => `${f.name} ${kib(f.bytes)}`).join(', ') || 'none'}`,
+);
+console.log(
+  `  pictures fetched          ${last.images.map((f) => `${f.name} ${kib(f.bytes)}`).join(', ') || 'none'}`,
+);
+console.log(
+  `  code chunks not loaded    ${sizes.app.chunks} (${kib(sizes.app.all.gzip - sizes.app.initial.gzip)} gzip)`,
 );

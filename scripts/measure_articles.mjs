@@ -1,13 +1,34 @@
-// Scrolls the All news list of the web build until 200 articles are loaded and prints how many
-// cards are mounted, the long tasks (main-thread work over 50 ms) and the frame rate while
-// scrolling, in headless Chromium against the demo API.
+// Scrolls the All news list of the web build until 200 articles are loaded (or, with
+// MEASURE_LIST=lottery, the Lottery tab's predictor list through all its predictors) and prints
+// how many cards are mounted, the long tasks (main-thread work over 50 ms) and the frame rate
+// while scrolling, in headless Chromium against the demo API.
 //
 //   node scripts/measure_articles.mjs            (exports the web build first)
 //   MEASURE_SKIP_BUILD=1 node scripts/measure_articles.mjs
+//   MEASURE_SKIP_BUILD=1 MEASURE_LIST=lottery node scripts/measure_articles.mjs
 import { exportWebBuild } from '../e2e/support/build.mjs';
 import { startHarness } from '../e2e/support/harness.mjs';
 
-const target = Number(process.env.MEASURE_ARTICLES ?? 200);
+const lists = {
+  articles: {
+    address: '/home/articles',
+    list: 'articles-list',
+    cardPrefix: 'article-card-',
+    apiPath: '/api/v1/articles',
+    target: Number(process.env.MEASURE_ARTICLES ?? 200),
+  },
+  // The demo's predictor list is short: it is scrolled to its end.
+  lottery: {
+    address: '/lottery',
+    list: 'lottery-list',
+    cardPrefix: 'predictor-card-',
+    apiPath: '/api/v1/predictors',
+    target: Infinity,
+  },
+};
+const measured = lists[process.env.MEASURE_LIST ?? 'articles'];
+if (!measured) throw new Error(`MEASURE_LIST is one of ${Object.keys(lists).join(', ')}`);
+const target = measured.target;
 // One wheel notch per frame or so: roughly a brisk flick-and-read pace.
 const wheelStep = 120;
 const stepPauseMs = 16;
@@ -18,7 +39,8 @@ const harness = await startHarness();
 try {
   const page = await harness.newPage({
     realClock: true,
-    init: () => {
+    initArg: { list: measured.list, cardPrefix: measured.cardPrefix },
+    init: ({ list, cardPrefix }) => {
       // Long tasks and frames are counted from here on; `__seen` collects every card id that
       // was ever mounted, which is how many articles the list holds.
       window.__longTasks = [];
@@ -28,7 +50,7 @@ try {
       window.__seen = new Set();
       new MutationObserver(() => {
         for (const node of document.querySelectorAll(
-          '[data-testid="articles-list"] [data-testid^="article-card-"]',
+          `[data-testid="${list}"] [data-testid^="${cardPrefix}"]`,
         )) {
           window.__seen.add(node.getAttribute('data-testid'));
         }
@@ -41,9 +63,9 @@ try {
       requestAnimationFrame(tick);
     },
   });
-  await page.goto(`${harness.baseUrl}/home/articles`);
-  const list = page.getByTestId('articles-list');
-  const listCards = list.locator('[data-testid^="article-card-"]');
+  await page.goto(`${harness.baseUrl}${measured.address}`);
+  const list = page.getByTestId(measured.list);
+  const listCards = list.locator(`[data-testid^="${measured.cardPrefix}"]`);
   await listCards.first().waitFor();
   const box = await list.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -60,12 +82,19 @@ try {
   const start = await snapshot();
   let mountedMost = 0;
   let steps = 0;
+  let lastOffset = -1;
+  let stuck = 0;
   for (; steps < 4000; steps += 1) {
     await page.mouse.wheel(0, wheelStep);
     await new Promise((resolve) => setTimeout(resolve, stepPauseMs));
     if (steps % 10 === 0) {
       mountedMost = Math.max(mountedMost, await listCards.count());
       if ((await snapshot()).seen >= target) break;
+      // A list shorter than the target ends where scrolling no longer moves it.
+      const offset = await list.evaluate((element) => element.scrollTop);
+      stuck = offset === lastOffset ? stuck + 1 : 0;
+      lastOffset = offset;
+      if (stuck >= 5) break;
     }
   }
   const loaded = await snapshot();
@@ -82,18 +111,20 @@ try {
   const mountedAfterScrollBack = await listCards.count();
 
   const requests = (await harness.requests()).filter(
-    (entry) => entry.method === 'GET' && entry.path === '/api/v1/articles',
+    (entry) => entry.method === 'GET' && entry.path === measured.apiPath,
   );
   const seconds = (loaded.at - start.at) / 1000;
   const backSeconds = (after.at - before.at) / 1000;
-  console.log(`articles loaded: ${loaded.seen} in ${requests.length} pages (${steps} wheel steps)`);
+  console.log(
+    `${process.env.MEASURE_LIST ?? 'articles'} loaded: ${loaded.seen} in ${requests.length} pages (${steps} wheel steps)`,
+  );
   console.log(
     `cards mounted with ${loaded.seen} loaded: ${mountedAtTarget} ` +
       `(most at any sample while scrolling: ${mountedMost}; after scrolling back: ${mountedAfterScrollBack})`,
   );
   console.log(`scroll offset at that point: ${Math.round(scrollTop)} px`);
   console.log(
-    `while scrolling down to ${target}: ${loaded.longTasks - start.longTasks} long tasks ` +
+    `while scrolling down to ${Number.isFinite(target) ? target : 'the end'}: ${loaded.longTasks - start.longTasks} long tasks ` +
       `(${Math.round(loaded.longTaskMs - start.longTaskMs)} ms in all) over ${seconds.toFixed(1)} s, ` +
       `${((loaded.frames - start.frames) / seconds).toFixed(0)} frames per second`,
   );

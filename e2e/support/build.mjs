@@ -4,10 +4,11 @@ import { existsSync } from 'node:fs';
 
 import { buildDir, testDreamPort, testMainPort } from './config.mjs';
 
-export function exportWebBuild({ outputDir = buildDir, env = {} } = {}) {
+/** `args` are further options of `expo export`, for example `--source-maps`. */
+export function exportWebBuild({ outputDir = buildDir, env = {}, args = [] } = {}) {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...args],
     {
       stdio: ['ignore', 'inherit', 'inherit'],
       env: {

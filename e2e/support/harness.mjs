@@ -39,6 +39,8 @@ export async function startHarness() {
     async newPage({
       locale = 'en-US',
       init,
+      /** Handed to `init` in the page. */
+      initArg,
       realClock = false,
       timezoneId = 'Asia/Kuala_Lumpur',
     } = {}) {
@@ -51,7 +53,7 @@ export async function startHarness() {
       });
       // The page's clock flows on from the demo's current time.
       if (!realClock) await context.clock.install({ time: clock() });
-      if (init) await context.addInitScript(init);
+      if (init) await context.addInitScript(init, initArg);
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error('page error:', error.message));
       return page;

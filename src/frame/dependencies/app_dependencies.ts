@@ -21,10 +21,7 @@ import { ApiArticleRepository } from '@/features/home/data/api_article_repositor
 import { ApiFortuneRepository } from '@/features/fortune/data/api_fortune_repository';
 import type { FortuneRepository } from '@/features/fortune/domain/fortune_repository';
 import type { FavoriteRepository } from '@/features/favorites/domain/favorite_repository';
-import type {
-  ArticleCommentRepository,
-  ArticleRepository,
-} from '@/features/home/domain/article_repository';
+import type { ArticleCommentRepository } from '@/features/home/domain/article_repository';
 import { ApiLotteryDashboardRepository } from '@/features/lottery/data/api_lottery_dashboard_repository';
 import { ApiPredictorRepository } from '@/features/lottery/data/api_predictor_repository';
 import { ApiPublicResultsRepository } from '@/features/lottery/data/api_public_results_repository';
@@ -43,6 +40,7 @@ import { ApiProfileRepository } from '@/features/profile/data/api_profile_reposi
 import type { ProfileRepository } from '@/features/profile/domain/profile_repository';
 import { ApiSupportRepository } from '@/features/support/data/api_support_repository';
 import type { SupportRepository } from '@/features/support/domain/support_session';
+import { PrefetchingArticleRepository } from '@/frame/startup/home_feed_prefetch';
 
 /** Owns one instance of every repository; screens take theirs from here when created. */
 export class AppDependencies {
@@ -50,7 +48,8 @@ export class AppDependencies {
   readonly apiClient: ApiClient;
   readonly accountAppeals: AccountAppealRepository;
   readonly notifications: NotificationRepository;
-  readonly articles: ArticleRepository;
+  /** Start-up may send Home's first feed request through it before the screen asks. */
+  readonly articles: PrefetchingArticleRepository;
   readonly articleComments: ArticleCommentRepository;
   readonly favorites: FavoriteRepository;
   /** On the dream service's own client: no session, no language header. */
@@ -76,7 +75,7 @@ export class AppDependencies {
     // Fields are assigned in the container's fixed order; each feature inserts its own.
     this.accountAppeals = new ApiAccountAppealRepository(this.apiClient);
     this.notifications = new ApiNotificationRepository(this.apiClient);
-    this.articles = new ApiArticleRepository(this.apiClient);
+    this.articles = new PrefetchingArticleRepository(new ApiArticleRepository(this.apiClient));
     this.articleComments = new ApiArticleCommentRepository(this.apiClient);
     this.favorites = new ApiFavoriteRepository(this.apiClient);
     this.dreams = new ApiDreamRepository();

@@ -1,38 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { AccountAppealPage } from '@/features/auth/presentation/account_appeal_page';
-import { LoginPage } from '@/features/auth/presentation/login_page';
-import { ConsultationContactRoute } from '@/features/consultations/presentation/consultation_contact_page';
-import { ConsultationsPage } from '@/features/consultations/presentation/consultations_page';
-import { DreamPage } from '@/features/dream/presentation/dream_page';
-import { BirthProfilePage } from '@/features/fortune/presentation/birth_profile_page';
-import { FortunePage } from '@/features/fortune/presentation/fortune_page';
-import { MasterDetailRoute } from '@/features/fortune/presentation/master_detail_page';
-import { AllArticlesPage } from '@/features/home/presentation/all_articles_page';
-import { ArticleDetailRoute } from '@/features/home/presentation/article_detail_page';
 import { HomePage } from '@/features/home/presentation/home_page';
-import { LotteryPage } from '@/features/lottery/presentation/lottery_page';
-import { PredictorDetailPage } from '@/features/lottery/presentation/predictor_detail_page';
-import { PredictorRankingPage } from '@/features/lottery/presentation/predictor_ranking_page';
-import { PublicResultsPage } from '@/features/lottery/presentation/public_results_page';
-import { NotificationsPage } from '@/features/notifications/presentation/notifications_page';
-import { AccountProfilePage } from '@/features/profile/presentation/account_profile_page';
-import { FavoritesPage } from '@/features/profile/presentation/favorites_page';
-import { HelpSupportPage } from '@/features/profile/presentation/help_support_page';
-import { LanguagePage } from '@/features/profile/presentation/language_page';
-import { LegalDocumentsPage } from '@/features/profile/presentation/legal_documents_page';
-import { LoginSessionsPage } from '@/features/profile/presentation/login_sessions_page';
-import { OrdersPage } from '@/features/profile/presentation/orders_page';
-import { PrivacyPage } from '@/features/profile/presentation/privacy_page';
-import { ProfilePage } from '@/features/profile/presentation/profile_page';
-import { PurchasedPredictionPage } from '@/features/profile/presentation/purchased_prediction_page';
-import { PurchasedPredictionsPage } from '@/features/profile/presentation/purchased_predictions_page';
-import { SavedDataTypesPage } from '@/features/profile/presentation/saved_data_types_page';
-import { SettingsPage } from '@/features/profile/presentation/settings_page';
-import { SearchPage } from '@/features/search/presentation/search_page';
 import type { ShellTab } from '@/shared/presentation/app_shell';
 import type { CoveringRoutePath, RouteParamsOf } from './app_paths';
+import { lazyScreen } from './lazy_screen';
 
+// Only Home is on the start-up path; every other screen's code is fetched when it first opens.
 export const shellTabs: ShellTab[] = [
   {
     path: '/home',
@@ -48,7 +21,10 @@ export const shellTabs: ShellTab[] = [
     icon: 'view-quilt-outline',
     selectedIcon: 'view-quilt',
     testID: 'tab-lottery',
-    component: LotteryPage,
+    component: lazyScreen(
+      () => import('@/features/lottery/presentation/lottery_page'),
+      'LotteryPage',
+    ),
   },
   {
     path: '/fortune',
@@ -56,7 +32,10 @@ export const shellTabs: ShellTab[] = [
     icon: 'bullseye',
     selectedIcon: 'bullseye-arrow',
     testID: 'tab-fortune',
-    component: FortunePage,
+    component: lazyScreen(
+      () => import('@/features/fortune/presentation/fortune_page'),
+      'FortunePage',
+    ),
   },
   {
     path: '/profile',
@@ -64,7 +43,10 @@ export const shellTabs: ShellTab[] = [
     icon: 'account-outline',
     selectedIcon: 'account',
     testID: 'tab-profile',
-    component: ProfilePage,
+    component: lazyScreen(
+      () => import('@/features/profile/presentation/profile_page'),
+      'ProfilePage',
+    ),
   },
 ];
 
@@ -72,30 +54,102 @@ export const shellTabs: ShellTab[] = [
 export const coveringScreens: {
   [P in CoveringRoutePath]: ComponentType<{ params: RouteParamsOf<P> }>;
 } = {
-  '/login': LoginPage,
-  '/account-appeal': AccountAppealPage,
-  '/home/articles': AllArticlesPage,
-  '/home/articles/:articleId': ArticleDetailRoute,
-  '/home/dream': DreamPage,
-  '/home/search': SearchPage,
-  '/home/notifications': NotificationsPage,
-  '/lottery/results': PublicResultsPage,
-  '/lottery/ranking': PredictorRankingPage,
-  '/lottery/predictors/:predictorId': PredictorDetailPage,
-  '/fortune/birth-profile': BirthProfilePage,
-  '/fortune/masters/:masterId': MasterDetailRoute,
-  '/profile/account': AccountProfilePage,
-  '/profile/predictions': PurchasedPredictionsPage,
-  '/profile/predictions/:predictionId': PurchasedPredictionPage,
-  '/profile/consultations': ConsultationsPage,
-  '/profile/consultations/:consultationId': ConsultationContactRoute,
-  '/profile/orders': OrdersPage,
-  '/profile/favorites': FavoritesPage,
-  '/profile/language': LanguagePage,
-  '/profile/privacy': PrivacyPage,
-  '/profile/saved-data': SavedDataTypesPage,
-  '/profile/sessions': LoginSessionsPage,
-  '/profile/settings': SettingsPage,
-  '/profile/legal': LegalDocumentsPage,
-  '/profile/help': HelpSupportPage,
+  '/login': lazyScreen(() => import('@/features/auth/presentation/login_page'), 'LoginPage'),
+  '/account-appeal': lazyScreen(
+    () => import('@/features/auth/presentation/account_appeal_page'),
+    'AccountAppealPage',
+  ),
+  '/home/articles': lazyScreen(
+    () => import('@/features/home/presentation/all_articles_page'),
+    'AllArticlesPage',
+  ),
+  '/home/articles/:articleId': lazyScreen(
+    () => import('@/features/home/presentation/article_detail_page'),
+    'ArticleDetailRoute',
+  ),
+  '/home/dream': lazyScreen(() => import('@/features/dream/presentation/dream_page'), 'DreamPage'),
+  '/home/search': lazyScreen(
+    () => import('@/features/search/presentation/search_page'),
+    'SearchPage',
+  ),
+  '/home/notifications': lazyScreen(
+    () => import('@/features/notifications/presentation/notifications_page'),
+    'NotificationsPage',
+  ),
+  '/lottery/results': lazyScreen(
+    () => import('@/features/lottery/presentation/public_results_page'),
+    'PublicResultsPage',
+  ),
+  '/lottery/ranking': lazyScreen(
+    () => import('@/features/lottery/presentation/predictor_ranking_page'),
+    'PredictorRankingPage',
+  ),
+  '/lottery/predictors/:predictorId': lazyScreen(
+    () => import('@/features/lottery/presentation/predictor_detail_page'),
+    'PredictorDetailPage',
+  ),
+  '/fortune/birth-profile': lazyScreen(
+    () => import('@/features/fortune/presentation/birth_profile_page'),
+    'BirthProfilePage',
+  ),
+  '/fortune/masters/:masterId': lazyScreen(
+    () => import('@/features/fortune/presentation/master_detail_page'),
+    'MasterDetailRoute',
+  ),
+  '/profile/account': lazyScreen(
+    () => import('@/features/profile/presentation/account_profile_page'),
+    'AccountProfilePage',
+  ),
+  '/profile/predictions': lazyScreen(
+    () => import('@/features/profile/presentation/purchased_predictions_page'),
+    'PurchasedPredictionsPage',
+  ),
+  '/profile/predictions/:predictionId': lazyScreen(
+    () => import('@/features/profile/presentation/purchased_prediction_page'),
+    'PurchasedPredictionPage',
+  ),
+  '/profile/consultations': lazyScreen(
+    () => import('@/features/consultations/presentation/consultations_page'),
+    'ConsultationsPage',
+  ),
+  '/profile/consultations/:consultationId': lazyScreen(
+    () => import('@/features/consultations/presentation/consultation_contact_page'),
+    'ConsultationContactRoute',
+  ),
+  '/profile/orders': lazyScreen(
+    () => import('@/features/profile/presentation/orders_page'),
+    'OrdersPage',
+  ),
+  '/profile/favorites': lazyScreen(
+    () => import('@/features/profile/presentation/favorites_page'),
+    'FavoritesPage',
+  ),
+  '/profile/language': lazyScreen(
+    () => import('@/features/profile/presentation/language_page'),
+    'LanguagePage',
+  ),
+  '/profile/privacy': lazyScreen(
+    () => import('@/features/profile/presentation/privacy_page'),
+    'PrivacyPage',
+  ),
+  '/profile/saved-data': lazyScreen(
+    () => import('@/features/profile/presentation/saved_data_types_page'),
+    'SavedDataTypesPage',
+  ),
+  '/profile/sessions': lazyScreen(
+    () => import('@/features/profile/presentation/login_sessions_page'),
+    'LoginSessionsPage',
+  ),
+  '/profile/settings': lazyScreen(
+    () => import('@/features/profile/presentation/settings_page'),
+    'SettingsPage',
+  ),
+  '/profile/legal': lazyScreen(
+    () => import('@/features/profile/presentation/legal_documents_page'),
+    'LegalDocumentsPage',
+  ),
+  '/profile/help': lazyScreen(
+    () => import('@/features/profile/presentation/help_support_page'),
+    'HelpSupportPage',
+  ),
 };

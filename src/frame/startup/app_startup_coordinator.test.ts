@@ -4,7 +4,7 @@ import {
   appStripePaymentSheetPresenter,
   PlatformStripePaymentSheetPresenter,
 } from '@/core/purchases/stripe_payment_sheet_presenter';
-import { flush } from '@/test/async';
+import { Deferred, flush } from '@/test/async';
 import {
   AppStartupCoordinator,
   initializePaymentSheet,
@@ -12,6 +12,34 @@ import {
 } from './app_startup_coordinator';
 
 describe('AppStartupCoordinator', () => {
+  it('starts its side task with the restorations, without waiting for it, and reports its failure', async () => {
+    const report = jest.fn();
+    const order: string[] = [];
+    const failure = new Error('prefetch refused');
+    const side = new Deferred<void>();
+    const coordinator = new AppStartupCoordinator(
+      async () => undefined,
+      [
+        async () => {
+          await flush();
+          order.push('session');
+        },
+      ],
+      report,
+      async () => {
+        order.push('side started');
+        await side.promise;
+        throw failure;
+      },
+    );
+    await coordinator.initialize();
+    expect(order).toEqual(['side started', 'session']);
+    expect(report).not.toHaveBeenCalled();
+    side.resolve();
+    await flush();
+    expect(report).toHaveBeenCalledWith(failure, startupErrorContext);
+  });
+
   it('runs every restoration even when one fails, and reports that one failure', async () => {
     const report = jest.fn();
     const done: string[] = [];

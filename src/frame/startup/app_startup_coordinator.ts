@@ -1,9 +1,15 @@
+import { Linking } from 'react-native';
+
 import { AppConfig } from '@/core/config/app_environment';
 import { lazyInstance } from '@/core/lazy_instance';
 import { appLocaleController } from '@/core/preferences/locale_controller';
 import { appTextScaleController } from '@/core/preferences/text_scale_controller';
 import { appStripePaymentSheetPresenter } from '@/core/purchases/stripe_payment_sheet_presenter';
+import { homeFeedSize } from '@/features/home/application/home_controller';
 import { appAuthController } from '@/frame/dependencies/app_auth';
+import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { SessionTokenStore } from '@/features/auth/data/session_token_store';
+import { startsOnHome } from './home_feed_prefetch';
 
 export type StartupErrorReporter = (error: unknown, context: string) => void;
 
@@ -20,6 +26,8 @@ export class AppStartupCoordinator {
     private readonly _initializer: () => Promise<void>,
     private readonly _restorations: readonly (() => Promise<void>)[],
     private readonly _report: StartupErrorReporter = _reportStartupError,
+    /** Started with the restorations and run isolated like them, but not waited for. */
+    private readonly _alongside: () => Promise<void> = async () => undefined,
   ) {}
 
   async initialize(): Promise<void> {
@@ -29,7 +37,9 @@ export class AppStartupCoordinator {
     } catch (error) {
       this._report(error, startupErrorContext);
     }
-    await Promise.all(this._restorations.map((task) => this._runIsolated(task)));
+    const restored = Promise.all(this._restorations.map((task) => this._runIsolated(task)));
+    void this._runIsolated(this._alongside);
+    await restored;
   }
 
   private async _runIsolated(task: () => Promise<void>): Promise<void> {
@@ -46,13 +56,35 @@ export function initializePaymentSheet(): Promise<void> {
   return appStripePaymentSheetPresenter().initialize(AppConfig.stripePublishableKey);
 }
 
+/**
+ * Home's first feed, sent as soon as its headers are known (the restored language, and the
+ * stored token once read) instead of after the first frame's whole render, so that it travels
+ * beside the session's request; only when the app opens on Home, so that no other first screen
+ * pays for a request it does not show.
+ */
+export async function prefetchHomeFeed(
+  headersKnown: () => Promise<unknown>,
+  initialUrl: () => Promise<string | null> = () => Linking.getInitialURL(),
+): Promise<void> {
+  const [url] = await Promise.all([initialUrl(), headersKnown()]);
+  if (!startsOnHome(url)) return;
+  appDependencies().articles.prefetchLatest(undefined, { limit: homeFeedSize });
+}
+
 export const appStartupCoordinator = lazyInstance(() => {
   const locale = appLocaleController();
   const textScale = appTextScaleController();
   const auth = appAuthController();
-  return new AppStartupCoordinator(initializePaymentSheet, [
-    () => locale.load(),
-    () => textScale.load(),
-    () => auth.restore(),
-  ]);
+  let languageLoaded: Promise<void> | undefined;
+  const loadLanguage = () => (languageLoaded ??= locale.load());
+  return new AppStartupCoordinator(
+    initializePaymentSheet,
+    [loadLanguage, () => textScale.load(), () => auth.restore()],
+    _reportStartupError,
+    () =>
+      prefetchHomeFeed(() =>
+        // The session's restoration has asked for the token first; this read comes after it.
+        Promise.all([loadLanguage().catch(() => undefined), SessionTokenStore.instance.read()]),
+      ),
+  );
 });

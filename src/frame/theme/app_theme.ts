@@ -1,12 +1,4 @@
 import {
-  argbFromHex,
-  Hct,
-  hexFromArgb,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-  type DynamicColor,
-} from '@material/material-color-utilities';
-import {
   DarkTheme as NavigationDark,
   DefaultTheme as NavigationLight,
 } from '@react-navigation/native';
@@ -18,6 +10,7 @@ import type {
   AppThemeData,
   DarkCardColors,
 } from '@/shared/presentation/theme_tokens';
+import { seedScheme, type SeedSchemeRole } from './seed_scheme';
 
 export const seedColor = '#E9302A';
 
@@ -111,56 +104,55 @@ function fonts(base: MD3Theme['fonts']): MD3Theme['fonts'] {
 
 function _build(brightness: Brightness): AppThemeData {
   const dark = brightness === 'dark';
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seedColor)), dark, 0);
-  const role = (color: DynamicColor) => hexFromArgb(color.getArgb(scheme)).toUpperCase();
-  const m = MaterialDynamicColors;
+  const scheme = seedScheme[brightness];
+  const role = (name: SeedSchemeRole) => scheme[name];
   const { extra, roles } = overrides[brightness];
   const base = dark ? MD3DarkTheme : MD3LightTheme;
   const colors: MD3Theme['colors'] = {
     ...base.colors,
-    primary: role(m.primary),
-    onPrimary: role(m.onPrimary),
-    primaryContainer: role(m.primaryContainer),
-    onPrimaryContainer: role(m.onPrimaryContainer),
-    secondary: role(m.secondary),
-    onSecondary: role(m.onSecondary),
-    secondaryContainer: role(m.secondaryContainer),
-    onSecondaryContainer: role(m.onSecondaryContainer),
-    tertiary: role(m.tertiary),
-    onTertiary: role(m.onTertiary),
-    tertiaryContainer: role(m.tertiaryContainer),
-    onTertiaryContainer: role(m.onTertiaryContainer),
-    error: role(m.error),
-    onError: role(m.onError),
-    errorContainer: role(m.errorContainer),
-    onErrorContainer: role(m.onErrorContainer),
-    background: role(m.background),
-    onBackground: role(m.onBackground),
-    surface: role(m.surface),
-    onSurface: role(m.onSurface),
-    surfaceVariant: role(m.surfaceVariant),
-    onSurfaceVariant: role(m.onSurfaceVariant),
-    outline: role(m.outline),
-    outlineVariant: role(m.outlineVariant),
-    shadow: role(m.shadow),
-    scrim: role(m.scrim),
-    inverseSurface: role(m.inverseSurface),
-    inverseOnSurface: role(m.inverseOnSurface),
-    inversePrimary: role(m.inversePrimary),
+    primary: role('primary'),
+    onPrimary: role('onPrimary'),
+    primaryContainer: role('primaryContainer'),
+    onPrimaryContainer: role('onPrimaryContainer'),
+    secondary: role('secondary'),
+    onSecondary: role('onSecondary'),
+    secondaryContainer: role('secondaryContainer'),
+    onSecondaryContainer: role('onSecondaryContainer'),
+    tertiary: role('tertiary'),
+    onTertiary: role('onTertiary'),
+    tertiaryContainer: role('tertiaryContainer'),
+    onTertiaryContainer: role('onTertiaryContainer'),
+    error: role('error'),
+    onError: role('onError'),
+    errorContainer: role('errorContainer'),
+    onErrorContainer: role('onErrorContainer'),
+    background: role('background'),
+    onBackground: role('onBackground'),
+    surface: role('surface'),
+    onSurface: role('onSurface'),
+    surfaceVariant: role('surfaceVariant'),
+    onSurfaceVariant: role('onSurfaceVariant'),
+    outline: role('outline'),
+    outlineVariant: role('outlineVariant'),
+    shadow: role('shadow'),
+    scrim: role('scrim'),
+    inverseSurface: role('inverseSurface'),
+    inverseOnSurface: role('inverseOnSurface'),
+    inversePrimary: role('inversePrimary'),
     elevation: {
       level0: 'transparent',
-      level1: role(m.surfaceContainerLow),
-      level2: role(m.surfaceContainer),
-      level3: role(m.surfaceContainerHigh),
-      level4: role(m.surfaceContainerHighest),
-      level5: role(m.surfaceContainerHighest),
+      level1: role('surfaceContainerLow'),
+      level2: role('surfaceContainer'),
+      level3: role('surfaceContainerHigh'),
+      level4: role('surfaceContainerHighest'),
+      level5: role('surfaceContainerHighest'),
     },
     ...roles,
   };
   // Paper's disabled and backdrop roles derive from on-surface, which the brand overrides.
   colors.surfaceDisabled = withAlpha(colors.onSurface, 0.12);
   colors.onSurfaceDisabled = withAlpha(colors.onSurface, 0.38);
-  colors.backdrop = withAlpha(role(m.scrim), 0.4);
+  colors.backdrop = withAlpha(role('scrim'), 0.4);
   return { ...base, dark, roundness: 4, colors, fonts: fonts(base.fonts), extra };
 }
 

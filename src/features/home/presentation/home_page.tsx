@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useScrollToTop } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {

@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { harnessForFile } from '../support/harness.mjs';
+import { apiCalls } from '../support/requests.mjs';
+
+const harness = harnessForFile();
+
+const scriptName = (url) =>
+  new URL(url).pathname
+    .split('/')
+    .pop()
+    .replace(/-[0-9a-f]+\.js$/, '');
+
+describe('screen code', () => {
+  test('Home starts with the first scripts only; another screen fetches its own when opened', async () => {
+    const page = await harness.newPage();
+    const scripts = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(scriptName(request.url()));
+    });
+    await page.goto(`${harness.baseUrl}/home`);
+    await page.getByTestId('home-all-news').waitFor();
+    assert.deepEqual(scripts.sort(), ['__common', '__expo-metro-runtime', 'main']);
+
+    await page.getByTestId('home-all-news').click();
+    await page.getByTestId('articles-list').waitFor();
+    assert.ok(scripts.includes('all_articles_page'), `scripts: ${scripts.join(', ')}`);
+    await page.context().close();
+  });
+
+  test('start-up on Home sends the session and one six-article feed; elsewhere no feed', async () => {
+    const page = await harness.newPage();
+    await page.goto(`${harness.baseUrl}/home`);
+    await page
+      .locator('[data-testid="home-scroll"] [data-testid^="article-card-"]')
+      .first()
+      .waitFor();
+    const onHome = apiCalls(await harness.requests(), { withQuery: true }).sort();
+    assert.deepEqual(onHome, ['GET articles?limit=6', 'POST auth/anonymous']);
+
+    await harness.clearRequests();
+    await page.goto(`${harness.baseUrl}/lottery`);
+    await page.getByTestId('game-tabs').waitFor();
+    const calls = apiCalls(await harness.requests());
+    assert.ok(calls.includes('GET auth/me'), calls.join(', '));
+    assert.ok(!calls.includes('GET articles'), calls.join(', '));
+    await page.context().close();
+  });
+
+  test('a screen whose code cannot be fetched shows the failed panel, and Try again opens it', async () => {
+    const page = await harness.newPage();
+    await page.goto(`${harness.baseUrl}/home`);
+    await page.getByTestId('dream-banner').waitFor();
+    const chunk = '**/_expo/static/js/web/dream_page-*.js';
+    await page.route(chunk, (route) => route.abort('connectionrefused'));
+
+    await page.getByTestId('dream-banner').click();
+    await page.waitForURL('**/home/dream');
+    await page.getByTestId('failed-panel').waitFor();
+    await harness.screenshot(page, 'screen-code-failed');
+
+    await page.unroute(chunk);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('dream-input').waitFor();
+    assert.equal(await page.getByTestId('failed-panel').count(), 0);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,74 @@
+import type {
+  ArticleRepository,
+  FetchLatestOptions,
+} from '@/features/home/domain/article_repository';
+import type { ArticlePage } from '@/features/home/domain/article_page';
+import type { ArticleCategory } from '@/features/home/domain/article_summary';
+import { stateForPath, shellRouteName } from '@/frame/router/app_router';
+
+interface Early {
+  readonly category: ArticleCategory | undefined;
+  readonly limit: number | undefined;
+  readonly page: Promise<ArticlePage>;
+}
+
+/**
+ * The article repository with one request that start-up may send ahead of the Home screen: the
+ * screen renders only after the whole tree's first render, while the session's answer is
+ * usually there long before. The first feed asked for with the same arguments is handed that
+ * request; every other call, and every call after the first, goes to the server as usual.
+ */
+export class PrefetchingArticleRepository implements ArticleRepository {
+  private _early: Early | undefined;
+  private _asked = false;
+
+  constructor(private readonly _inner: ArticleRepository) {}
+
+  /** Sends the feed request now; does nothing once a screen has asked for a feed. */
+  prefetchLatest(category: ArticleCategory | undefined, { limit }: { limit?: number } = {}): void {
+    if (this._asked || this._early) return;
+    const page = this._inner.fetchLatest(category, { limit });
+    // Its failure belongs to the screen that takes it; none may take it.
+    page.catch(() => undefined);
+    this._early = { category, limit, page };
+  }
+
+  fetchLatest(
+    category: ArticleCategory | undefined,
+    options: FetchLatestOptions = {},
+  ): Promise<ArticlePage> {
+    this._asked = true;
+    const early = this._early;
+    this._early = undefined;
+    if (
+      early &&
+      early.category === category &&
+      early.limit === options.limit &&
+      options.cursor === undefined
+    ) {
+      return early.page;
+    }
+    return this._inner.fetchLatest(category, options);
+  }
+
+  fetchDetail(articleId: string) {
+    return this._inner.fetchDetail(articleId);
+  }
+}
+
+/** Whether the app opens on the Home tab for this start address (none: the initial location). */
+export function startsOnHome(url: string | null | undefined): boolean {
+  if (!url) return true;
+  // A web address names its path after the host; the app's own scheme right after "://", as
+  // the linking table reads it.
+  const web = /^https?:\/\/[^/?#]*([^#]*)/i.exec(url);
+  const own = /^[a-z][a-z0-9+.-]*:\/\/([^#]*)/i.exec(url);
+  const path = web ? web[1] || '/' : own ? `/${own[1]}` : url;
+  const state = stateForPath(path);
+  const top = state.routes.at(-1) as { name: string; state?: { routes: { name: string }[] } };
+  return (
+    state.routes.length === 1 &&
+    top.name === shellRouteName &&
+    top.state?.routes[0]?.name === '/home'
+  );
+}
