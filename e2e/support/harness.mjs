@@ -22,6 +22,7 @@ export async function startHarness() {
   });
   const site = await startStaticServer(buildDir);
   const browser = await launchChromium();
+  const openContexts = new Set();
   const control = (path, method = 'GET') =>
     fetch(new URL(`/__demo/${path}`, demo.mainUrl), { method });
   const requests = async () => (await control('requests')).json();
@@ -54,6 +55,8 @@ export async function startHarness() {
       // The page's clock flows on from the demo's current time.
       if (!realClock) await context.clock.install({ time: clock() });
       if (init) await context.addInitScript(init, initArg);
+      openContexts.add(context);
+      context.on('close', () => openContexts.delete(context));
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error('page error:', error.message));
       return page;
@@ -72,6 +75,8 @@ export async function startHarness() {
       await control('requests', 'DELETE');
     },
     async reset() {
+      // A page left open by an earlier journey would go on calling the demo after its reset.
+      await Promise.all([...openContexts].map((context) => context.close()));
       await control('reset', 'POST');
       await control('requests', 'DELETE');
     },
