@@ -112,21 +112,38 @@ export function MasterCard({ master, onOpen }: { master: MasterSummary; onOpen: 
       testID={`master-card-${master.id}`}
       onPress={available ? onOpen : undefined}
       disabled={!available}
-      accessibilityRole={available ? 'button' : undefined}
+      // The open button below is the card's control for assistive technology.
+      accessible={false}
+      focusable={false}
       style={[styles.card, themed.card]}
     >
       <View style={styles.header}>
         <MasterAvatar name={master.name} avatarUrl={master.avatarUrl} />
         <View style={styles.headerText}>
-          <Text variant="titleMedium" numberOfLines={1} style={styles.name}>
+          <Text
+            variant="titleMedium"
+            numberOfLines={1}
+            style={styles.name}
+            testID="master-card-name"
+          >
             {master.name}
           </Text>
-          <Text variant="bodySmall" numberOfLines={1} style={themed.muted}>
+          <Text
+            variant="bodySmall"
+            numberOfLines={1}
+            style={themed.muted}
+            testID="master-card-languages"
+          >
             {master.languages.join(' / ')}
           </Text>
         </View>
         <View style={[styles.badge, themed.badge]}>
-          <Text variant="labelSmall" numberOfLines={1} style={themed.badgeText}>
+          <Text
+            variant="labelSmall"
+            numberOfLines={1}
+            style={themed.badgeText}
+            testID="master-card-badge"
+          >
             {l10n.masterCardVerified}
           </Text>
         </View>

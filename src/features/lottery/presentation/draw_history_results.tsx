@@ -122,7 +122,12 @@ function LogoBox({ lottery }: { lottery: LotteryOption }) {
           accessibilityIgnoresInvertColors
         />
       ) : url !== undefined ? (
-        <MaterialCommunityIcons name="ticket-outline" size={20} color={theme.colors.primary} />
+        <MaterialCommunityIcons
+          name="ticket-outline"
+          size={20}
+          color={theme.colors.primary}
+          aria-hidden
+        />
       ) : (
         <Text variant="titleSmall" style={{ color: theme.colors.primary }}>
           {initialOf(lottery.name)}
