@@ -208,12 +208,12 @@ const screens = [
 const fixedLines = [
   // Home: the dream banner's line (one line); article titles (two lines).
   '[data-testid="dream-banner-line"]',
-  '[data-testid="article-card-title"]',
+  '[data-testid="article-headline"]',
   // Destiny: a master's name, languages and badge (one line each); the header's eyebrow (one
   // line) and its line (three lines, in a header whose text grows to 1.2 times at most).
-  '[data-testid="master-card-name"]',
-  '[data-testid="master-card-languages"]',
-  '[data-testid="master-card-badge"]',
+  '[data-testid="master-summary-name"]',
+  '[data-testid="master-summary-languages"]',
+  '[data-testid="master-summary-badge"]',
   '[data-testid="fortune-header-eyebrow"]',
   '[data-testid="fortune-header-line"]',
 ];

@@ -124,7 +124,7 @@ export function MasterCard({ master, onOpen }: { master: MasterSummary; onOpen: 
             variant="titleMedium"
             numberOfLines={1}
             style={styles.name}
-            testID="master-card-name"
+            testID="master-summary-name"
           >
             {master.name}
           </Text>
@@ -132,7 +132,7 @@ export function MasterCard({ master, onOpen }: { master: MasterSummary; onOpen: 
             variant="bodySmall"
             numberOfLines={1}
             style={themed.muted}
-            testID="master-card-languages"
+            testID="master-summary-languages"
           >
             {master.languages.join(' / ')}
           </Text>
@@ -142,7 +142,7 @@ export function MasterCard({ master, onOpen }: { master: MasterSummary; onOpen: 
             variant="labelSmall"
             numberOfLines={1}
             style={themed.badgeText}
-            testID="master-card-badge"
+            testID="master-summary-badge"
           >
             {l10n.masterCardVerified}
           </Text>

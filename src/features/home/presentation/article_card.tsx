@@ -60,12 +60,7 @@ export function ArticleCard({ article, onTap }: { article: ArticleSummary; onTap
         <Text variant="labelMedium" style={styles.category} numberOfLines={1}>
           {categoryLabel(l10n, article.category)}
         </Text>
-        <Text
-          variant="titleSmall"
-          numberOfLines={2}
-          style={styles.title}
-          testID="article-card-title"
-        >
+        <Text variant="titleSmall" numberOfLines={2} style={styles.title} testID="article-headline">
           {article.title}
         </Text>
         <Text variant="bodySmall" style={styles.muted} numberOfLines={2}>
