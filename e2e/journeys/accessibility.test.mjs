@@ -345,3 +345,23 @@ describe('covering routes', () => {
     await page.context().close();
   });
 });
+
+describe('pictures', () => {
+  // Each row: a screen and the text on it that names a picture (a cover, an avatar).
+  const text = (id) => (page) => page.getByTestId(id).first().textContent();
+  const rows = [
+    ['home', text('article-headline')],
+    ['lottery', async () => 'Somchai Prasert'],
+    ['destiny', text('master-summary-name')],
+  ];
+  for (const [name, shownText] of rows) {
+    test(`a picture on ${name} is named after what it shows`, async () => {
+      const screen = screens.find((entry) => entry.name === name);
+      const page = await openScreen(screen, { locale: 'en-US', large: false });
+      const label = (await shownText(page)).trim();
+      const pictures = page.getByRole('img', { name: label, exact: true });
+      assert.ok((await pictures.count()) >= 1, `${name}: a picture named "${label}"`);
+      await page.context().close();
+    });
+  }
+});

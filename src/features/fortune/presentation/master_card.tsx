@@ -48,6 +48,8 @@ function PeopleQuarter({ name, size }: { name: string; size: number }) {
   const look = avatarStyles(size);
   return (
     <View
+      role="img"
+      aria-label={name}
       style={look.circle}
       testID={right ? 'master-avatar-lower-right' : 'master-avatar-lower-left'}
     >
@@ -78,7 +80,7 @@ export function MasterAvatar({
   }
   const decodeWidth = Math.round(PixelRatio.get() * size);
   return (
-    <View style={avatarStyles(size).circle}>
+    <View role="img" aria-label={name} style={avatarStyles(size).circle}>
       <Image
         source={{ uri: avatarUrl, width: decodeWidth, height: decodeWidth }}
         resizeMethod="resize"

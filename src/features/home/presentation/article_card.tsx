@@ -98,6 +98,8 @@ export function ArticleImage({ article, box }: { article: ArticleSummary; box?: 
   const network = url !== undefined && hasUriScheme(url) && failedUrl !== url;
   return (
     <View
+      role="img"
+      aria-label={article.title}
       style={StyleSheet.absoluteFill}
       onLayout={box ? undefined : onLayout}
       testID="article-cover"

@@ -110,6 +110,8 @@ function LogoBox({ lottery }: { lottery: LotteryOption }) {
   const url = lottery.operatorLogoUrl;
   return (
     <View
+      role="img"
+      aria-label={lottery.name}
       style={[styles.logoBox, { borderColor: theme.colors.outlineVariant }]}
       testID="results-logo"
     >
