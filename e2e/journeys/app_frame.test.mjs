@@ -71,8 +71,9 @@ describe('languages and text size', () => {
     const page = await harness.newPage({ locale: 'th-TH' });
     await page.goto(`${harness.baseUrl}/`);
     await waitForToken(page);
+    // The bottom tabs only: Home's category chips are tabs too.
     const labels = await page
-      .getByRole('tab')
+      .locator('[role="tab"][data-testid^="tab-"]')
       .evaluateAll((tabs) =>
         tabs.map((tab) => [...tab.querySelectorAll('div[dir="auto"]')].at(-1)?.textContent),
       );

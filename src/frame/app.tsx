@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLocales } from 'expo-localization';
-import { useEffect, useMemo, type ComponentType } from 'react';
-import { Platform, useWindowDimensions } from 'react-native';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,6 +16,8 @@ import { useListenable } from '@/core/use_listenable';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { LocalizationsProvider, TextScaleProvider } from '@/shared/presentation/app_context';
 import { AppShell } from '@/shared/presentation/app_shell';
+import { PaperIcon } from '@/shared/presentation/paper_icon';
+import { watchModalLayers } from './modal_layers';
 import { NotFoundPage } from './not_found_page';
 import { PreviewPaymentSheetHost } from './preview_payment_sheet_host';
 import {
@@ -30,6 +32,8 @@ import { shellSupport } from './router/shell_support';
 import { AppTheme, navigationThemeFor, scaleThemeText } from './theme/app_theme';
 
 const RootStack = createNativeStackNavigator();
+
+const paperSettings = { icon: PaperIcon };
 
 function Shell() {
   return <AppShell tabs={shellTabs} support={shellSupport} />;
@@ -67,6 +71,10 @@ export function OrlumeApp() {
   const rootNavigator = useMemo(() => appRouterRootNavigatorKey(), []);
   const documentTitle = useMemo(() => ({ formatter: () => l10n.appTitle }), [l10n]);
 
+  // The content's node is known only once it is laid out, which may be after the first render.
+  const [content, setContent] = useState<View | null>(null);
+  useEffect(() => watchModalLayers(content), [content]);
+
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       document.documentElement.lang = language;
@@ -76,27 +84,33 @@ export function OrlumeApp() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={theme}>
-        <LocalizationsProvider value={l10n}>
-          <TextScaleProvider value={textScale}>
-            <NavigationContainer<Record<string, object | undefined>>
-              ref={rootNavigator}
-              linking={linking}
-              theme={navigationTheme}
-              documentTitle={documentTitle}
-            >
-              <RootStack.Navigator screenOptions={{ headerShown: false }}>
-                <RootStack.Screen name={shellRouteName} component={Shell} />
-                {coveringRouteComponents.map(({ path, Route }) => (
-                  <RootStack.Screen key={path} name={path} component={Route} />
-                ))}
-                <RootStack.Screen name={notFoundRouteName} component={NotFoundPage} />
-              </RootStack.Navigator>
-            </NavigationContainer>
-            <PreviewPaymentSheetHost />
-          </TextScaleProvider>
-        </LocalizationsProvider>
+      <PaperProvider theme={theme} settings={paperSettings}>
+        <View ref={setContent} style={styles.content}>
+          <LocalizationsProvider value={l10n}>
+            <TextScaleProvider value={textScale}>
+              <NavigationContainer<Record<string, object | undefined>>
+                ref={rootNavigator}
+                linking={linking}
+                theme={navigationTheme}
+                documentTitle={documentTitle}
+              >
+                <RootStack.Navigator screenOptions={{ headerShown: false }}>
+                  <RootStack.Screen name={shellRouteName} component={Shell} />
+                  {coveringRouteComponents.map(({ path, Route }) => (
+                    <RootStack.Screen key={path} name={path} component={Route} />
+                  ))}
+                  <RootStack.Screen name={notFoundRouteName} component={NotFoundPage} />
+                </RootStack.Navigator>
+              </NavigationContainer>
+              <PreviewPaymentSheetHost />
+            </TextScaleProvider>
+          </LocalizationsProvider>
+        </View>
       </PaperProvider>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+});

@@ -9,6 +9,8 @@ export interface AppLocalizations {
   readonly localeName: string;
   /** The task-switcher and browser title. */
   readonly appTitle: string;
+  /** The name of every icon-only back button. */
+  readonly navigateBack: string;
 
   readonly tabHome: string;
   readonly tabLottery: string;

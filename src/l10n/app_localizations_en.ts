@@ -5,6 +5,7 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   readonly localeName = 'en';
   readonly appTitle = 'orlume';
+  readonly navigateBack = 'Back';
 
   readonly tabHome = 'Home';
   readonly tabLottery = 'Lottery';

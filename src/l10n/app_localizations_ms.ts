@@ -5,6 +5,7 @@ export class AppLocalizationsMs implements AppLocalizations {
 
   readonly localeName = 'ms';
   readonly appTitle = 'orlume';
+  readonly navigateBack = 'Kembali';
 
   readonly tabHome = 'Utama';
   readonly tabLottery = 'Loteri';

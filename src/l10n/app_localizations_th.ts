@@ -6,6 +6,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly localeName = 'th';
   /** The product word written in Thai script. */
   readonly appTitle = 'เวลโมรา';
+  readonly navigateBack = 'ย้อนกลับ';
 
   readonly tabHome = 'หน้าแรก';
   readonly tabLottery = 'ลอตเตอรี่';

@@ -5,6 +5,7 @@ export class AppLocalizationsZh implements AppLocalizations {
 
   readonly localeName = 'zh';
   readonly appTitle = 'orlume';
+  readonly navigateBack = '返回';
 
   readonly tabHome = '首页';
   readonly tabLottery = '彩票预测';

@@ -81,6 +81,7 @@ function ShellTabBar({ state, navigation, tabs }: BottomTabBarProps & { tabs: Sh
                 name={focused ? tab.selectedIcon : tab.icon}
                 size={24}
                 color={focused ? theme.colors.primary : theme.colors.onSurfaceVariant}
+                aria-hidden
               />
             </View>
             <Text

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { useAppLocalizations } from './app_context';
 import { themedStyles } from './themed_styles';
 import { componentStyles } from './theme_tokens';
 
@@ -15,9 +16,17 @@ interface Props {
 /** The screens' title bar: screen background, no elevation, title at the start. */
 export function AppTitleBar({ title, onBack, actions }: Props) {
   const styles = useStyles();
+  const l10n = useAppLocalizations();
   return (
     <Appbar.Header style={styles.bar} elevated={false} statusBarHeight={undefined}>
-      {onBack ? <Appbar.BackAction onPress={onBack} testID="title-bar-back" /> : null}
+      {onBack ? (
+        <Appbar.Action
+          icon="arrow-left"
+          onPress={onBack}
+          accessibilityLabel={l10n.navigateBack}
+          testID="title-bar-back"
+        />
+      ) : null}
       <Appbar.Content title={title} titleStyle={styles.title} accessibilityRole="header" />
       {actions}
     </Appbar.Header>

@@ -110,6 +110,7 @@ export function AccountAppealPage(_props: { params: RouteParamsOf<'/account-appe
               name="email-open-outline"
               size={72 * styleScale}
               color={theme.colors.primary}
+              aria-hidden
             />
             <Text variant="titleMedium" style={[styles.onSurface, local.doneText]}>
               {l10n.appealSubmitted}

@@ -90,6 +90,7 @@ export function ConsultationReviewDialog({
             <TextInput
               mode="outlined"
               label={l10n.reviewBody}
+              accessibilityLabel={l10n.reviewBody}
               value={text}
               onChangeText={(value) => setText(limitGraphemes(value, reviewMaxLength))}
               multiline

@@ -81,7 +81,12 @@ export function ConsultationsPage() {
         refreshControl={refresh}
         testID="consultations-list"
       >
-        <ScrollView horizontal contentContainerStyle={styles.chips} testID="consultations-chips">
+        <ScrollView
+          role="tablist"
+          horizontal
+          contentContainerStyle={styles.chips}
+          testID="consultations-chips"
+        >
           {filters.map((entry, index) => {
             const count = items.filter((item) => entry.visible(item.status)).length;
             const selected = index === filter;
@@ -89,7 +94,7 @@ export function ConsultationsPage() {
               <Pressable
                 key={entry.label}
                 onPress={() => setFilter(index)}
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 accessibilityState={{ selected }}
                 aria-selected={selected}
                 testID={`consultations-filter-${index}`}

@@ -117,6 +117,7 @@ export function DreamPage() {
               mode="outlined"
               testID="dream-input"
               label={l10n.dreamInputLabel}
+              accessibilityLabel={l10n.dreamInputLabel}
               placeholder={l10n.dreamInputHint}
               value={text}
               onChangeText={(value) => setText(limitGraphemes(value, dreamInputLimit))}
@@ -188,11 +189,21 @@ export function DreamPage() {
                   style={styles.row}
                   testID="dream-history-entry"
                 >
-                  <MaterialCommunityIcons name="history" size={20} style={styles.muted} />
+                  <MaterialCommunityIcons
+                    name="history"
+                    size={20}
+                    style={styles.muted}
+                    aria-hidden
+                  />
                   <Text variant="bodyLarge" numberOfLines={1} style={styles.rowText}>
                     {entry}
                   </Text>
-                  <MaterialCommunityIcons name="chevron-right" size={20} style={styles.muted} />
+                  <MaterialCommunityIcons
+                    name="chevron-right"
+                    size={20}
+                    style={styles.muted}
+                    aria-hidden
+                  />
                 </Pressable>
               ))}
             </View>
@@ -232,7 +243,7 @@ function DreamIntro() {
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#dreamIntroGradient)" />
       </Svg>
-      <MaterialCommunityIcons name="moon-waning-crescent" size={32} color="#FFD9A0" />
+      <MaterialCommunityIcons name="moon-waning-crescent" size={32} color="#FFD9A0" aria-hidden />
       <View style={styles.introText}>
         <Text variant="titleMedium" style={styles.introTitle}>
           {l10n.dreamIntroTitle}
@@ -306,7 +317,12 @@ function DreamResult({
                   {`${dream.primaryNumber}  ·  ${dream.secondaryNumber}`}
                 </Text>
               </View>
-              <MaterialCommunityIcons name="chevron-right" size={20} style={styles.muted} />
+              <MaterialCommunityIcons
+                name="chevron-right"
+                size={20}
+                style={styles.muted}
+                aria-hidden
+              />
             </Pressable>
           ))}
         </View>

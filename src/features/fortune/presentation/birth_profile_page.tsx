@@ -212,6 +212,7 @@ export function BirthProfilePage() {
         <TextInput
           mode="outlined"
           label={l10n.birthProfilePlace}
+          accessibilityLabel={l10n.birthProfilePlace}
           value={place}
           onChangeText={setPlace}
           returnKeyType="done"
@@ -353,13 +354,7 @@ function PickerRow({
 }) {
   const styles = useStyles();
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${label}: ${value}`}
-      style={styles.row}
-      testID={testID}
-    >
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.row} testID={testID}>
       <View style={styles.rowText}>
         <Text variant="labelMedium" style={styles.muted}>
           {label}

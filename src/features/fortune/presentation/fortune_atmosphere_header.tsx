@@ -172,14 +172,24 @@ export function FortuneAtmosphereHeader() {
       <AnimatedAstro width={width} />
       {/* One column rather than fixed tops, so that larger text pushes the lines down. */}
       <View style={styles.texts}>
-        <Text variant="labelSmall" style={styles.eyebrow} numberOfLines={1}>
+        <Text
+          variant="labelSmall"
+          style={styles.eyebrow}
+          numberOfLines={1}
+          testID="fortune-header-eyebrow"
+        >
           {l10n.fortunePageHeaderEyebrow}
         </Text>
         <Text variant="headlineSmall" style={styles.title} numberOfLines={2}>
           {l10n.fortunePageHeaderTitle}
         </Text>
         <View style={styles.lineBox}>
-          <Text variant="bodySmall" style={styles.line} numberOfLines={3}>
+          <Text
+            variant="bodySmall"
+            style={styles.line}
+            numberOfLines={3}
+            testID="fortune-header-line"
+          >
             {l10n.fortunePageHeaderLine}
           </Text>
         </View>

@@ -48,6 +48,8 @@ function PeopleQuarter({ name, size }: { name: string; size: number }) {
   const look = avatarStyles(size);
   return (
     <View
+      role="img"
+      aria-label={name}
       style={look.circle}
       testID={right ? 'master-avatar-lower-right' : 'master-avatar-lower-left'}
     >
@@ -78,7 +80,7 @@ export function MasterAvatar({
   }
   const decodeWidth = Math.round(PixelRatio.get() * size);
   return (
-    <View style={avatarStyles(size).circle}>
+    <View role="img" aria-label={name} style={avatarStyles(size).circle}>
       <Image
         source={{ uri: avatarUrl, width: decodeWidth, height: decodeWidth }}
         resizeMethod="resize"
@@ -112,21 +114,38 @@ export function MasterCard({ master, onOpen }: { master: MasterSummary; onOpen: 
       testID={`master-card-${master.id}`}
       onPress={available ? onOpen : undefined}
       disabled={!available}
-      accessibilityRole={available ? 'button' : undefined}
+      // The open button below is the card's control for assistive technology.
+      accessible={false}
+      focusable={false}
       style={[styles.card, themed.card]}
     >
       <View style={styles.header}>
         <MasterAvatar name={master.name} avatarUrl={master.avatarUrl} />
         <View style={styles.headerText}>
-          <Text variant="titleMedium" numberOfLines={1} style={styles.name}>
+          <Text
+            variant="titleMedium"
+            numberOfLines={1}
+            style={styles.name}
+            testID="master-summary-name"
+          >
             {master.name}
           </Text>
-          <Text variant="bodySmall" numberOfLines={1} style={themed.muted}>
+          <Text
+            variant="bodySmall"
+            numberOfLines={1}
+            style={themed.muted}
+            testID="master-summary-languages"
+          >
             {master.languages.join(' / ')}
           </Text>
         </View>
         <View style={[styles.badge, themed.badge]}>
-          <Text variant="labelSmall" numberOfLines={1} style={themed.badgeText}>
+          <Text
+            variant="labelSmall"
+            numberOfLines={1}
+            style={themed.badgeText}
+            testID="master-summary-badge"
+          >
             {l10n.masterCardVerified}
           </Text>
         </View>

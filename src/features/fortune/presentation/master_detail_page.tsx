@@ -224,7 +224,7 @@ export function MasterDetailPage({ masterId }: { masterId: string }) {
           icon="chevron-left"
           mode="contained-tonal"
           onPress={leaveScreen}
-          accessibilityLabel="Back"
+          accessibilityLabel={l10n.navigateBack}
           testID="title-bar-back"
         />
         <Text variant="titleLarge" accessibilityRole="header" style={styles.title}>

@@ -162,6 +162,7 @@ function Filters({
   const styles = useStyles();
   return (
     <ScrollView
+      role="radiogroup"
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.chips}
@@ -179,7 +180,12 @@ function Filters({
             style={[styles.chip, on && styles.chipOn]}
           >
             {on ? (
-              <MaterialCommunityIcons name="check" size={16} color={theme.colors.primary} />
+              <MaterialCommunityIcons
+                name="check"
+                size={16}
+                color={theme.colors.primary}
+                aria-hidden
+              />
             ) : null}
             <Text variant="labelLarge" style={on ? styles.chipTextOn : undefined}>
               {label(l10n)}

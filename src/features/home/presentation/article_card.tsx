@@ -60,7 +60,7 @@ export function ArticleCard({ article, onTap }: { article: ArticleSummary; onTap
         <Text variant="labelMedium" style={styles.category} numberOfLines={1}>
           {categoryLabel(l10n, article.category)}
         </Text>
-        <Text variant="titleSmall" numberOfLines={2} style={styles.title}>
+        <Text variant="titleSmall" numberOfLines={2} style={styles.title} testID="article-headline">
           {article.title}
         </Text>
         <Text variant="bodySmall" style={styles.muted} numberOfLines={2}>
@@ -98,6 +98,8 @@ export function ArticleImage({ article, box }: { article: ArticleSummary; box?: 
   const network = url !== undefined && hasUriScheme(url) && failedUrl !== url;
   return (
     <View
+      role="img"
+      aria-label={article.title}
       style={StyleSheet.absoluteFill}
       onLayout={box ? undefined : onLayout}
       testID="article-cover"

@@ -214,6 +214,7 @@ function CommentRow({
                 name="check-decagram"
                 size={12}
                 color={theme.colors.primary}
+                aria-hidden
               />
               <Text variant="labelSmall" style={styles.staffText}>
                 {l10n.commentOfficialReply}

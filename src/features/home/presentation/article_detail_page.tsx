@@ -225,7 +225,7 @@ function ArticleBody({
       scrollEventThrottle={32}
       onContentSizeChange={onContentSizeChange}
     >
-      <Text variant="labelLarge" style={styles.source}>
+      <Text variant="labelLarge" style={styles.source} testID="article-source">
         {summary.sourceName}
       </Text>
       <Text variant="headlineSmall" accessibilityRole="header" style={styles.title}>

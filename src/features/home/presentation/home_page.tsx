@@ -147,7 +147,6 @@ function HeroCard() {
     <Pressable
       testID="dream-banner"
       accessibilityRole="button"
-      accessibilityLabel={l10n.dreamBannerHeadline}
       onPress={() => void appRouter().push(routePath('/home/dream'))}
       style={[styles.hero, { height: heroHeight(factor) }]}
     >
@@ -163,7 +162,12 @@ function HeroCard() {
       </Svg>
       <View style={styles.heroText}>
         <View style={styles.heroOverline}>
-          <MaterialCommunityIcons name="moon-waning-crescent" size={18} color="#FFD9A0" />
+          <MaterialCommunityIcons
+            name="moon-waning-crescent"
+            size={18}
+            color="#FFD9A0"
+            aria-hidden
+          />
           <Text variant="labelMedium" style={styles.overline} numberOfLines={1}>
             {l10n.dreamBannerOverline}
           </Text>
@@ -171,7 +175,12 @@ function HeroCard() {
         <Text variant="titleLarge" style={styles.heroHeadline} numberOfLines={2}>
           {l10n.dreamBannerHeadline}
         </Text>
-        <Text variant="bodyMedium" style={styles.heroLine} numberOfLines={1}>
+        <Text
+          variant="bodyMedium"
+          style={styles.heroLine}
+          numberOfLines={1}
+          testID="dream-banner-line"
+        >
           {l10n.dreamBannerText}
         </Text>
       </View>
@@ -197,6 +206,7 @@ function CategoryBar({
   const highlighted = selected ?? ArticleCategory.featured;
   return (
     <ScrollView
+      role="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.chips}
@@ -207,7 +217,7 @@ function CategoryBar({
           <Pressable
             key={category}
             testID={`home-category-${category}`}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityState={{ selected: on }}
             aria-selected={on}
             onPress={() => onSelected(category)}

@@ -110,6 +110,8 @@ function LogoBox({ lottery }: { lottery: LotteryOption }) {
   const url = lottery.operatorLogoUrl;
   return (
     <View
+      role="img"
+      aria-label={lottery.name}
       style={[styles.logoBox, { borderColor: theme.colors.outlineVariant }]}
       testID="results-logo"
     >
@@ -122,7 +124,12 @@ function LogoBox({ lottery }: { lottery: LotteryOption }) {
           accessibilityIgnoresInvertColors
         />
       ) : url !== undefined ? (
-        <MaterialCommunityIcons name="ticket-outline" size={20} color={theme.colors.primary} />
+        <MaterialCommunityIcons
+          name="ticket-outline"
+          size={20}
+          color={theme.colors.primary}
+          aria-hidden
+        />
       ) : (
         <Text variant="titleSmall" style={{ color: theme.colors.primary }}>
           {initialOf(lottery.name)}

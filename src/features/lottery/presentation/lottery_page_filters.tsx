@@ -1,6 +1,7 @@
 import { memo, useMemo, useState } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -41,11 +42,22 @@ export function operatorMonogram(operatorCode: string): string {
     .join('');
 }
 
-export function OperatorMonogram({ operatorCode, size }: { operatorCode: string; size: number }) {
+export function OperatorMonogram({
+  operatorCode,
+  size,
+  label,
+}: {
+  operatorCode: string;
+  size: number;
+  /** The operator's name, read instead of the initials. */
+  label?: string;
+}) {
   const theme = useAppTheme();
   const { styleScale } = useTextScale();
   return (
     <View
+      role={label === undefined ? undefined : 'img'}
+      aria-label={label}
       style={[styles.monogram, { width: size, height: size }]}
       testID={`operator-monogram-${operatorCode}`}
     >
@@ -72,10 +84,13 @@ export function OperatorLogo({
   operatorLogoUrl,
   operatorCode,
   size,
+  label,
 }: {
   operatorLogoUrl: string | undefined;
   operatorCode: string;
   size: number;
+  /** The operator's name, the picture's text alternative. */
+  label?: string;
 }) {
   const [failedUrl, setFailedUrl] = useState<string>();
   const secure =
@@ -91,6 +106,7 @@ export function OperatorLogo({
         style={box}
         onError={() => setFailedUrl(operatorLogoUrl)}
         testID={`operator-logo-network-${operatorCode}`}
+        accessibilityLabel={label}
         accessibilityIgnoresInvertColors
       />
     );
@@ -103,10 +119,11 @@ export function OperatorLogo({
         resizeMode="contain"
         style={box}
         testID={`operator-logo-asset-${operatorCode}`}
+        accessibilityLabel={label}
       />
     );
   }
-  return <OperatorMonogram operatorCode={operatorCode} size={size} />;
+  return <OperatorMonogram operatorCode={operatorCode} size={size} label={label} />;
 }
 
 interface GameTabsProps {
@@ -132,6 +149,7 @@ export const GameTabs = memo(function GameTabs({ games, selectedId, onSelect }: 
   return (
     <View testID="game-tabs">
       <ScrollView
+        role="tablist"
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.operatorRow}
@@ -146,7 +164,9 @@ export const GameTabs = memo(function GameTabs({ games, selectedId, onSelect }: 
               accessibilityRole="tab"
               accessibilityState={{ selected: isSelected }}
               aria-selected={isSelected}
-              accessibilityLabel={game.name}
+              // On the web the logo's text alternative names the tab, so that a monogram's letters
+              // stay within the name; TalkBack reads the label.
+              accessibilityLabel={Platform.OS === 'web' ? undefined : game.name}
               testID={`operator-button-${game.operatorCode}`}
               style={[
                 styles.operatorButton,
@@ -161,12 +181,14 @@ export const GameTabs = memo(function GameTabs({ games, selectedId, onSelect }: 
                 operatorLogoUrl={game.operatorLogoUrl}
                 operatorCode={game.operatorCode}
                 size={44}
+                label={game.name}
               />
             </Pressable>
           );
         })}
       </ScrollView>
       <ScrollView
+        role="tablist"
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.gameRowContent}
@@ -203,6 +225,7 @@ export function LotteryFilter({
   const chips = [{ id: undefined, name: allLabel }, ...options];
   return (
     <ScrollView
+      role="radiogroup"
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.chipRow}
@@ -226,22 +249,25 @@ export function ChoiceChip({
   label,
   selected,
   onPress,
-  role = 'button',
+  role = 'radio',
   testID,
 }: {
   label: string;
   selected: boolean;
   onPress: () => void;
-  role?: 'tab' | 'button';
+  /** A tab inside a tablist, or a radio button inside a radiogroup: the parent gives the other. */
+  role?: 'tab' | 'radio';
   testID?: string;
 }) {
   const theme = useAppTheme();
+  // A tab is selected and a radio button checked; neither role allows the other's state.
+  const state = role === 'tab' ? { selected } : { checked: selected };
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole={role}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      accessibilityState={state}
+      {...(role === 'tab' ? { 'aria-selected': selected } : { 'aria-checked': selected })}
       testID={testID}
       style={({ pressed }) => [
         styles.chip,

@@ -16,6 +16,8 @@ export function PeopleCrop({ name, size }: { name: string; size: number }) {
   const right = (nameHash(name) & 1) === 1;
   return (
     <View
+      role="img"
+      aria-label={name}
       style={[styles.round, { width: size, height: size, borderRadius: size / 2 }]}
       testID={right ? 'avatar-people-right' : 'avatar-people-left'}
     >
@@ -43,6 +45,8 @@ export function PredictorAvatar({ name, avatarUrl }: { name: string; avatarUrl?:
     return <PeopleCrop name={name} size={size} />;
   return (
     <View
+      role="img"
+      aria-label={name}
       style={[
         styles.round,
         styles.center,
@@ -76,7 +80,11 @@ export function DetailAvatar({ name, avatarUrl }: { name: string; avatarUrl?: st
   const size = 58;
   if (avatarUrl === undefined) return <PeopleCrop name={name} size={size} />;
   return (
-    <View style={[styles.round, { width: size, height: size, borderRadius: size / 2 }]}>
+    <View
+      role="img"
+      aria-label={name}
+      style={[styles.round, { width: size, height: size, borderRadius: size / 2 }]}
+    >
       <Image
         source={failed === avatarUrl ? people : { uri: avatarUrl }}
         style={StyleSheet.absoluteFill}

@@ -36,10 +36,13 @@ export const PredictorCard = memo(function PredictorCard({
   const gold = theme.colors.secondary;
 
   return (
+    // The whole card opens the predictor to a tap; for assistive technology the opening control is
+    // its upper part, so that the buy button is not nested inside another button.
     <Pressable
       onPress={() => onOpen(predictor)}
       testID={`predictor-card-${predictor.id}`}
-      accessibilityRole="button"
+      accessible={false}
+      focusable={false}
       style={[
         styles.card,
         {
@@ -49,49 +52,51 @@ export const PredictorCard = memo(function PredictorCard({
         },
       ]}
     >
-      <View style={styles.header}>
-        <PredictorAvatar name={predictor.name} avatarUrl={predictor.avatarUrl} />
-        <View style={styles.headerText}>
-          <Text variant="titleMedium" numberOfLines={1}>
-            {predictor.name}
-          </Text>
-          <View style={styles.badges}>
-            {isFeatured ? (
+      <Pressable onPress={() => onOpen(predictor)} accessibilityRole="button">
+        <View style={styles.header}>
+          <PredictorAvatar name={predictor.name} avatarUrl={predictor.avatarUrl} />
+          <View style={styles.headerText}>
+            <Text variant="titleMedium" numberOfLines={1}>
+              {predictor.name}
+            </Text>
+            <View style={styles.badges}>
+              {isFeatured ? (
+                <Text
+                  variant="labelSmall"
+                  style={[styles.badge, { color: '#7A4B00', backgroundColor: '#FCE9C2' }]}
+                >
+                  {l10n.lotteryRecommended}
+                </Text>
+              ) : null}
               <Text
                 variant="labelSmall"
-                style={[styles.badge, { color: '#7A4B00', backgroundColor: '#FCE9C2' }]}
+                style={[
+                  styles.badge,
+                  { color: theme.colors.primary, backgroundColor: theme.colors.primaryContainer },
+                ]}
               >
-                {l10n.lotteryRecommended}
+                {l10n.lotteryVerified}
               </Text>
-            ) : null}
-            <Text
-              variant="labelSmall"
-              style={[
-                styles.badge,
-                { color: theme.colors.primary, backgroundColor: theme.colors.primaryContainer },
-              ]}
-            >
-              {l10n.lotteryVerified}
-            </Text>
+            </View>
           </View>
         </View>
-      </View>
 
-      <View style={[styles.metrics, { borderColor: theme.colors.outlineVariant }]}>
-        <Metric
-          value={String(predictor.predictionRecordCount ?? predictor.publicRecordCount)}
-          label={l10n.lotteryPredictionRecords}
-        />
-        <Metric
-          value={prizeLabel(l10n, predictor.highestPrizeTier)}
-          label={l10n.lotteryHighestPrize}
-        />
-        <Metric
-          value={streakLabel(l10n, streak)}
-          label={l10n.lotteryHitStreak}
-          highlighted={streak >= 2}
-        />
-      </View>
+        <View style={[styles.metrics, { borderColor: theme.colors.outlineVariant }]}>
+          <Metric
+            value={String(predictor.predictionRecordCount ?? predictor.publicRecordCount)}
+            label={l10n.lotteryPredictionRecords}
+          />
+          <Metric
+            value={prizeLabel(l10n, predictor.highestPrizeTier)}
+            label={l10n.lotteryHighestPrize}
+          />
+          <Metric
+            value={streakLabel(l10n, streak)}
+            label={l10n.lotteryHitStreak}
+            highlighted={streak >= 2}
+          />
+        </View>
+      </Pressable>
 
       {offer ? (
         <OfferRow
@@ -200,7 +205,10 @@ function Metric({
       >
         {value}
       </Text>
-      <Text variant="labelSmall" numberOfLines={1} style={{ color: theme.colors.onSurfaceVariant }}>
+      <Text
+        variant="labelSmall"
+        style={{ color: theme.colors.onSurfaceVariant, textAlign: 'center' }}
+      >
         {label}
       </Text>
     </View>

@@ -139,6 +139,8 @@ export function PredictorDetailPage({
     body = (
       <ScrollView
         ref={scroll}
+        // Reachable by keyboard for scrolling: the page may hold no other control.
+        focusable
         testID="predictor-content"
         onScroll={onScroll}
         onContentSizeChange={restoredScroll.onContentSizeChange}
@@ -254,7 +256,13 @@ function ProfilePanel({ detail }: { detail: PredictorDetail }) {
             <Text variant="titleLarge" style={{ color: panel.text }} numberOfLines={2}>
               {summary.name}
             </Text>
-            <MaterialCommunityIcons name="check-decagram" size={20} color="#F5C542" />
+            <MaterialCommunityIcons
+              name="check-decagram"
+              size={20}
+              color="#F5C542"
+              role="img"
+              accessibilityLabel={l10n.masterVerified}
+            />
           </View>
           <Text variant="bodyMedium" style={{ color: panel.mutedText }}>
             {summary.specialty}
@@ -272,7 +280,7 @@ function ProfilePanel({ detail }: { detail: PredictorDetail }) {
             >
               {value}
             </Text>
-            <Text variant="labelSmall" style={{ color: panel.mutedText }} numberOfLines={1}>
+            <Text variant="labelSmall" style={{ color: panel.mutedText }}>
               {label}
             </Text>
           </View>

@@ -45,7 +45,7 @@ export function PredictorRankingPage() {
     <View style={[styles.screen, { backgroundColor: theme.extra.screenBackground }]}>
       <AppTitleBar title={l10n.rankingTitle} onBack={leaveScreen} />
       <ScrollView contentContainerStyle={styles.content} testID="ranking-list">
-        <View style={styles.windows} testID="ranking-windows">
+        <View role="radiogroup" style={styles.windows} testID="ranking-windows">
           {rankingWindows.map((entry) => (
             <ChoiceChip
               key={entry.window}

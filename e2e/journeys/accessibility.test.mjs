@@ -1,0 +1,367 @@
+// axe-core on every screen and on the dialogs and sheets it opens, in English and Thai, at the
+// standard and the largest text size (screenshots of each).
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { auditPage } from '../support/axe.mjs';
+import { testMainPort } from '../support/config.mjs';
+import { harnessForFile } from '../support/harness.mjs';
+import { demoBuyerToken, tokenInitScript } from '../support/session.mjs';
+
+const harness = harnessForFile();
+
+// The brand red, which the theme fixes as the primary colour. It measures 4.26:1 against white
+// (text on red buttons, red on the navigation bar), 4.2:1 against the surface #FFFDF9, 3.89:1
+// against the screen background #F8F4EF, 3.57:1 against the primary container #FFE5E7, 3.3:1
+// against the selection colour #FFDAD5 and 3.47:1 against the dialog surface.
+const PRIMARY = '#e9302a';
+
+/**
+ * Findings that stay because the colour is the brand's own: rule, the elements (a selector they
+ * match) and the colour that causes it. A contrast finding is excused only while that colour is
+ * one of the two measured; anything else fails the audit.
+ */
+const allowed = [
+  // Selected tabs (bottom bar, Home categories, games, consultation filters): red label, or
+  // white on a red chip.
+  { rule: 'color-contrast', selector: '[role="tab"][aria-selected="true"] *', colour: PRIMARY },
+  // Selected choice chips: red label on the selection colour.
+  { rule: 'color-contrast', selector: '[role="radio"][aria-checked="true"] *', colour: PRIMARY },
+  // Buttons: white on the red filled ones, red on text buttons and links, and the red category
+  // and "Verified" labels inside article and predictor cards.
+  { rule: 'color-contrast', selector: 'button *, [role="button"] *', colour: PRIMARY },
+  // Menu items and dialog actions (red text on the raised surface).
+  { rule: 'color-contrast', selector: '[role="dialog"] *', colour: PRIMARY },
+  // The source name of an article, in red.
+  { rule: 'color-contrast', selector: '[data-testid="article-source"]', colour: PRIMARY },
+  // A master's "Platform verified" badge, red on the selection colour.
+  { rule: 'color-contrast', selector: '[data-testid^="master-card-"] *', colour: PRIMARY },
+  // The next-draw strip's title, a missed check and an operator's red monogram.
+  {
+    rule: 'color-contrast',
+    selector:
+      '[data-testid="draw-strip"] *, [data-testid="check-card"] *, [data-testid^="operator-monogram-"] *',
+    colour: PRIMARY,
+  },
+];
+
+/**
+ * Every screen: where it lives, how to get there from that address, and the dialogs and sheets
+ * it opens (each opened, audited and closed in turn). `signedIn` starts as the demo buyer.
+ */
+const screens = [
+  {
+    name: 'home',
+    path: '/home',
+    ready: (page) => page.getByTestId('home-category-featured').waitFor(),
+  },
+  {
+    name: 'all-news',
+    path: '/home/articles',
+    ready: (page) =>
+      page
+        .getByTestId('articles-list')
+        .getByTestId(/^article-card-/)
+        .first()
+        .waitFor(),
+  },
+  {
+    name: 'article',
+    path: '/home/articles/art-lead-weekend-draw',
+    signedIn: true,
+    ready: (page) => page.getByTestId('article-paragraph').first().waitFor(),
+    dialogs: [
+      {
+        name: 'comment-menu',
+        opener: (page) => page.getByTestId(/^comment-menu-/).first(),
+        ready: (page) => page.getByTestId('comment-action-report').waitFor(),
+        close: (page) => page.keyboard.press('Escape'),
+      },
+    ],
+  },
+  {
+    name: 'login',
+    path: '/login?mode=login',
+    ready: (page) => page.getByTestId('get-verification-code').waitFor(),
+  },
+  {
+    name: 'account-appeal',
+    path: '/account-appeal',
+    ready: (page) => page.getByTestId('appeal-email').waitFor(),
+  },
+  {
+    name: 'lottery',
+    path: '/lottery',
+    signedIn: true,
+    ready: (page) => page.getByTestId('predictor-card-pr-05').waitFor(),
+    dialogs: [
+      {
+        name: 'payment-sheet',
+        opener: (page) => page.getByTestId('predictor-buy-pr-14'),
+        ready: (page) => page.getByTestId('payment-sheet-pay').waitFor(),
+        close: (page) => page.getByTestId('payment-sheet-cancel').click(),
+      },
+      {
+        name: 'purchased-prediction',
+        opener: (page) => page.getByTestId('predictor-buy-pr-05'),
+        ready: (page) => page.getByTestId('purchased-got-it').waitFor(),
+        close: (page) => page.getByTestId('purchased-got-it').click(),
+      },
+    ],
+  },
+  {
+    name: 'results',
+    path: '/lottery/results',
+    ready: (page) => page.getByTestId('result-header').waitFor(),
+  },
+  {
+    name: 'ranking',
+    path: '/lottery/ranking',
+    ready: (page) => page.getByTestId('ranking-card').first().waitFor(),
+  },
+  {
+    name: 'predictor',
+    path: '/lottery/predictors/pr-09?lotteryId=magnum-4d',
+    signedIn: true,
+    ready: (page) => page.getByTestId('history-row').first().waitFor(),
+    dialogs: [
+      {
+        name: 'payment-sheet',
+        opener: (page) => page.getByTestId('predictor-offer-button'),
+        ready: (page) => page.getByTestId('payment-sheet-pay').waitFor(),
+        close: (page) => page.getByTestId('payment-sheet-cancel').click(),
+      },
+    ],
+  },
+  {
+    name: 'destiny',
+    path: '/fortune',
+    ready: (page) =>
+      page
+        .getByTestId(/^master-card-/)
+        .first()
+        .waitFor(),
+  },
+  {
+    name: 'birth-profile',
+    path: '/fortune/birth-profile',
+    signedIn: true,
+    ready: (page) => page.getByTestId('birth-profile-save').waitFor(),
+    dialogs: [
+      {
+        name: 'date-picker',
+        opener: (page) => page.getByTestId('birth-profile-date'),
+        ready: (page) => page.getByTestId('birth-profile-pick-done').waitFor(),
+        close: (page) => page.getByTestId('birth-profile-pick-cancel').click(),
+      },
+      {
+        name: 'time-picker',
+        opener: (page) => page.getByTestId('birth-profile-time'),
+        ready: (page) => page.getByTestId('birth-profile-pick-done').waitFor(),
+        close: (page) => page.getByTestId('birth-profile-pick-cancel').click(),
+      },
+    ],
+  },
+  {
+    name: 'master',
+    path: `/fortune/masters/${encodeURIComponent('ms-02 kl/central')}`,
+    signedIn: true,
+    ready: (page) => page.getByTestId('master-buy').waitFor(),
+    dialogs: [
+      {
+        name: 'payment-sheet',
+        opener: (page) => page.getByTestId('master-buy'),
+        ready: (page) => page.getByTestId('payment-sheet-pay').waitFor(),
+        close: (page) => page.getByTestId('payment-sheet-cancel').click(),
+      },
+    ],
+  },
+  {
+    name: 'consultations',
+    path: '/profile/consultations',
+    signedIn: true,
+    ready: (page) => page.getByTestId('consultations-list').waitFor(),
+    dialogs: [
+      {
+        name: 'review',
+        opener: (page) =>
+          page.getByTestId('consultation-con-seed-completed').getByTestId('consultation-review'),
+        ready: (page) => page.getByTestId('review-dialog').waitFor(),
+        close: (page) => page.getByTestId('review-cancel').click(),
+      },
+    ],
+  },
+  {
+    name: 'contact',
+    path: '/profile/consultations/con-seed-paid',
+    signedIn: true,
+    ready: (page) => page.getByTestId('contact-card').waitFor(),
+  },
+  {
+    name: 'dream',
+    path: '/home/dream',
+    ready: (page) => page.getByTestId('dream-popular-term').first().waitFor(),
+  },
+];
+
+/** Texts whose number of lines the screen fixes, so at large text they may end in an ellipsis. */
+const fixedLines = [
+  // Home: the dream banner's line (one line); article titles (two lines).
+  '[data-testid="dream-banner-line"]',
+  '[data-testid="article-headline"]',
+  // Destiny: a master's name, languages and badge (one line each); the header's eyebrow (one
+  // line) and its line (three lines, in a header whose text grows to 1.2 times at most).
+  '[data-testid="master-summary-name"]',
+  '[data-testid="master-summary-languages"]',
+  '[data-testid="master-summary-badge"]',
+  '[data-testid="fortune-header-eyebrow"]',
+  '[data-testid="fortune-header-line"]',
+];
+
+const languages = [
+  { code: 'en', locale: 'en-US' },
+  { code: 'th', locale: 'th-TH' },
+];
+
+async function openScreen(screen, { locale, large }) {
+  const scripts = [];
+  if (screen.signedIn)
+    scripts.push(tokenInitScript(await demoBuyerToken(`http://127.0.0.1:${testMainPort}/api/v1/`)));
+  if (large) scripts.push(`window.localStorage.setItem('preferred_text_size', 'large');`);
+  const page = await harness.newPage({ locale, init: scripts.join('\n') || undefined });
+  await page.goto(`${harness.baseUrl}${screen.path}`);
+  await screen.ready(page);
+  return page;
+}
+
+const modalSelector = '[role="dialog"], [role="menu"]';
+
+/** Waits until the open layer has faded in, so contrast is measured on its final colours. */
+function settled(page) {
+  return page.waitForFunction((selector) => {
+    let element = document.querySelector(selector);
+    if (element === null) return false;
+    for (; element !== null; element = element.parentElement) {
+      if (getComputedStyle(element).opacity !== '1') return false;
+    }
+    return true;
+  }, modalSelector);
+}
+
+/** The focus is inside the open dialog or menu and stays there through a round of Tab presses. */
+async function expectFocusHeld(page, where) {
+  const inside = () =>
+    page.evaluate((selector) => document.activeElement?.closest(selector) != null, modalSelector);
+  assert.ok(await inside(), `${where}: the focus moves into it`);
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    assert.ok(await inside(), `${where}: ${key} keeps the focus inside`);
+  }
+}
+
+/**
+ * The texts on screen whose content does not fit their box (cut off, with or without an
+ * ellipsis), except those matching `fixedLines`.
+ */
+function cutTexts(page) {
+  return page.evaluate((exempt) => {
+    const cut = [];
+    for (const element of document.querySelectorAll('[dir="auto"]')) {
+      if (element.closest('[aria-hidden="true"], [inert]') !== null) continue;
+      if (element.offsetParent === null || element.textContent.trim() === '') continue;
+      if (exempt.some((selector) => element.matches(selector))) continue;
+      const style = getComputedStyle(element);
+      if (style.overflow === 'visible' && style.webkitLineClamp === 'none') continue;
+      if (
+        element.scrollWidth > element.clientWidth + 1 ||
+        element.scrollHeight > element.clientHeight + 1
+      ) {
+        cut.push(element.textContent.slice(0, 60));
+      }
+    }
+    return cut;
+  }, fixedLines);
+}
+
+async function expectClean(page, where) {
+  const found = await auditPage(page, { allow: allowed });
+  assert.deepEqual(found, [], `${where}:\n${found.join('\n')}`);
+}
+
+const textSizes = [
+  { size: 'standard', large: false },
+  { size: 'large', large: true },
+];
+
+for (const { code, locale } of languages) {
+  for (const { size, large } of textSizes)
+    describe(`axe-core audit in ${code}, ${size} text`, () => {
+      for (const screen of screens) {
+        test(screen.name, async () => {
+          const page = await openScreen(screen, { locale, large });
+          await expectClean(page, screen.name);
+          if (large) assert.deepEqual(await cutTexts(page), [], `${screen.name}: texts cut off`);
+          const shot = `a11y-${code}-${size}-${screen.name}`;
+          await harness.screenshot(page, shot, { withoutHover: true });
+          for (const dialog of screen.dialogs ?? []) {
+            const where = `${screen.name} with ${dialog.name} open`;
+            const opener = dialog.opener(page);
+            await opener.click();
+            await dialog.ready(page);
+            await settled(page);
+            await expectFocusHeld(page, where);
+            await expectClean(page, where);
+            if (large) assert.deepEqual(await cutTexts(page), [], `${where}: texts cut off`);
+            await harness.screenshot(page, `${shot}-${dialog.name}`);
+            await dialog.close(page);
+            await page.waitForFunction(
+              (selector) => document.querySelector(selector) === null,
+              modalSelector,
+            );
+            assert.ok(
+              await opener.evaluate((element) => element.contains(document.activeElement)),
+              `${where}: the focus goes back to the control that opened it`,
+            );
+          }
+          await page.context().close();
+        });
+      }
+    });
+}
+
+describe('covering routes', () => {
+  test('the screen beneath a covering route is out of reach of assistive technology', async () => {
+    const page = await openScreen(screens[0], { locale: 'en-US', large: false });
+    await page
+      .getByTestId(/^article-card-art-/)
+      .first()
+      .click();
+    await page.getByTestId('article-paragraph').first().waitFor();
+    const beneath = await page
+      .getByTestId('home-category-featured')
+      .evaluate((element) => element.closest('[aria-hidden="true"], [inert]') !== null);
+    assert.equal(beneath, true);
+    await expectClean(page, 'article over home');
+    await page.context().close();
+  });
+});
+
+describe('pictures', () => {
+  // Each row: a screen and the text on it that names a picture (a cover, an avatar).
+  const text = (id) => (page) => page.getByTestId(id).first().textContent();
+  const rows = [
+    ['home', text('article-headline')],
+    ['lottery', async () => 'Somchai Prasert'],
+    ['destiny', text('master-summary-name')],
+  ];
+  for (const [name, shownText] of rows) {
+    test(`a picture on ${name} is named after what it shows`, async () => {
+      const screen = screens.find((entry) => entry.name === name);
+      const page = await openScreen(screen, { locale: 'en-US', large: false });
+      const label = (await shownText(page)).trim();
+      const pictures = page.getByRole('img', { name: label, exact: true });
+      assert.ok((await pictures.count()) >= 1, `${name}: a picture named "${label}"`);
+      await page.context().close();
+    });
+  }
+});
