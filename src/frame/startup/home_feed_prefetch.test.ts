@@ -60,8 +60,41 @@ describe('PrefetchingArticleRepository', () => {
     server.lastFeed().answer.reject(NetworkFailure.instance);
     await flush();
     const controller = new HomeController(repository);
-    await controller.load();
+    expect(controller.status).toBe(HomeStatus.loading);
+    await controller.start();
     expect(controller.status).toBe(HomeStatus.offline);
+    expect(server.feedCalls).toHaveLength(1);
+  });
+
+  it("gives Home's controller an early feed already here from the start, once", async () => {
+    const { server, repository } = prefetching();
+    repository.prefetchLatest(undefined, { limit: 6 });
+    expect(new HomeController(repository).status).toBe(HomeStatus.loading);
+    server.lastFeed().answer.resolve(page(['a1']));
+    await flush();
+
+    const first = new HomeController(repository);
+    expect(first.status).toBe(HomeStatus.content);
+    expect(first.articles.map((article) => article.id)).toEqual(['a1']);
+    await first.start();
+    expect(server.feedCalls).toHaveLength(1);
+
+    // The next Home (after a reload of the tab, say) asks the server.
+    const second = new HomeController(repository);
+    expect(second.status).toBe(HomeStatus.loading);
+    void second.start();
+    expect(server.feedCalls).toHaveLength(2);
+  });
+
+  it('hands an arrived feed only to the arguments it was sent with', async () => {
+    const { server, repository } = prefetching();
+    repository.prefetchLatest(undefined, { limit: 6 });
+    server.lastFeed().answer.resolve(page(['a1']));
+    await flush();
+    expect(repository.takeArrivedLatest(ArticleCategory.draw, { limit: 6 })).toBeUndefined();
+    expect(repository.takeArrivedLatest(undefined, { limit: 20 })).toBeUndefined();
+    expect(repository.takeArrivedLatest(undefined, { limit: 6 })?.items).toHaveLength(1);
+    expect(repository.takeArrivedLatest(undefined, { limit: 6 })).toBeUndefined();
   });
 });
 

@@ -10,6 +10,8 @@ interface Early {
   readonly category: ArticleCategory | undefined;
   readonly limit: number | undefined;
   readonly page: Promise<ArticlePage>;
+  /** Set once `page` has resolved. */
+  arrived?: ArticlePage;
 }
 
 /**
@@ -28,9 +30,26 @@ export class PrefetchingArticleRepository implements ArticleRepository {
   prefetchLatest(category: ArticleCategory | undefined, { limit }: { limit?: number } = {}): void {
     if (this._asked || this._early) return;
     const page = this._inner.fetchLatest(category, { limit });
+    const early: Early = { category, limit, page };
     // Its failure belongs to the screen that takes it; none may take it.
-    page.catch(() => undefined);
-    this._early = { category, limit, page };
+    page.then(
+      (value) => {
+        early.arrived = value;
+      },
+      () => undefined,
+    );
+    this._early = early;
+  }
+
+  takeArrivedLatest(
+    category: ArticleCategory | undefined,
+    options: FetchLatestOptions = {},
+  ): ArticlePage | undefined {
+    const early = this._early;
+    if (!early?.arrived || !this._matches(early, category, options)) return undefined;
+    this._asked = true;
+    this._early = undefined;
+    return early.arrived;
   }
 
   fetchLatest(
@@ -40,15 +59,18 @@ export class PrefetchingArticleRepository implements ArticleRepository {
     this._asked = true;
     const early = this._early;
     this._early = undefined;
-    if (
-      early &&
-      early.category === category &&
-      early.limit === options.limit &&
-      options.cursor === undefined
-    ) {
-      return early.page;
-    }
+    if (early && this._matches(early, category, options)) return early.page;
     return this._inner.fetchLatest(category, options);
+  }
+
+  private _matches(
+    early: Early,
+    category: ArticleCategory | undefined,
+    options: FetchLatestOptions,
+  ): boolean {
+    return (
+      early.category === category && early.limit === options.limit && options.cursor === undefined
+    );
   }
 
   fetchDetail(articleId: string) {

@@ -1,5 +1,6 @@
 import { Listenable } from '@/core/listenable';
 import { NetworkFailure } from '@/core/network/api_failure';
+import type { ArticlePage } from '@/features/home/domain/article_page';
 import type { ArticleRepository } from '@/features/home/domain/article_repository';
 import type { ArticleCategory, ArticleSummary } from '@/features/home/domain/article_summary';
 
@@ -21,9 +22,23 @@ export class HomeController extends Listenable {
   /** The articles of the last successful load; kept while a later load fails. */
   articles: readonly ArticleSummary[] = [];
   private _generation = 0;
+  private _started = false;
 
   constructor(private readonly _repository: ArticleRepository) {
     super();
+    // A feed already here is shown from the first render, with no loading state before it.
+    const arrived = _repository.takeArrivedLatest?.(undefined, { limit: homeFeedSize });
+    if (arrived) {
+      this._started = true;
+      this._apply(arrived);
+    }
+  }
+
+  /** The first load, unless the feed was already there when the controller was made. */
+  async start(): Promise<void> {
+    if (this._started) return;
+    this._started = true;
+    await this.load();
   }
 
   async load({ selectedCategory }: { selectedCategory?: ArticleCategory } = {}): Promise<void> {
@@ -34,13 +49,17 @@ export class HomeController extends Listenable {
     try {
       const page = await this._repository.fetchLatest(selectedCategory, { limit: homeFeedSize });
       if (this._isStale(generation)) return;
-      this.articles = page.items;
-      this.status = page.items.length === 0 ? HomeStatus.empty : HomeStatus.content;
+      this._apply(page);
     } catch (error) {
       if (this._isStale(generation)) return;
       this.status = error instanceof NetworkFailure ? HomeStatus.offline : HomeStatus.error;
     }
     this.notifyListeners();
+  }
+
+  private _apply(page: ArticlePage): void {
+    this.articles = page.items;
+    this.status = page.items.length === 0 ? HomeStatus.empty : HomeStatus.content;
   }
 
   private _isStale(generation: number): boolean {

@@ -16,6 +16,14 @@ export interface ArticleRepository {
     options?: FetchLatestOptions,
   ): Promise<ArticlePage>;
   fetchDetail(articleId: string): Promise<ArticleDetail>;
+  /**
+   * The answer to these arguments' first feed if it has already arrived, handed over once so
+   * that a screen can render it in its first frame; otherwise nothing, and the screen fetches.
+   */
+  takeArrivedLatest?(
+    category: ArticleCategory | undefined,
+    options?: FetchLatestOptions,
+  ): ArticlePage | undefined;
 }
 
 export interface ArticleCommentRepository {

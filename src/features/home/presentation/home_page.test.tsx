@@ -7,6 +7,9 @@ import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
 import { renderScreen } from '@/test/render_with_app';
 import { ArticleCategory } from '@/features/home/domain/article_summary';
 import { HeldArticleRepository, page, summary } from '@/features/home/testing/fakes';
+import { HomeController } from '@/features/home/application/home_controller';
+import { PrefetchingArticleRepository } from '@/frame/startup/home_feed_prefetch';
+import { flush } from '@/test/async';
 import { HomePage } from './home_page';
 
 let repository: HeldArticleRepository;
@@ -51,6 +54,21 @@ describe('HomePage', () => {
     expect(screen.getByText("Today's picks")).toBeTruthy();
     expect(selected('featured')).toBe(true);
     expect(screen.getByText('ORLUME')).toBeTruthy();
+  });
+
+  it('shows a feed that arrived before the screen in its first render, with no request', async () => {
+    const prefetching = new PrefetchingArticleRepository(repository);
+    appDependencies.override({ articles: prefetching } as unknown as AppDependencies);
+    prefetching.prefetchLatest(undefined, { limit: 6 });
+    repository.lastFeed().answer.resolve(page(['a1', 'a2']));
+    await flush();
+    const load = jest.spyOn(HomeController.prototype, 'load');
+    await show();
+    // Not even a load that would show its loading state for a moment.
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(screen.getByTestId('article-card-a2')).toBeTruthy();
+    expect(repository.feedCalls).toHaveLength(1);
   });
 
   it('waits for the newest category while an older load is still running', async () => {

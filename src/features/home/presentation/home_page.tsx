@@ -51,7 +51,7 @@ export function HomePage() {
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
-    void controller.load();
+    void controller.start();
   }, [controller]);
 
   const refresh = async () => {
