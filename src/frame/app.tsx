@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useLocales } from 'expo-localization';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useDevicePreferredLanguages } from '@/core/platform/device_locale';
 import { resolveInterfaceLanguage } from '@/core/preferences/language_code';
 import { appLocaleController } from '@/core/preferences/locale_controller';
 import {
@@ -52,13 +52,10 @@ const coveringRouteComponents = coveringRoutePaths.map((path) => {
 export function OrlumeApp() {
   const localeController = useListenable(appLocaleController());
   const textScaleController = useListenable(appTextScaleController());
-  const deviceLocales = useLocales();
+  const deviceLanguages = useDevicePreferredLanguages();
   const { fontScale } = useWindowDimensions();
 
-  const language = resolveInterfaceLanguage(
-    localeController.locale,
-    deviceLocales.map((locale) => locale.languageTag),
-  );
+  const language = resolveInterfaceLanguage(localeController.locale, deviceLanguages);
   const l10n = lookupAppLocalizations(language);
   const deviceScale = fontScale > 0 ? fontScale : 1;
   const factor = effectiveTextScale(deviceScale, textScaleController.size);
