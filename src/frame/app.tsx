@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useDevicePreferredLanguages } from '@/core/platform/device_locale';
 import { resolveInterfaceLanguage } from '@/core/preferences/language_code';
@@ -19,6 +19,7 @@ import { AppShell } from '@/shared/presentation/app_shell';
 import { PaperIcon } from '@/shared/presentation/paper_icon';
 import { watchModalLayers } from './modal_layers';
 import { NotFoundPage } from './not_found_page';
+import { initialSafeAreaMetrics } from './safe_area_metrics';
 import { PreviewPaymentSheetHost } from './preview_payment_sheet_host';
 import {
   appRouterRootNavigatorKey,
@@ -66,6 +67,7 @@ export function OrlumeApp() {
   const theme = useMemo(() => scaleThemeText(AppTheme.light, textScale.styleScale), [textScale]);
   const navigationTheme = useMemo(() => navigationThemeFor(AppTheme.light), []);
   const rootNavigator = useMemo(() => appRouterRootNavigatorKey(), []);
+  const [safeArea] = useState(initialSafeAreaMetrics);
   const documentTitle = useMemo(() => ({ formatter: () => l10n.appTitle }), [l10n]);
 
   // The content's node is known only once it is laid out, which may be after the first render.
@@ -80,7 +82,7 @@ export function OrlumeApp() {
   }, [language, l10n]);
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <PaperProvider theme={theme} settings={paperSettings}>
         <View ref={setContent} style={styles.content}>
           <LocalizationsProvider value={l10n}>
