@@ -405,23 +405,8 @@ const screens = [
       await page.getByTestId('search-empty').waitFor();
     },
   },
-  // The support layer over a tab: its loading cover, the chat once ready, and the failure panel.
-  {
-    name: 'support-cover',
-    path: '/lottery',
-    ready: onLottery,
-    dialogs: [
-      {
-        name: 'chat-cover',
-        layer: supportLayer,
-        opener: (page) => page.getByTestId('platform-support'),
-        // The demo's widget script is held back, so the cover stays up while it is audited.
-        before: (page) => page.context().route('**/support/embed/**', () => {}),
-        ready: (page) => page.getByTestId('support-chat-cover').waitFor(),
-        close: (page) => page.getByTestId('support-chat-back').click(),
-      },
-    ],
-  },
+  // The support layer over a tab: waiting for its session, the chat once ready, and the failure
+  // panel.
   {
     name: 'support-loading',
     path: '/lottery',
