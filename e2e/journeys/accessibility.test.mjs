@@ -10,6 +10,43 @@ import { demoBuyerToken, tokenInitScript } from '../support/session.mjs';
 
 const harness = harnessForFile();
 
+const apiBase = `http://127.0.0.1:${testMainPort}/api/v1/`;
+
+async function readAs(token, path) {
+  const response = await fetch(new URL(path, apiBase), {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return response.json();
+}
+
+/** The demo's next answer to `path` (under the API base) is `status`. */
+function failNext(path, status = 500) {
+  return fetch(new URL('/__demo/fail-next', apiBase), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: `/api/v1/${path}`, status }),
+  });
+}
+
+const onLottery = async (page) => {
+  await page.getByTestId('predictor-card-pr-05').waitFor();
+  await page.getByTestId('platform-support').waitFor();
+};
+
+const chatFrame = (page) => page.frameLocator('[data-testid="support-web-view"] iframe');
+
+/**
+ * How a layer is told apart from the screen beneath: the toolkit's dialogs and menus by their
+ * role; the support layer by the chat page and its frame, with the tabs beneath hidden.
+ */
+const paperLayer = { selector: '[role="dialog"], [role="menu"]' };
+paperLayer.shown = paperLayer.selector;
+const supportLayer = {
+  selector: '[data-testid="support-chat-page"], [data-testid="support-web-view"]',
+  shown: '[data-testid="support-chat-page"]',
+  beneath: '[data-testid="support-layer-app-opacity"]',
+};
+
 // The brand red, which the theme fixes as the primary colour. It measures 4.26:1 against white
 // (text on red buttons, red on the navigation bar), 4.2:1 against the surface #FFFDF9, 3.89:1
 // against the screen background #F8F4EF, 3.57:1 against the primary container #FFE5E7, 3.3:1
@@ -202,11 +239,229 @@ const screens = [
     path: '/home/dream',
     ready: (page) => page.getByTestId('dream-popular-term').first().waitFor(),
   },
+  {
+    name: 'me',
+    path: '/profile',
+    signedIn: true,
+    ready: (page) => page.getByTestId('profile-sign-out').waitFor(),
+    dialogs: [
+      {
+        name: 'sign-out-sheet',
+        opener: (page) => page.getByTestId('profile-sign-out'),
+        ready: (page) => page.getByTestId('sign-out-cancel').waitFor(),
+        close: (page) => page.getByTestId('sign-out-cancel').click(),
+      },
+    ],
+  },
+  {
+    name: 'me-guest',
+    path: '/profile',
+    ready: (page) => page.getByTestId('profile-card-line').waitFor(),
+  },
+  {
+    name: 'account',
+    path: '/profile/account',
+    signedIn: true,
+    ready: (page) => page.getByTestId('account-save').waitFor(),
+  },
+  {
+    name: 'account-guest',
+    path: '/profile/account',
+    ready: (page) => page.getByTestId('account-login-email').waitFor(),
+  },
+  {
+    name: 'orders',
+    path: '/profile/orders',
+    signedIn: true,
+    ready: (page) => page.getByTestId('orders-list').waitFor(),
+  },
+  {
+    name: 'bought-predictions',
+    path: '/profile/predictions',
+    signedIn: true,
+    ready: (page) => page.getByTestId('purchased-list').waitFor(),
+  },
+  {
+    name: 'bought-prediction',
+    path: async (token) => {
+      const { items } = await readAs(token, 'me/purchased-predictions?limit=50');
+      const hit = items.find((item) => item.resultSummary === 'hit') ?? items[0];
+      return `/profile/predictions/${encodeURIComponent(hit.predictionId)}`;
+    },
+    signedIn: true,
+    ready: (page) => page.getByTestId('purchased-detail-numbers').waitFor(),
+  },
+  {
+    name: 'favorites',
+    path: '/profile/favorites',
+    signedIn: true,
+    ready: (page) => page.getByTestId('favorites-list').waitFor(),
+  },
+  {
+    name: 'settings',
+    path: '/profile/settings',
+    signedIn: true,
+    ready: (page) => page.getByTestId('settings-text-size').waitFor(),
+    dialogs: [
+      {
+        name: 'text-size-sheet',
+        opener: (page) => page.getByTestId('settings-text-size'),
+        ready: (page) => page.getByTestId('text-size-sheet').waitFor(),
+        close: (page) => page.keyboard.press('Escape'),
+      },
+    ],
+  },
+  {
+    name: 'language',
+    path: '/profile/language',
+    ready: (page) => page.getByTestId('language-system').waitFor(),
+  },
+  {
+    name: 'privacy',
+    path: '/profile/privacy',
+    signedIn: true,
+    ready: (page) => page.getByTestId('privacy-delete-account').waitFor(),
+    dialogs: [
+      {
+        name: 'delete-account-dialog',
+        opener: (page) => page.getByTestId('privacy-delete-account'),
+        ready: (page) => page.getByTestId('delete-account-cancel').waitFor(),
+        close: (page) => page.getByTestId('delete-account-cancel').click(),
+      },
+    ],
+  },
+  {
+    name: 'legal',
+    path: '/profile/legal',
+    ready: (page) => page.getByTestId('legal-privacy-toggle').waitFor(),
+    then: async (page) => {
+      await page.getByTestId('legal-agreement-toggle').click();
+      await page.getByTestId('legal-agreement-body').waitFor();
+    },
+  },
+  {
+    name: 'help',
+    path: '/profile/help',
+    ready: (page) => page.getByTestId('help-body').waitFor(),
+  },
+  {
+    name: 'sessions',
+    path: '/profile/sessions',
+    signedIn: true,
+    ready: (page) => page.getByTestId('session-revoke').first().waitFor(),
+    dialogs: [
+      {
+        name: 'revoke-dialog',
+        opener: (page) => page.getByTestId('session-revoke').first(),
+        ready: (page) => page.getByTestId('revoke-session-cancel').waitFor(),
+        close: (page) => page.getByTestId('revoke-session-cancel').click(),
+      },
+    ],
+  },
+  {
+    name: 'saved-data',
+    path: '/profile/saved-data',
+    signedIn: true,
+    ready: (page) => page.getByTestId('saved-data-orders-value').waitFor(),
+  },
+  {
+    name: 'notifications',
+    path: '/home/notifications',
+    signedIn: true,
+    ready: (page) => page.getByTestId('notifications-list').waitFor(),
+  },
+  {
+    name: 'notifications-sign-in',
+    path: '/home/notifications',
+    // No session at all: the anonymous one is refused.
+    before: () => failNext('auth/anonymous'),
+    ready: (page) => page.getByTestId('notifications-sign-in-button').waitFor(),
+  },
+  {
+    name: 'search-hint',
+    path: '/home/search',
+    ready: (page) => page.getByTestId('search-hint').waitFor(),
+  },
+  {
+    name: 'search-results',
+    path: '/home/search',
+    ready: (page) => page.getByTestId('search-hint').waitFor(),
+    // A word that finds articles, predictors and masters in either language.
+    then: async (page, { code }) => {
+      await page.getByTestId('search-input').fill(code === 'th' ? 'การ' : 'lo');
+      for (const kind of ['article', 'predictor', 'master'])
+        await page
+          .getByTestId(new RegExp(`^search-result-${kind}-`))
+          .first()
+          .waitFor();
+    },
+  },
+  {
+    name: 'search-empty',
+    path: '/home/search',
+    ready: (page) => page.getByTestId('search-hint').waitFor(),
+    then: async (page) => {
+      await page.getByTestId('search-input').fill('zzqx');
+      await page.getByTestId('search-empty').waitFor();
+    },
+  },
+  // The support layer over a tab: waiting for its session, the chat once ready, and the failure
+  // panel.
+  {
+    name: 'support-loading',
+    path: '/lottery',
+    ready: onLottery,
+    dialogs: [
+      {
+        name: 'chat-loading',
+        layer: supportLayer,
+        opener: (page) => page.getByTestId('platform-support'),
+        // The chat's session is held back: the layer waits with its spinner.
+        before: (page) => page.route('**/api/v1/support/tawk-session', () => {}),
+        ready: (page) => page.getByTestId('support-chat-loading').waitFor(),
+        close: (page) => page.getByTestId('support-chat-back').click(),
+      },
+    ],
+  },
+  {
+    name: 'support-chat',
+    path: '/lottery',
+    ready: onLottery,
+    dialogs: [
+      {
+        name: 'chat',
+        layer: supportLayer,
+        opener: (page) => page.getByTestId('platform-support'),
+        ready: async (page) => {
+          await chatFrame(page).locator('#demo-chat').waitFor();
+          await page.getByTestId('support-chat-cover').waitFor({ state: 'detached' });
+        },
+        close: (page) => page.getByTestId('support-chat-back').click(),
+      },
+    ],
+  },
+  {
+    name: 'support-failure',
+    path: '/lottery',
+    before: () => failNext('support/tawk-session', 503),
+    ready: (page) => page.getByTestId('platform-support').waitFor(),
+    dialogs: [
+      {
+        name: 'chat-failure',
+        layer: supportLayer,
+        opener: (page) => page.getByTestId('platform-support'),
+        ready: (page) => page.getByTestId('support-chat-failure').waitFor(),
+        close: (page) => page.getByTestId('support-chat-back').click(),
+      },
+    ],
+  },
 ];
 
 /** Texts whose number of lines the screen fixes, so at large text they may end in an ellipsis. */
 const fixedLines = [
-  // Home: the dream banner's line (one line); article titles (two lines).
+  // Home: the search box's hint and the dream banner's line (one line); article titles (two
+  // lines).
+  '[data-testid="home-search-hint"]',
   '[data-testid="dream-banner-line"]',
   '[data-testid="article-headline"]',
   // Destiny: a master's name, languages and badge (one line each); the header's eyebrow (one
@@ -223,21 +478,22 @@ const languages = [
   { code: 'th', locale: 'th-TH' },
 ];
 
-async function openScreen(screen, { locale, large }) {
+async function openScreen(screen, { code, locale, large }) {
   const scripts = [];
-  if (screen.signedIn)
-    scripts.push(tokenInitScript(await demoBuyerToken(`http://127.0.0.1:${testMainPort}/api/v1/`)));
+  const token = screen.signedIn ? await demoBuyerToken(apiBase) : undefined;
+  if (token) scripts.push(tokenInitScript(token));
   if (large) scripts.push(`window.localStorage.setItem('preferred_text_size', 'large');`);
+  await screen.before?.();
   const page = await harness.newPage({ locale, init: scripts.join('\n') || undefined });
-  await page.goto(`${harness.baseUrl}${screen.path}`);
+  const path = typeof screen.path === 'function' ? await screen.path(token) : screen.path;
+  await page.goto(`${harness.baseUrl}${path}`);
   await screen.ready(page);
+  await screen.then?.(page, { code });
   return page;
 }
 
-const modalSelector = '[role="dialog"], [role="menu"]';
-
 /** Waits until the open layer has faded in, so contrast is measured on its final colours. */
-function settled(page) {
+function settled(page, { shown: modalSelector }) {
   return page.waitForFunction((selector) => {
     let element = document.querySelector(selector);
     if (element === null) return false;
@@ -248,11 +504,25 @@ function settled(page) {
   }, modalSelector);
 }
 
-/** The focus is inside the open dialog or menu and stays there through a round of Tab presses. */
-async function expectFocusHeld(page, where) {
+/**
+ * The focus is inside the open layer and stays there through a round of Tab presses (a layer
+ * that hides the screen beneath only has to keep it out of there: its frame's own document
+ * leads on to the browser).
+ */
+async function expectFocusHeld(page, where, { selector, beneath }) {
   const inside = () =>
-    page.evaluate((selector) => document.activeElement?.closest(selector) != null, modalSelector);
-  assert.ok(await inside(), `${where}: the focus moves into it`);
+    page.evaluate(
+      ([layer, under]) => {
+        const active = document.activeElement;
+        if (under === undefined) return active?.closest(layer) != null;
+        return active?.closest(under) == null;
+      },
+      [selector, beneath],
+    );
+  assert.ok(
+    await page.evaluate((layer) => document.activeElement?.closest(layer) != null, selector),
+    `${where}: the focus moves into it`,
+  );
   for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
     await page.keyboard.press(key);
     assert.ok(await inside(), `${where}: ${key} keeps the focus inside`);
@@ -298,30 +568,51 @@ for (const { code, locale } of languages) {
     describe(`axe-core audit in ${code}, ${size} text`, () => {
       for (const screen of screens) {
         test(screen.name, async () => {
-          const page = await openScreen(screen, { locale, large });
+          const page = await openScreen(screen, { code, locale, large });
           await expectClean(page, screen.name);
           if (large) assert.deepEqual(await cutTexts(page), [], `${screen.name}: texts cut off`);
           const shot = `a11y-${code}-${size}-${screen.name}`;
           await harness.screenshot(page, shot, { withoutHover: true });
           for (const dialog of screen.dialogs ?? []) {
             const where = `${screen.name} with ${dialog.name} open`;
+            const layer = dialog.layer ?? paperLayer;
+            await dialog.before?.(page);
             const opener = dialog.opener(page);
             await opener.click();
+            // The pointer leaves, so no hover tint stays on what opens beneath it.
+            await page.mouse.move(0, 0);
             await dialog.ready(page);
-            await settled(page);
-            await expectFocusHeld(page, where);
+            await settled(page, layer);
+            if (layer.beneath)
+              assert.equal(
+                await page.locator(layer.beneath).evaluate((element) => element.inert),
+                true,
+                `${where}: the screen beneath is out of reach`,
+              );
+            await expectFocusHeld(page, where, layer);
             await expectClean(page, where);
             if (large) assert.deepEqual(await cutTexts(page), [], `${where}: texts cut off`);
             await harness.screenshot(page, `${shot}-${dialog.name}`);
             await dialog.close(page);
             await page.waitForFunction(
               (selector) => document.querySelector(selector) === null,
-              modalSelector,
+              layer.shown,
             );
-            assert.ok(
-              await opener.evaluate((element) => element.contains(document.activeElement)),
-              `${where}: the focus goes back to the control that opened it`,
-            );
+            // The control may be drawn anew when the layer goes, and takes the focus a frame later.
+            const focusBack = await opener
+              .evaluate(
+                (element) =>
+                  new Promise((resolve) => {
+                    const check = (framesLeft) => {
+                      if (element.contains(document.activeElement)) resolve(true);
+                      else if (framesLeft === 0) resolve(false);
+                      else requestAnimationFrame(() => check(framesLeft - 1));
+                    };
+                    check(30);
+                  }),
+              )
+              .catch(() => false);
+            assert.ok(focusBack, `${where}: the focus goes back to the control that opened it`);
           }
           await page.context().close();
         });
@@ -353,6 +644,7 @@ describe('pictures', () => {
     ['home', text('article-headline')],
     ['lottery', async () => 'Somchai Prasert'],
     ['destiny', text('master-summary-name')],
+    ['account', (page) => page.getByTestId('display-name').inputValue()],
   ];
   for (const [name, shownText] of rows) {
     test(`a picture on ${name} is named after what it shows`, async () => {

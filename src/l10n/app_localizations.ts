@@ -11,6 +11,8 @@ export interface AppLocalizations {
   readonly appTitle: string;
   /** The name of every icon-only back button. */
   readonly navigateBack: string;
+  /** The name of every spinner, for assistive technology. */
+  readonly loadingLabel: string;
 
   readonly tabHome: string;
   readonly tabLottery: string;

@@ -6,6 +6,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly localeName = 'en';
   readonly appTitle = 'orlume';
   readonly navigateBack = 'Back';
+  readonly loadingLabel = 'Loading';
 
   readonly tabHome = 'Home';
   readonly tabLottery = 'Lottery';

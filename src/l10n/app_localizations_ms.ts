@@ -6,6 +6,7 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly localeName = 'ms';
   readonly appTitle = 'orlume';
   readonly navigateBack = 'Kembali';
+  readonly loadingLabel = 'Memuatkan';
 
   readonly tabHome = 'Utama';
   readonly tabLottery = 'Loteri';

@@ -7,6 +7,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   /** The product word written in Thai script. */
   readonly appTitle = 'เวลโมรา';
   readonly navigateBack = 'ย้อนกลับ';
+  readonly loadingLabel = 'กำลังโหลด';
 
   readonly tabHome = 'หน้าแรก';
   readonly tabLottery = 'ลอตเตอรี่';

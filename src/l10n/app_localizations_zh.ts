@@ -6,6 +6,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly localeName = 'zh';
   readonly appTitle = 'orlume';
   readonly navigateBack = '返回';
+  readonly loadingLabel = '加载中';
 
   readonly tabHome = '首页';
   readonly tabLottery = '彩票预测';

@@ -10,7 +10,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { componentStyles } from './theme_tokens';
@@ -139,6 +139,18 @@ export function SupportLayer({
   children: ReactNode;
 }) {
   const showSupport = open && support != null;
+  const shell = useRef<View>(null);
+  const chat = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    // On the web `aria-hidden` alone leaves the shell's controls in the Tab order: inert takes
+    // them out, and the focus goes to the chat's first control.
+    const shellElement = shell.current as unknown as HTMLElement | null;
+    if (shellElement) shellElement.inert = showSupport;
+    if (!showSupport) return;
+    const chatElement = chat.current as unknown as HTMLElement | null;
+    chatElement?.querySelector<HTMLElement>('[tabindex="0"], button, iframe')?.focus();
+  }, [showSupport]);
   // Drawn beneath the shell, as the layer reads; while open the shell also sinks below the
   // chat in stacking order, since on the web a control deep inside it may still claim a tap.
   const sunk = { zIndex: showSupport ? 0 : 2 };
@@ -152,11 +164,13 @@ export function SupportLayer({
           style={[StyleSheet.absoluteFill, { zIndex: 1 }]}
           pointerEvents="box-none"
           testID="support-layer-support-input"
+          ref={chat}
         >
           {support}
         </View>
       ) : null}
       <View
+        ref={shell}
         style={[StyleSheet.absoluteFill, sunk, { opacity: showSupport ? 0 : 1 }]}
         testID="support-layer-app-opacity"
         aria-hidden={showSupport}
@@ -190,13 +204,30 @@ function useSupportSession(session: ShellSupportSession | undefined) {
   return useSyncExternalStore(subscribe, read, read);
 }
 
-function PlatformSupportButton({ onPress }: { onPress: () => void }) {
+function PlatformSupportButton({
+  onPress,
+  focusOnMount,
+}: {
+  onPress: () => void;
+  /** Set when the chat has just closed: the focus comes back to the button that opened it. */
+  focusOnMount: boolean;
+}) {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const label = l10n.platformSupport;
+  const button = useRef<View>(null);
+  useEffect(() => {
+    if (!focusOnMount || Platform.OS !== 'web') return;
+    // A frame later: the shell around it is only taken out of inert once this has mounted.
+    const frame = requestAnimationFrame(() => button.current?.focus());
+    return () => cancelAnimationFrame(frame);
+    // Only on mount: a later render is not a return from the chat.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <Pressable
+      ref={button}
       testID="platform-support"
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -255,6 +286,8 @@ export function AppShell({ tabs, support }: { tabs: ShellTab[]; support?: ShellS
     return () => subscription.remove();
   }, [open]);
 
+  // The chat was open at some point, so the support button that comes back takes the focus.
+  const [returned, setReturned] = useState(false);
   const closeSupport = useCallback(() => setSupportOpen(false), []);
   const Chat = support?.Chat;
   const Kept = support?.Kept;
@@ -273,7 +306,13 @@ export function AppShell({ tabs, support }: { tabs: ShellTab[]; support?: ShellS
         ))}
       </Tabs.Navigator>
       {supportAvailable && !open ? (
-        <PlatformSupportButton onPress={() => setSupportOpen(true)} />
+        <PlatformSupportButton
+          onPress={() => {
+            setReturned(true);
+            setSupportOpen(true);
+          }}
+          focusOnMount={returned}
+        />
       ) : null}
     </SupportLayer>
   );

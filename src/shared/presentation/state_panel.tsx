@@ -96,9 +96,14 @@ export function LoadFailurePanel({
 /** The place of content that is still loading. */
 export function LoadingPanel({ testID }: { testID?: string }) {
   const theme = useAppTheme();
+  const l10n = useAppLocalizations();
   return (
     <View style={styles.loading} testID={testID}>
-      <ActivityIndicator color={theme.colors.primary} size="large" />
+      <ActivityIndicator
+        color={theme.colors.primary}
+        size="large"
+        accessibilityLabel={l10n.loadingLabel}
+      />
     </View>
   );
 }

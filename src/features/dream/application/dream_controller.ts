@@ -32,6 +32,8 @@ export class DreamController extends Listenable {
   status: DreamStatus = 'idle';
   /** The last successful reading; kept through later lookups and failures. */
   reading: DreamReading | undefined;
+  /** The dream `reading` answers, as it was sent: what its picture shows. */
+  readingText: string | undefined;
   popularTerms: readonly string[] = [];
   discoveryBatch = 0;
   history: readonly string[] = [];
@@ -56,6 +58,7 @@ export class DreamController extends Listenable {
       const reading = await this._repository.interpret(dream, languageCode);
       if (this.isDisposed) return false;
       this.reading = reading;
+      this.readingText = dream;
       this.status = 'content';
       return true;
     } catch (error) {

@@ -219,10 +219,14 @@ describe('a lookup', () => {
     expect(screen.getByTestId('dream-picture').props.source).toEqual({
       uri: 'https://dream.test/x.jpg',
     });
+    // Either picture is named after the dream that was sent, whatever the field says now.
+    await type('road and river');
+    expect(screen.getByTestId('dream-picture').props.accessibilityLabel).toBe('road');
     await act(async () => screen.getByTestId('dream-picture').props.onError());
     expect(screen.getByTestId('dream-picture-fallback').props.source).toBe(
       fallbackPicture('journey'),
     );
+    expect(screen.getByTestId('dream-picture-fallback').props.accessibilityLabel).toBe('road');
     expect(
       StyleSheet.flatten(screen.getByTestId('dream-picture-fallback').props.style),
     ).toMatchObject({ position: 'absolute' });

@@ -99,7 +99,7 @@ export function DreamPage() {
     submit(limited);
   };
 
-  const { status, reading, popularTerms, history } = controller;
+  const { status, reading, readingText, popularTerms, history } = controller;
   const loading = status === 'loading';
   return (
     <View style={styles.screen}>
@@ -218,7 +218,9 @@ export function DreamPage() {
               />
             </View>
           ) : null}
-          {reading ? <DreamResult reading={reading} onSearch={searchTerm} /> : null}
+          {reading ? (
+            <DreamResult reading={reading} text={readingText ?? ''} onSearch={searchTerm} />
+          ) : null}
           <Text variant="bodySmall" style={styles.note} testID="dream-note">
             {l10n.dreamNote}
           </Text>
@@ -282,16 +284,18 @@ function SectionHeader({
 
 function DreamResult({
   reading,
+  text,
   onSearch,
 }: {
   reading: DreamReading;
+  text: string;
   onSearch: (term: string) => void;
 }) {
   const l10n = useAppLocalizations();
   const styles = useStyles();
   return (
     <View style={styles.card} testID="dream-result">
-      <DreamPicture uri={reading.imageUrl} theme={reading.theme} />
+      <DreamPicture uri={reading.imageUrl} theme={reading.theme} label={text} />
       <View style={styles.tiles}>
         <NumberTile number={reading.primaryNumber} testID="dream-primary-number" />
         <NumberTile number={reading.secondaryNumber} testID="dream-secondary-number" />
@@ -331,8 +335,11 @@ function DreamResult({
   );
 }
 
-/** The reading's picture, or ours for its theme when it cannot be loaded. */
-function DreamPicture({ uri, theme }: { uri: string; theme: string }) {
+/**
+ * The reading's picture, or ours for its theme when it cannot be loaded; either shows the dream
+ * that was looked up, and is named after it.
+ */
+function DreamPicture({ uri, theme, label }: { uri: string; theme: string; label: string }) {
   const styles = useStyles();
   const [failedUri, setFailedUri] = useState<string>();
   const [frameWidth, setFrameWidth] = useState(0);
@@ -351,6 +358,7 @@ function DreamPicture({ uri, theme }: { uri: string; theme: string }) {
         onError={failed ? undefined : () => setFailedUri(uri)}
         style={StyleSheet.absoluteFill}
         accessibilityIgnoresInvertColors
+        {...(label !== '' ? { accessibilityLabel: label } : { 'aria-hidden': true })}
       />
     </View>
   );

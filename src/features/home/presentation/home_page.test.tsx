@@ -152,6 +152,8 @@ describe('HomePage', () => {
   it('makes room for large text above a scale of 1.5', async () => {
     await show({ textScale: 1.6 });
     expect(screen.queryByText('ORLUME')).toBeNull();
+    // The logo then stands for the name.
+    expect(screen.getByTestId('home-logo').props.accessibilityLabel).toBe('orlume');
     expect(StyleSheet.flatten(screen.getByTestId('dream-banner').props.style).height).toBe(254);
     const header = StyleSheet.flatten(screen.getByTestId('home-section-header').props.style);
     expect(header.flexDirection).toBe('column');
@@ -160,6 +162,7 @@ describe('HomePage', () => {
   it('keeps the normal layout at a scale of 1.5', async () => {
     await show({ textScale: 1.5 });
     expect(screen.getByText('ORLUME')).toBeTruthy();
+    expect(screen.queryByTestId('home-logo')).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('dream-banner').props.style).height).toBe(240);
     const header = StyleSheet.flatten(screen.getByTestId('home-section-header').props.style);
     expect(header.flexDirection).toBe('row');

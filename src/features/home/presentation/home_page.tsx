@@ -92,7 +92,14 @@ function TopBar() {
   const styles = useStyles();
   return (
     <View style={styles.topBar}>
-      <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+      {/* The mark stands for the name once the written name gives way to large text. */}
+      <Image
+        source={logo}
+        style={styles.logo}
+        accessibilityIgnoresInvertColors
+        {...(factor <= 1.5 ? { 'aria-hidden': true } : { accessibilityLabel: l10n.appTitle })}
+        testID="home-logo"
+      />
       {factor <= 1.5 ? (
         <Text variant="titleMedium" style={styles.brand} numberOfLines={1}>
           {l10n.appTitle.toUpperCase()}
@@ -113,7 +120,12 @@ function TopBar() {
             color={theme.colors.onSurfaceVariant}
             aria-hidden
           />
-          <Text variant="bodyMedium" numberOfLines={1} style={styles.searchText}>
+          <Text
+            variant="bodyMedium"
+            numberOfLines={1}
+            style={styles.searchText}
+            testID="home-search-hint"
+          >
             {l10n.homeSearchHint}
           </Text>
         </Pressable>

@@ -104,6 +104,17 @@ describe('AccountProfilePage', () => {
     expect(screen.getByTestId('display-name').props.value).toBe('Mei');
   });
 
+  it.each([
+    ['a picture', { nickname: 'Mei Ling', avatarUrl: 'https://cdn.example/mei.png' }, 'Mei Ling'],
+    ['the initial', { nickname: 'Mei Ling', avatarUrl: undefined }, 'Mei Ling'],
+    ['no name', { nickname: '  ', avatarUrl: undefined }, undefined],
+  ])('names the avatar after the person (%s)', async (_, fields, name) => {
+    await open(accountProfile(fields));
+    const avatar = screen.getByTestId('account-avatar', { includeHiddenElements: true });
+    expect(avatar.props.accessibilityLabel).toBe(name);
+    expect(avatar.props['aria-hidden']).toBe(name === undefined ? true : undefined);
+  });
+
   it('starts afresh for another user: the previous profile is not shown meanwhile', async () => {
     await open(accountProfile({ nickname: 'First' }));
     fakes.profiles.profiles = [new ServerFailure('x', 500)];

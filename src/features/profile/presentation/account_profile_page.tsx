@@ -97,7 +97,11 @@ export function AccountProfilePage() {
   if (loading) {
     body = (
       <View style={styles.centre} testID="account-profile-loading">
-        <ActivityIndicator color={theme.colors.primary} size="large" />
+        <ActivityIndicator
+          color={theme.colors.primary}
+          size="large"
+          accessibilityLabel={l10n.loadingLabel}
+        />
       </View>
     );
   } else if (!profile) {
@@ -238,8 +242,16 @@ function AccountAvatar({
       : undefined;
   const uri = previewUri ?? remote;
   const decodeWidth = Math.round(PixelRatio.get() * 96);
+  // The picture or the initial, either way the person's: named after them; without a name there
+  // is nothing to say.
+  const name = profile.nickname.trim();
+  const naming =
+    name !== ''
+      ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: name }
+      : { 'aria-hidden': true };
   return (
     <View
+      {...naming}
       style={[
         styles.avatar,
         { width: size, height: size, borderRadius: avatarRadius },
@@ -255,7 +267,6 @@ function AccountAvatar({
           resizeMethod="resize"
           style={StyleSheet.absoluteFill}
           onError={() => setFailed(uri)}
-          accessibilityLabel={profile.nickname}
           testID={previewUri !== undefined ? 'account-avatar-preview' : 'account-avatar-picture'}
         />
       ) : (

@@ -66,6 +66,7 @@ describe('SearchPage', () => {
     expect(screen.getByText('Enter at least 2 characters')).toBeTruthy();
     expect(screen.getByTestId('search-input').props.autoFocus).toBe(true);
     expect(screen.getByPlaceholderText('Search news, analysts or masters')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
   it('searches once after typing pauses and shows the results', async () => {

@@ -60,7 +60,11 @@ export function SearchPage() {
   if (loading) {
     body = (
       <View style={styles.centre} testID="search-loading">
-        <ActivityIndicator color={theme.colors.primary} size="large" />
+        <ActivityIndicator
+          color={theme.colors.primary}
+          size="large"
+          accessibilityLabel={l10n.loadingLabel}
+        />
       </View>
     );
   } else if (failure !== undefined) {
@@ -128,7 +132,12 @@ export function SearchPage() {
         elevated={false}
         statusBarHeight={undefined}
       >
-        <Appbar.BackAction onPress={leaveScreen} testID="title-bar-back" />
+        <Appbar.Action
+          icon="arrow-left"
+          onPress={leaveScreen}
+          accessibilityLabel={l10n.navigateBack}
+          testID="title-bar-back"
+        />
         <View style={styles.field}>
           <MaterialCommunityIcons
             name="magnify"

@@ -178,7 +178,10 @@ export function SupportChatPage({ onClose, visible }: Props) {
       >
         {error === undefined ? (
           <View style={styles.center}>
-            <ActivityIndicator testID="support-chat-loading" />
+            <ActivityIndicator
+              testID="support-chat-loading"
+              accessibilityLabel={l10n.loadingLabel}
+            />
           </View>
         ) : (
           <View style={styles.center} testID="support-chat-failure">
@@ -213,7 +216,7 @@ export function SupportChatPage({ onClose, visible }: Props) {
           <Text variant="titleMedium" style={styles.coverTitle}>
             {l10n.platformSupport}
           </Text>
-          <ActivityIndicator size="small" />
+          <ActivityIndicator size="small" accessibilityLabel={l10n.loadingLabel} />
         </Animated.View>
       )}
       {backArea}
