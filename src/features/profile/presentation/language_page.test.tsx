@@ -4,18 +4,10 @@ import { localStorageStore } from '@/core/platform/key_value_store';
 import { LocaleController } from '@/core/preferences/locale_controller';
 import { settle } from '@/test/async';
 import { renderScreen } from '@/test/render_with_app';
-import {
-  installMeSettingsFakes,
-  resetMeSettingsFakes,
-  type MeSettingsFakes,
-} from '@/features/profile/testing/me_settings_screen_kit';
+import { meSettingsFakesForFile } from '@/features/profile/testing/me_settings_screen_kit';
 import { LanguagePage } from './language_page';
 
-let fakes: MeSettingsFakes;
-beforeEach(() => {
-  fakes = installMeSettingsFakes();
-});
-afterEach(resetMeSettingsFakes);
+const fakes = meSettingsFakesForFile();
 
 const rowIds = ['language-system', 'language-ms', 'language-en', 'language-zh', 'language-th'];
 const checkedRows = () =>

@@ -1,25 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NetworkFailure } from '@/core/network/api_failure';
-import { Deferred, fakeTimerOptions, settle } from '@/test/async';
+import { Deferred, settle } from '@/test/async';
 import { renderScreen } from '@/test/render_with_app';
 import { session } from '@/features/profile/testing/me_settings_fakes';
-import {
-  installMeSettingsFakes,
-  resetMeSettingsFakes,
-  type MeSettingsFakes,
-} from '@/features/profile/testing/me_settings_screen_kit';
+import { meSettingsFakesForFile } from '@/features/profile/testing/me_settings_screen_kit';
 import { LoginSessionsPage } from './login_sessions_page';
 
-let fakes: MeSettingsFakes;
-beforeEach(() => {
-  jest.useFakeTimers(fakeTimerOptions);
-  fakes = installMeSettingsFakes();
-});
-afterEach(() => {
-  resetMeSettingsFakes();
-  jest.useRealTimers();
-});
+const fakes = meSettingsFakesForFile({ fakeTimers: true });
 
 async function open(language = 'en') {
   const utils = await renderScreen('/profile/sessions', LoginSessionsPage, {}, { language });

@@ -1,24 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NetworkFailure } from '@/core/network/api_failure';
-import { Deferred, fakeTimerOptions, settle } from '@/test/async';
+import { Deferred, settle } from '@/test/async';
 import { renderScreen } from '@/test/render_with_app';
-import {
-  installMeSettingsFakes,
-  resetMeSettingsFakes,
-  type MeSettingsFakes,
-} from '@/features/profile/testing/me_settings_screen_kit';
+import { meSettingsFakesForFile } from '@/features/profile/testing/me_settings_screen_kit';
 import { PrivacyPage } from './privacy_page';
 
-let fakes: MeSettingsFakes;
-beforeEach(() => {
-  jest.useFakeTimers(fakeTimerOptions);
-  fakes = installMeSettingsFakes();
-});
-afterEach(() => {
-  resetMeSettingsFakes();
-  jest.useRealTimers();
-});
+const fakes = meSettingsFakesForFile({ fakeTimers: true });
 
 async function open() {
   const utils = await renderScreen('/profile/privacy', PrivacyPage);

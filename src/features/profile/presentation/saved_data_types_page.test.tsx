@@ -1,25 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
-import { fakeTimerOptions, settle } from '@/test/async';
+import { settle } from '@/test/async';
 import { renderScreen } from '@/test/render_with_app';
 import { overview, profile } from '@/features/profile/testing/me_settings_fakes';
-import {
-  installMeSettingsFakes,
-  resetMeSettingsFakes,
-  type MeSettingsFakes,
-} from '@/features/profile/testing/me_settings_screen_kit';
+import { meSettingsFakesForFile } from '@/features/profile/testing/me_settings_screen_kit';
 import { SavedDataTypesPage } from './saved_data_types_page';
 
-let fakes: MeSettingsFakes;
-beforeEach(() => {
-  jest.useFakeTimers(fakeTimerOptions);
-  fakes = installMeSettingsFakes();
-});
-afterEach(() => {
-  resetMeSettingsFakes();
-  jest.useRealTimers();
-});
+const fakes = meSettingsFakesForFile({ fakeTimers: true });
 
 async function open(language = 'en') {
   const utils = await renderScreen('/profile/saved-data', SavedDataTypesPage, {}, { language });

@@ -4,18 +4,10 @@ import type { ReadPackageInfo } from '@/core/platform/package_info';
 import { AppTextSize } from '@/core/preferences/text_scale_controller';
 import { Deferred, settle } from '@/test/async';
 import { renderScreen } from '@/test/render_with_app';
-import {
-  installMeSettingsFakes,
-  resetMeSettingsFakes,
-  type MeSettingsFakes,
-} from '@/features/profile/testing/me_settings_screen_kit';
+import { meSettingsFakesForFile } from '@/features/profile/testing/me_settings_screen_kit';
 import { packageVersionText, SettingsPage } from './settings_page';
 
-let fakes: MeSettingsFakes;
-beforeEach(() => {
-  fakes = installMeSettingsFakes();
-});
-afterEach(resetMeSettingsFakes);
+const fakes = meSettingsFakesForFile();
 
 async function open(
   readPackage: ReadPackageInfo = async () => ({ version: '1.0.0', buildNumber: '' }),

@@ -8,6 +8,7 @@ import {
 import { appAuthController } from '@/frame/dependencies/app_auth';
 import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
 import { appRouter } from '@/frame/router/app_router';
+import { fakeTimerOptions } from '@/test/async';
 import { FakeSession, installFakeSession } from '@/test/fake_session';
 import { FakeProfileRepository } from './me_settings_fakes';
 
@@ -57,4 +58,21 @@ export function resetMeSettingsFakes(): void {
   appRouter.override();
   appLocaleController.override();
   appTextScaleController.override();
+}
+
+/**
+ * Installs the fakes before each test of the calling file and removes them after; the returned
+ * object holds the current test's fakes.
+ */
+export function meSettingsFakesForFile({ fakeTimers = false } = {}): MeSettingsFakes {
+  const fakes = {} as MeSettingsFakes;
+  beforeEach(() => {
+    if (fakeTimers) jest.useFakeTimers(fakeTimerOptions);
+    Object.assign(fakes, installMeSettingsFakes());
+  });
+  afterEach(() => {
+    resetMeSettingsFakes();
+    if (fakeTimers) jest.useRealTimers();
+  });
+  return fakes;
 }
