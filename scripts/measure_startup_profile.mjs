@@ -99,6 +99,11 @@ function attribute(profile, totals) {
       charge(totals.evaluationBySource, shortSource(module), micros);
     } else {
       charge(totals.otherByArea, areaOf(source), micros);
+      charge(
+        totals.otherByFunction,
+        `${shortSource(source)} ${node.callFrame.functionName || '(anonymous)'}`,
+        micros,
+      );
     }
     for (const child of node.children ?? []) visit(child, source, module);
   };
@@ -118,6 +123,7 @@ const totals = {
   evaluationByArea: new Map(),
   evaluationBySource: new Map(),
   otherByArea: new Map(),
+  otherByFunction: new Map(),
 };
 try {
   for (let run = 0; run < runs; run += 1) {
@@ -161,3 +167,4 @@ print(
   'all other time until the first title (rendering, effects, answers), by area',
   totals.otherByArea,
 );
+print('all other time until the first title, by function', totals.otherByFunction);

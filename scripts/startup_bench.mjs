@@ -51,9 +51,15 @@ function stampBuild(outputDir, settings, builtAt) {
   writeFileSync(join(outputDir, stampName), JSON.stringify({ settings, builtAt }));
 }
 
-const appInputs = ['src', 'assets', 'app.config.ts', 'babel.config.js', 'package-lock.json'].map(
-  (path) => join(root, path),
-);
+const appInputs = [
+  'src',
+  'assets',
+  'public',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+].map((path) => join(root, path));
 const bareInputs = [bareProject, join(root, 'package-lock.json')];
 
 /** The app's web export, baked with the given API ports; rebuilt only when stale. */

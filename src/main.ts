@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 
 import { OrlumeApp } from './frame/app';
 import { appStartupCoordinator } from './frame/startup/app_startup_coordinator';
@@ -15,7 +16,9 @@ export function main(settings?: SettingsSource): void {
     registerRootComponent(() => StartupFailurePage({ message: error.message }));
     return;
   }
-  registerRootComponent(OrlumeApp);
+  // Drawn as a transition: the drawing yields to the network, so the session's and the feed's
+  // answers are taken in while it runs instead of after it.
+  startTransition(() => registerRootComponent(OrlumeApp));
   void appStartupCoordinator().initialize();
 }
 

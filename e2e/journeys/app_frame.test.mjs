@@ -71,6 +71,8 @@ describe('languages and text size', () => {
     const page = await harness.newPage({ locale: 'th-TH' });
     await page.goto(`${harness.baseUrl}/`);
     await waitForToken(page);
+    // The session may be stored before the first frame is drawn.
+    await page.locator('[data-testid="tab-profile"]').waitFor();
     // The bottom tabs only: Home's category chips are tabs too.
     const labels = await page
       .locator('[role="tab"][data-testid^="tab-"]')

@@ -15,3 +15,22 @@ export function useListenable<T extends Listenable>(listenable: T): T {
   useSyncExternalStore(subscribe, getVersion, getVersion);
   return listenable;
 }
+
+/**
+ * Re-renders the component only when `select` of the listenable gives another value (compared
+ * with `Object.is`) after a notification; returns that value.
+ */
+export function useListenableValue<T extends Listenable, V>(
+  listenable: T,
+  select: (listenable: T) => V,
+): V {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      listenable.addListener(onChange);
+      return () => listenable.removeListener(onChange);
+    },
+    [listenable],
+  );
+  const read = useCallback(() => select(listenable), [listenable, select]);
+  return useSyncExternalStore(subscribe, read, read);
+}

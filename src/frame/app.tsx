@@ -1,18 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useDevicePreferredLanguages } from '@/core/platform/device_locale';
 import { resolveInterfaceLanguage } from '@/core/preferences/language_code';
-import { appLocaleController } from '@/core/preferences/locale_controller';
+import { appLocaleController, type LocaleController } from '@/core/preferences/locale_controller';
 import {
   appTextScaleController,
   effectiveTextScale,
+  type TextScaleController,
 } from '@/core/preferences/text_scale_controller';
-import { useListenable } from '@/core/use_listenable';
+import { useListenableValue } from '@/core/use_listenable';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { LocalizationsProvider, TextScaleProvider } from '@/shared/presentation/app_context';
 import { AppShell } from '@/shared/presentation/app_shell';
@@ -51,15 +52,16 @@ const coveringRouteComponents = coveringRoutePaths.map((path) => {
 
 /** The root component: language, text scale, theme and the routes. */
 export function OrlumeApp() {
-  const localeController = useListenable(appLocaleController());
-  const textScaleController = useListenable(appTextScaleController());
+  // Only the values are watched: a load that restores what is already shown redraws nothing.
+  const locale = useListenableValue(appLocaleController(), readLocale);
+  const textSize = useListenableValue(appTextScaleController(), readTextSize);
   const deviceLanguages = useDevicePreferredLanguages();
   const { fontScale } = useWindowDimensions();
 
-  const language = resolveInterfaceLanguage(localeController.locale, deviceLanguages);
+  const language = resolveInterfaceLanguage(locale, deviceLanguages);
   const l10n = lookupAppLocalizations(language);
   const deviceScale = fontScale > 0 ? fontScale : 1;
-  const factor = effectiveTextScale(deviceScale, textScaleController.size);
+  const factor = effectiveTextScale(deviceScale, textSize);
   const textScale = useMemo(
     () => ({ factor, styleScale: factor / deviceScale }),
     [factor, deviceScale],
@@ -70,9 +72,11 @@ export function OrlumeApp() {
   const [safeArea] = useState(initialSafeAreaMetrics);
   const documentTitle = useMemo(() => ({ formatter: () => l10n.appTitle }), [l10n]);
 
-  // The content's node is known only once it is laid out, which may be after the first render.
-  const [content, setContent] = useState<View | null>(null);
-  useEffect(() => watchModalLayers(content), [content]);
+  // Watched from the moment the node exists; a state holding it would redraw the whole tree.
+  const watchContent = useCallback((content: View | null) => {
+    if (content === null) return undefined;
+    return watchModalLayers(content);
+  }, []);
 
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
@@ -81,34 +85,47 @@ export function OrlumeApp() {
     }
   }, [language, l10n]);
 
+  // Screens take the language, the scale and the theme from context: a change of them redraws
+  // those that read them, not every navigator on the way.
+  const routes = useMemo(
+    () => (
+      <>
+        <NavigationContainer<Record<string, object | undefined>>
+          ref={rootNavigator}
+          linking={linking}
+          theme={navigationTheme}
+          documentTitle={documentTitle}
+        >
+          <RootStack.Navigator screenOptions={rootScreenOptions}>
+            <RootStack.Screen name={shellRouteName} component={Shell} />
+            {coveringRouteComponents.map(({ path, Route }) => (
+              <RootStack.Screen key={path} name={path} component={Route} />
+            ))}
+            <RootStack.Screen name={notFoundRouteName} component={NotFoundPage} />
+          </RootStack.Navigator>
+        </NavigationContainer>
+        <PreviewPaymentSheetHost />
+      </>
+    ),
+    [rootNavigator, navigationTheme, documentTitle],
+  );
+
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
       <PaperProvider theme={theme} settings={paperSettings}>
-        <View ref={setContent} style={styles.content}>
+        <View ref={watchContent} style={styles.content}>
           <LocalizationsProvider value={l10n}>
-            <TextScaleProvider value={textScale}>
-              <NavigationContainer<Record<string, object | undefined>>
-                ref={rootNavigator}
-                linking={linking}
-                theme={navigationTheme}
-                documentTitle={documentTitle}
-              >
-                <RootStack.Navigator screenOptions={{ headerShown: false }}>
-                  <RootStack.Screen name={shellRouteName} component={Shell} />
-                  {coveringRouteComponents.map(({ path, Route }) => (
-                    <RootStack.Screen key={path} name={path} component={Route} />
-                  ))}
-                  <RootStack.Screen name={notFoundRouteName} component={NotFoundPage} />
-                </RootStack.Navigator>
-              </NavigationContainer>
-              <PreviewPaymentSheetHost />
-            </TextScaleProvider>
+            <TextScaleProvider value={textScale}>{routes}</TextScaleProvider>
           </LocalizationsProvider>
         </View>
       </PaperProvider>
     </SafeAreaProvider>
   );
 }
+
+const rootScreenOptions = { headerShown: false };
+const readLocale = (controller: LocaleController) => controller.locale;
+const readTextSize = (controller: TextScaleController) => controller.size;
 
 const styles = StyleSheet.create({
   content: { flex: 1 },

@@ -3,9 +3,9 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import {
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type ComponentProps,
   type ComponentType,
   type ReactNode,
@@ -189,19 +189,26 @@ export function SupportLayer({
   );
 }
 
+/**
+ * The user the chat would belong to. Held in state rather than read as an external store: the
+ * session usually arrives while the first frame is still being drawn, and a store that changes
+ * under a drawing in progress makes React draw the whole app again at once.
+ */
 function useSupportSession(session: ShellSupportSession | undefined) {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      session?.addListener(onChange);
-      return () => session?.removeListener(onChange);
-    },
-    [session],
-  );
   const read = useCallback(
     () => (session?.isSignedIn && session.userId !== undefined ? session.userId : undefined),
     [session],
   );
-  return useSyncExternalStore(subscribe, read, read);
+  const [user, setUser] = useState(read);
+  useEffect(() => {
+    if (!session) return;
+    const onChange = () => setUser(read());
+    session.addListener(onChange);
+    // It may have changed between the drawing and this subscription.
+    onChange();
+    return () => session.removeListener(onChange);
+  }, [session, read]);
+  return session ? user : undefined;
 }
 
 function PlatformSupportButton({
@@ -291,20 +298,27 @@ export function AppShell({ tabs, support }: { tabs: ShellTab[]; support?: ShellS
   const closeSupport = useCallback(() => setSupportOpen(false), []);
   const Chat = support?.Chat;
   const Kept = support?.Kept;
-  return (
-    <SupportLayer
-      open={open}
-      support={open && Chat ? <Chat visible={open} onClose={closeSupport} /> : null}
-      kept={Kept ? <Kept open={open} /> : null}
-    >
+  // The session arriving, the layer opening: neither is a reason to redraw the tabs.
+  const navigator = useMemo(
+    () => (
       <Tabs.Navigator
-        screenOptions={{ headerShown: false, lazy: true }}
+        screenOptions={tabScreenOptions}
         tabBar={(props) => <ShellTabBar {...props} tabs={tabs} />}
       >
         {tabs.map((tab) => (
           <Tabs.Screen key={tab.path} name={tab.path} component={tab.component} />
         ))}
       </Tabs.Navigator>
+    ),
+    [tabs],
+  );
+  return (
+    <SupportLayer
+      open={open}
+      support={open && Chat ? <Chat visible={open} onClose={closeSupport} /> : null}
+      kept={Kept ? <Kept open={open} /> : null}
+    >
+      {navigator}
       {supportAvailable && !open ? (
         <PlatformSupportButton
           onPress={() => {
@@ -317,6 +331,8 @@ export function AppShell({ tabs, support }: { tabs: ShellTab[]; support?: ShellS
     </SupportLayer>
   );
 }
+
+const tabScreenOptions = { headerShown: false, lazy: true };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
