@@ -59,6 +59,19 @@ function shellState(tab: string): PartialState<NavigationState> {
   return { routes: [{ name: tab }], index: 0 } as PartialState<NavigationState>;
 }
 
+// The library prepares a route table once per options object: one object per table keeps that
+// work from being redone on every address read.
+const stateOptions = new WeakMap<LinkingConfig, { screens: LinkingConfig['screens'] }>();
+
+function stateOptionsFor(config: LinkingConfig): { screens: LinkingConfig['screens'] } {
+  let options = stateOptions.get(config);
+  if (!options) {
+    options = { screens: config.screens };
+    stateOptions.set(config, options);
+  }
+  return options;
+}
+
 /** The navigation state of a location; sub-routes of a tab get their tab's shell beneath them. */
 export function stateForPath(
   path: string,
@@ -68,9 +81,7 @@ export function stateForPath(
   // The leaf keeps this text as its path and the browser is handed it as the address: without
   // its leading slash it would resolve against the current address ("/home/home/articles").
   const location = trimmed === '' || trimmed.startsWith('?') ? initialLocation : `/${trimmed}`;
-  const state = defaultGetStateFromPath<RootParamList>(location, {
-    screens: config.screens,
-  });
+  const state = defaultGetStateFromPath<RootParamList>(location, stateOptionsFor(config));
   const leaf = state?.routes.at(-1);
   if (!state || !leaf) {
     return { routes: [{ name: notFoundRouteName }], index: 0 } as PartialState<NavigationState>;
