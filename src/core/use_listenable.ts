@@ -2,17 +2,11 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 import type { Listenable } from './listenable';
 
+const versionOf = (listenable: Listenable) => listenable.version;
+
 /** Re-renders the component whenever the listenable notifies; returns it for convenience. */
 export function useListenable<T extends Listenable>(listenable: T): T {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      listenable.addListener(onChange);
-      return () => listenable.removeListener(onChange);
-    },
-    [listenable],
-  );
-  const getVersion = useCallback(() => listenable.version, [listenable]);
-  useSyncExternalStore(subscribe, getVersion, getVersion);
+  useListenableValue(listenable, versionOf);
   return listenable;
 }
 
