@@ -82,16 +82,38 @@ function pageTimings() {
   };
 }
 
-/** Milliseconds Chromium spent evaluating the initial scripts, from the timeline trace. */
-function evaluationMs(trace, scriptUrls) {
+/**
+ * From the timeline trace: the milliseconds Chromium spent evaluating the initial scripts, and
+ * the page's main-thread CPU time from the navigation to `untilMs` (thread time of its tasks,
+ * so a stretch where the shared machine took the CPU away does not count).
+ */
+function traceFigures(trace, scriptUrls, untilMs) {
   const events = JSON.parse(trace.toString('utf8')).traceEvents ?? [];
-  let micros = 0;
+  let evaluation = 0;
+  let mainThread;
   for (const event of events) {
     if (event.name !== 'EvaluateScript' || event.ph !== 'X') continue;
     const url = event.args?.data?.url ?? '';
-    if (scriptUrls.some((path) => url.endsWith(path))) micros += event.dur ?? 0;
+    if (!scriptUrls.some((path) => url.endsWith(path))) continue;
+    evaluation += event.dur ?? 0;
+    mainThread = { pid: event.pid, tid: event.tid };
   }
-  return micros / 1000;
+  const start = events.find(
+    (event) => event.name === 'navigationStart' && event.args?.data?.documentLoaderURL,
+  );
+  let cpu;
+  if (mainThread && start && untilMs !== undefined) {
+    const end = start.ts + untilMs * 1000;
+    cpu = 0;
+    for (const event of events) {
+      if (event.name !== 'ThreadControllerImpl::RunTask' || event.ph !== 'X') continue;
+      if (event.pid !== mainThread.pid || event.tid !== mainThread.tid) continue;
+      if (event.ts < start.ts || event.ts >= end || !event.dur) continue;
+      cpu += (event.tdur ?? 0) * Math.min(1, (end - event.ts) / event.dur);
+    }
+    cpu /= 1000;
+  }
+  return { evaluation: evaluation / 1000, mainThreadCpu: cpu };
 }
 
 async function measureOnce(browser, site, page) {
@@ -102,7 +124,9 @@ async function measureOnce(browser, site, page) {
   });
   await context.addInitScript(watchFirstText, page.firstText);
   const tab = await context.newPage();
-  await browser.startTracing(tab, { categories: ['devtools.timeline'] });
+  await browser.startTracing(tab, {
+    categories: ['devtools.timeline', 'blink.user_timing', 'toplevel'],
+  });
   await tab.goto(`${site.url}${page.path}`);
   await tab.waitForFunction(() => window.__measure?.firstTextAt !== undefined, null, {
     timeout: 30_000,
@@ -112,7 +136,7 @@ async function measureOnce(browser, site, page) {
   const trace = await browser.stopTracing();
   const timings = await tab.evaluate(pageTimings);
   await context.close();
-  return { ...timings, evaluation: evaluationMs(trace, initialScripts(page.dir)) };
+  return { ...timings, ...traceFigures(trace, initialScripts(page.dir), timings.firstTextAt) };
 }
 
 function median(values) {
@@ -170,6 +194,12 @@ const rows = [
     ms,
   ],
   ['first text', pick('app', (r) => r.firstTextAt), pick('bare', (r) => r.firstTextAt), ms],
+  [
+    'main-thread CPU to text',
+    pick('app', (r) => r.mainThreadCpu),
+    pick('bare', (r) => r.mainThreadCpu),
+    ms,
+  ],
 ];
 const shift = (name) => pick(name, (r) => r.layoutShift);
 
@@ -184,6 +214,19 @@ for (const [label, app, bare, format] of rows) {
   const ratio = app !== undefined && bare ? (app / bare).toFixed(2) : '—';
   console.log(
     `${label.padEnd(width)}${format(app).padStart(12)}${format(bare).padStart(12)}${ratio.padStart(8)}`,
+  );
+}
+
+// Each turn loads both pages within a second or two, so the ratio within a turn cancels most of
+// the shared machine's drift that the ratio of the two medians still carries.
+const turnRatios = results.app
+  .map((app, turn) => app.firstTextAt / results.bare[turn].firstTextAt)
+  .filter(Number.isFinite)
+  .sort((a, b) => a - b);
+const quartile = (q) => turnRatios[Math.floor((turnRatios.length - 1) * q)];
+if (turnRatios.length > 0) {
+  console.log(
+    `\nfirst text, ratio within each turn: median ${quartile(0.5).toFixed(2)} (quartiles ${quartile(0.25).toFixed(2)}–${quartile(0.75).toFixed(2)})`,
   );
 }
 
