@@ -1,6 +1,8 @@
-// Builds the web export once, then runs every journey file one after another (they share ports).
+// Builds the web export once, then runs the journey files side by side: each file starts demo
+// servers on ports of its own and routes the build's API origins to them.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 import { exportWebBuild } from './support/build.mjs';
 import { findChromium } from './support/chromium.mjs';
@@ -18,14 +20,30 @@ if (!findChromium()) {
 
 if (process.env.E2E_SKIP_BUILD !== '1') exportWebBuild();
 
+// Arguments that name journey files run those alone; other arguments go to the test runner.
+const args = process.argv.slice(2);
+const named = args.filter((arg) => arg.endsWith('.test.mjs'));
+const options = args.filter((arg) => !arg.endsWith('.test.mjs'));
 const dir = new URL('./journeys/', import.meta.url).pathname;
-const files = readdirSync(dir)
-  .filter((name) => name.endsWith('.test.mjs'))
-  .sort()
-  .map((name) => `${dir}${name}`);
+const files =
+  named.length > 0
+    ? named
+    : readdirSync(dir, { recursive: true })
+        .filter((name) => name.endsWith('.test.mjs'))
+        .sort()
+        .map((name) => `${dir}${name}`);
+
 const result = spawnSync(
   process.execPath,
-  ['--test', '--test-concurrency=1', ...files, ...process.argv.slice(2)],
+  ['--test', `--test-concurrency=${concurrency()}`, ...options, ...files],
   { stdio: 'inherit' },
 );
 process.exit(result.status ?? 1);
+
+// A file keeps about two cores busy (its browser's page and the file's own process with its demo
+// servers); E2E_CONCURRENCY sets it by hand.
+function concurrency() {
+  const setting = Number(process.env.E2E_CONCURRENCY);
+  if (Number.isInteger(setting) && setting > 0) return setting;
+  return Math.max(1, Math.floor(availableParallelism() / 2));
+}

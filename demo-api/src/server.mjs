@@ -39,6 +39,10 @@ export async function startDemoServers({
   host = '127.0.0.1',
   log = console.log,
   clock = systemClock,
+  // The origins clients reach the two servers at, when that is not where they listen (a browser
+  // test that routes a build's fixed addresses to servers on ports of their own).
+  publicMainOrigin,
+  publicDreamOrigin,
 } = {}) {
   const state = createState({ log, clock });
 
@@ -77,7 +81,7 @@ export async function startDemoServers({
     );
     // Picture addresses name this server as it was started, never what a client's Host says.
     // Set before the first request can be read: connections wait for the next turn of the loop.
-    state.origin = originOf(host, servers[0]);
+    state.origin = publicMainOrigin ?? originOf(host, servers[0]);
     servers.push(
       await listen(
         createListener(dream, {
@@ -95,7 +99,7 @@ export async function startDemoServers({
         { name: 'dream', log, errorBody: dreamErrorBody },
       ),
     );
-    dreamWorld.origin = originOf(host, servers[1]);
+    dreamWorld.origin = publicDreamOrigin ?? originOf(host, servers[1]);
   } catch (error) {
     await close();
     throw error;

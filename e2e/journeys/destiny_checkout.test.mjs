@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { testMainPort } from '../support/config.mjs';
 import { harnessForFile } from '../support/harness.mjs';
 import { apiCall, apiCalls } from '../support/requests.mjs';
 import { demoBuyerToken, tokenInitScript } from '../support/session.mjs';
@@ -24,7 +23,7 @@ const opened = (page) => page.evaluate(() => window.__opened);
 
 /** A browser signed in as the demo buyer, who holds a consultation in every status. */
 async function demoBuyerPage() {
-  const accessToken = await demoBuyerToken(`http://127.0.0.1:${testMainPort}/api/v1/`);
+  const accessToken = await demoBuyerToken(harness.mainApi);
   return harness.newPage({ init: `${tokenInitScript(accessToken)}${recordOpened}` });
 }
 

@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { testMainPort } from '../support/config.mjs';
 import { harnessForFile } from '../support/harness.mjs';
 import { apiCalls } from '../support/requests.mjs';
 import { demoBuyerToken, tokenInitScript } from '../support/session.mjs';
 
 const harness = harnessForFile();
-const base = `http://127.0.0.1:${testMainPort}/api/v1/`;
 
 const callLines = (requests) => apiCalls(requests, { withQuery: true });
 
@@ -21,7 +19,7 @@ async function callsWith(pattern) {
 
 /** Whether the demo serves `path` for the demo buyer; these journeys wait for it if not. */
 async function demoServes(token, path) {
-  const response = await fetch(new URL(path, base), {
+  const response = await fetch(new URL(path, harness.mainApi), {
     headers: { Authorization: `Bearer ${token}` },
   });
   return response.status !== 404;
@@ -31,7 +29,7 @@ const screenshot = (page, name) => harness.screenshot(page, name, { withoutHover
 
 describe('Destiny tab', () => {
   test('shows the masters without the blocked one and opens an available master', async (t) => {
-    const token = await demoBuyerToken(base);
+    const token = await demoBuyerToken(harness.mainApi);
     if (!(await demoServes(token, 'fortune/masters?limit=10'))) {
       t.skip('the demo API does not serve masters yet');
       return;
@@ -48,12 +46,12 @@ describe('Destiny tab', () => {
     assert.ok(recorded.includes('GET me/birth-profile'), recorded.join(', '));
 
     const listed = await (
-      await fetch(new URL('fortune/masters?limit=10', base), {
+      await fetch(new URL('fortune/masters?limit=10', harness.mainApi), {
         headers: { Authorization: `Bearer ${token}` },
       })
     ).json();
     const blocked = await (
-      await fetch(new URL('me/blocked-masters', base), {
+      await fetch(new URL('me/blocked-masters', harness.mainApi), {
         headers: { Authorization: `Bearer ${token}` },
       })
     ).json();
@@ -80,7 +78,7 @@ describe('Destiny tab', () => {
   });
 
   test('saves the birth profile as the picked calendar day and deletes it', async (t) => {
-    const token = await demoBuyerToken(base);
+    const token = await demoBuyerToken(harness.mainApi);
     if (!(await demoServes(token, 'me/birth-profile'))) {
       t.skip('the demo API does not serve the birth profile yet');
       return;
@@ -90,7 +88,7 @@ describe('Destiny tab', () => {
       init: tokenInitScript(token),
       timezoneId: 'America/Los_Angeles',
     });
-    await fetch(new URL('me/birth-profile', base), {
+    await fetch(new URL('me/birth-profile', harness.mainApi), {
       method: 'DELETE',
       headers: { Authorization: `Bearer ${token}` },
     });

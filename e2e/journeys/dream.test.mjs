@@ -1,14 +1,16 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { testDreamPort } from '../support/config.mjs';
+import { pageDreamOrigin } from '../support/config.mjs';
 import { harnessForFile } from '../support/harness.mjs';
 import { pollRequests } from '../support/requests.mjs';
 
 const harness = harnessForFile();
 
-const dreamOrigin = `http://127.0.0.1:${testDreamPort}`;
-const dreamControl = (path, method = 'GET') => fetch(`${dreamOrigin}/__demo/${path}`, { method });
+// Addresses as the page names them; the journey's own calls go to this file's dream server.
+const dreamOrigin = pageDreamOrigin;
+const dreamControl = (path, method = 'GET') =>
+  fetch(new URL(`/__demo/${path}`, harness.dreamApi), { method });
 const dreamRequests = async () => (await dreamControl('requests')).json();
 
 /** The dream calls matching `predicate`, once there are `count` of them. */

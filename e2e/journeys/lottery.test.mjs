@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { testMainPort } from '../support/config.mjs';
 import { harnessForFile } from '../support/harness.mjs';
 import { apiCalls } from '../support/requests.mjs';
 import { demoBuyerToken, tokenInitScript } from '../support/session.mjs';
@@ -27,7 +26,7 @@ const countdownText = (page) => page.getByTestId('draw-strip-countdown').textCon
 
 /** A browser that starts signed in as the demo buyer, who owns a few predictions. */
 async function demoBuyerPage() {
-  const accessToken = await demoBuyerToken(`http://127.0.0.1:${testMainPort}/api/v1/`);
+  const accessToken = await demoBuyerToken(harness.mainApi);
   return harness.newPage({
     init: tokenInitScript(accessToken),
   });

@@ -1,31 +1,29 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { testMainPort } from '../support/config.mjs';
 import { harnessForFile } from '../support/harness.mjs';
 import { apiCall } from '../support/requests.mjs';
 import { demoBuyerToken, tokenInitScript } from '../support/session.mjs';
 
 const harness = harnessForFile();
-const apiBase = () => `http://127.0.0.1:${testMainPort}/api/v1/`;
 
 /** The demo buyer's token and a page that starts signed in with it. */
 async function demoBuyerPage({ init = '', ...options } = {}) {
-  const token = await demoBuyerToken(apiBase());
+  const token = await demoBuyerToken(harness.mainApi);
   const page = await harness.newPage({ init: `${tokenInitScript(token)}${init}`, ...options });
   return { page, token };
 }
 
 /** What the demo answers the buyer, to check the screens against. */
 async function read(token, path) {
-  const response = await fetch(new URL(path, apiBase()), {
+  const response = await fetch(new URL(path, harness.mainApi), {
     headers: { Authorization: `Bearer ${token}` },
   });
   return response.json();
 }
 
 const failNext = (path, status) =>
-  fetch(new URL('/__demo/fail-next', apiBase()), {
+  fetch(new URL('/__demo/fail-next', harness.mainApi), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ path, status }),

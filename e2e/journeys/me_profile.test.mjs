@@ -3,21 +3,20 @@ import { Buffer } from 'node:buffer';
 import { describe, test } from 'node:test';
 
 import { coverPng } from '../../demo-api/src/main_api/cover_png.mjs';
-import { testMainPort } from '../support/config.mjs';
 import { harnessForFile } from '../support/harness.mjs';
 import { apiCalls } from '../support/requests.mjs';
+import { screenShown, shownTestId } from '../support/screen.mjs';
 import { demoBuyerToken, storedToken, tokenInitScript, waitForToken } from '../support/session.mjs';
 
 const harness = harnessForFile();
-const base = `http://127.0.0.1:${testMainPort}/api/v1/`;
 const demoCode = '2468';
 const buyerEmail = 'demo@orlume.demo';
 
 const screenshot = (page, name) => harness.screenshot(page, name, { withoutHover: true });
 
-/** The next request to `path` (under the API base) answers `status`. */
+/** The next request to `path` (under the API harness.mainApi) answers `status`. */
 async function failNext(path, status, method) {
-  const response = await fetch(new URL('/__demo/fail-next', base), {
+  const response = await fetch(new URL('/__demo/fail-next', harness.mainApi), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ path: `/api/v1/${path}`, status, method }),
@@ -27,7 +26,7 @@ async function failNext(path, status, method) {
 
 /** The buyer signed in before the page starts; the sign-in's own calls are left out. */
 async function buyerPage(options = {}) {
-  const token = await demoBuyerToken(base);
+  const token = await demoBuyerToken(harness.mainApi);
   await harness.clearRequests();
   const init = [tokenInitScript(token), options.init ?? ''].join('\n');
   return { token, page: await harness.newPage({ ...options, init }) };
@@ -50,12 +49,12 @@ describe('Me tab', () => {
     await page.getByText('Account and recovery').waitFor();
     await screenshot(page, 'account-profile-guest');
     await page.getByTestId('account-bind-email').click();
-    await page.waitForURL('**/login?mode=bind');
     // The login page is on top of the account screen, both with a back button.
-    await page.getByTestId('title-bar-back').last().click();
-    await page.waitForURL('**/profile/account');
-    await page.getByTestId('account-login-email').click();
-    await page.waitForURL('**/login?mode=login');
+    await screenShown(page, '**/login?mode=bind', 'login-email');
+    await shownTestId(page, 'title-bar-back').click();
+    await screenShown(page, '**/profile/account', 'account-login-email');
+    await shownTestId(page, 'account-login-email').click();
+    await screenShown(page, '**/login?mode=login', 'login-email');
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="get-verification-code"]')?.ariaDisabled !== 'true',
@@ -71,8 +70,8 @@ describe('Me tab', () => {
     await waitForToken(page, guestToken);
     await page.getByTestId('account-sign-in-value').getByText(buyerEmail).waitFor();
     assert.equal(await page.getByText('Account and recovery').count(), 0);
-    await page.getByTestId('title-bar-back').click();
-    await page.waitForURL('**/profile');
+    await shownTestId(page, 'title-bar-back').click();
+    await screenShown(page, '**/profile', 'profile-account-card');
     await cardLine(page).getByText(buyerEmail).waitFor();
     await page.getByTestId('profile-chip-verified').waitFor();
     await page.getByTestId('profile-sign-out').waitFor();
@@ -128,10 +127,12 @@ describe('Me tab', () => {
 
     // The server keeps exactly the bytes sent, under the type the file's name gives.
     const profile = await (
-      await fetch(new URL('me/profile', base), { headers: { Authorization: `Bearer ${token}` } })
+      await fetch(new URL('me/profile', harness.mainApi), {
+        headers: { Authorization: `Bearer ${token}` },
+      })
     ).json();
     assert.equal(profile.nickname, 'Mei Ling');
-    const stored = await fetch(profile.avatarUrl);
+    const stored = await fetch(harness.servedUrl(profile.avatarUrl));
     assert.equal(stored.headers.get('content-type'), 'image/png');
     assert.deepEqual(Buffer.from(await stored.arrayBuffer()), picture);
     assert.equal(await name.inputValue(), 'Mei Ling');

@@ -1,18 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { testMainPort } from '../support/config.mjs';
 import { harnessForFile } from '../support/harness.mjs';
 import { apiCall, apiCalls } from '../support/requests.mjs';
 import { SESSION_TOKEN_KEY, demoBuyerToken, tokenInitScript } from '../support/session.mjs';
 
 const harness = harnessForFile();
-const mainUrl = `http://127.0.0.1:${testMainPort}`;
-const base = `${mainUrl}/api/v1/`;
 
 /** The demo buyer's page, signed in before the app starts, opened at `path`. */
 async function signedInAt(path) {
-  const token = await demoBuyerToken(base);
+  const token = await demoBuyerToken(harness.mainApi);
   const page = await harness.newPage({ init: tokenInitScript(token) });
   await page.goto(`${harness.baseUrl}${path}`);
   return { page, token };
@@ -27,7 +24,7 @@ const screenshot = (page, name) => harness.screenshot(page, name, { withoutHover
 
 /** The next request to `path` (with `method`) fails with `status`. */
 async function failNext(path, status, method) {
-  const response = await fetch(`${mainUrl}/__demo/fail-next`, {
+  const response = await fetch(new URL('/__demo/fail-next', harness.mainApi), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ path: `/api/v1/${path}`, status, method }),
@@ -162,7 +159,11 @@ describe('Me tab settings', () => {
     const reads = apiCalls(requests).filter((call) => /^GET me\/(profile|overview)$/.test(call));
     assert.deepEqual([...new Set(reads)].sort(), ['GET me/overview', 'GET me/profile']);
     const read = async (path) =>
-      (await fetch(new URL(path, base), { headers: { Authorization: `Bearer ${token}` } })).json();
+      (
+        await fetch(new URL(path, harness.mainApi), {
+          headers: { Authorization: `Bearer ${token}` },
+        })
+      ).json();
     const overview = await read('me/overview');
     const profile = await read('me/profile');
     assert.ok(overview.transactionCount > overview.purchasedPredictionCount);

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { testMainPort } from '../support/config.mjs';
+import { pageMainApi } from '../support/config.mjs';
 import { harnessForFile } from '../support/harness.mjs';
 import { apiCall, apiCalls } from '../support/requests.mjs';
 import { demoBuyerToken, tokenInitScript } from '../support/session.mjs';
 
 const harness = harnessForFile();
-const mainApi = `http://127.0.0.1:${testMainPort}/api/v1/`;
 
 const isList = apiCall('GET', 'notifications');
 const isRead = (id) => apiCall('POST', `notifications/${id}/read`);
@@ -16,7 +15,7 @@ const largeText = `window.localStorage.setItem('preferred_text_size', 'large');`
 
 /** The next request to `path` answers `status`. */
 function failNext(path, status = 500) {
-  return fetch(new URL('/__demo/fail-next', mainApi), {
+  return fetch(new URL('/__demo/fail-next', harness.mainApi), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ path: `/api/v1/${path}`, status }),
@@ -24,7 +23,7 @@ function failNext(path, status = 500) {
 }
 
 async function buyerPage(options = {}) {
-  const token = await demoBuyerToken(mainApi);
+  const token = await demoBuyerToken(harness.mainApi);
   const page = await harness.newPage({
     ...options,
     init: `${tokenInitScript(token)}${options.init ?? ''}`,
@@ -55,7 +54,7 @@ describe('notifications', () => {
     assert.equal(await page.locator('[data-testid^="notification-ntf-"]').count(), 17);
 
     // The time as the device's zone (Kuala Lumpur here) writes it, from what the server sent.
-    const served = await fetch(new URL('notifications?limit=50', mainApi), {
+    const served = await fetch(new URL('notifications?limit=50', harness.mainApi), {
       headers: { Authorization: `Bearer ${token}` },
     }).then((response) => response.json());
     const first = new Date(served.items[0].createdAt);
@@ -181,7 +180,7 @@ describe('search', () => {
     );
     await page.keyboard.type('aunty lim', { delay: 40 });
     await page.getByTestId('search-result-predictor-pr-01').waitFor();
-    assert.deepEqual(sent, [`${mainApi}search?q=aunty+lim`]);
+    assert.deepEqual(sent, [`${pageMainApi}search?q=aunty+lim`]);
     assert.equal((await harness.requests()).filter(isSearch).length, 1);
     await harness.screenshot(page, 'search-results-en');
 
@@ -197,7 +196,7 @@ describe('search', () => {
     await page.getByTestId('search-input').fill('clear water');
     await page.getByTestId('search-result-article-art-lead-dream-water').click();
     await page.waitForURL('**/home/articles/art-lead-dream-water');
-    assert.equal(sent.at(-1), `${mainApi}search?q=clear+water`);
+    assert.equal(sent.at(-1), `${pageMainApi}search?q=clear+water`);
 
     await page.goBack();
     await page.getByTestId('search-input').fill('a');
@@ -216,7 +215,7 @@ describe('search', () => {
     await page.getByText('ลองอีกครั้ง').click();
     await page.getByTestId('search-result-master-ms-02 kl/central').waitFor();
     const query = encodeURIComponent('ไพ่ทาโรต์');
-    assert.deepEqual(sent, [`${mainApi}search?q=${query}`, `${mainApi}search?q=${query}`]);
+    assert.deepEqual(sent, [`${pageMainApi}search?q=${query}`, `${pageMainApi}search?q=${query}`]);
     await harness.screenshot(page, 'search-results-th-large');
   });
 });

@@ -148,7 +148,7 @@ describe('login page options', () => {
     const released = new Promise((resolve) => (release = resolve));
     await page.route('**/api/v1/auth/anonymous', async (route) => {
       await released;
-      await route.continue();
+      await route.fallback();
     });
     await page.goto(`${harness.baseUrl}/login?expired=1`);
     await page

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { testMainPort } from '../support/config.mjs';
 import { harnessForFile } from '../support/harness.mjs';
 import { apiCall } from '../support/requests.mjs';
 import { waitForToken } from '../support/session.mjs';
@@ -143,7 +142,7 @@ describe('support chat', () => {
 
   test('a failed session request shows the failure panel, and Try again recovers', async () => {
     const page = await startedPage();
-    await fetch(new URL('/__demo/fail-next', `http://127.0.0.1:${testMainPort}/`), {
+    await fetch(new URL('/__demo/fail-next', harness.mainApi), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: '/api/v1/support/tawk-session', status: 503 }),
@@ -162,7 +161,7 @@ describe('support chat', () => {
 
   test('a widget script that cannot load ends in the failure panel and a new document', async () => {
     const page = await startedPage();
-    await fetch(new URL('/__demo/fail-next', `http://127.0.0.1:${testMainPort}/`), {
+    await fetch(new URL('/__demo/fail-next', harness.mainApi), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: '/support/embed/demo-property/demo-widget', status: 500 }),

@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { buildDir, testDreamPort, testMainPort } from './config.mjs';
+import { buildDir, pageDreamApi, pageMainApi, pageMainOrigin } from './config.mjs';
 
 /** `args` are further options of `expo export`, for example `--source-maps`. */
 export function exportWebBuild({ outputDir = buildDir, env = {}, args = [] } = {}) {
@@ -15,10 +15,10 @@ export function exportWebBuild({ outputDir = buildDir, env = {}, args = [] } = {
         ...process.env,
         CI: '1',
         EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_API_BASE_URI: `http://127.0.0.1:${testMainPort}/api/v1/`,
-        EXPO_PUBLIC_DREAM_API_BASE_URI: `http://127.0.0.1:${testDreamPort}/api/v1/`,
-        EXPO_PUBLIC_SUPPORT_EMBED_URL: `http://127.0.0.1:${testMainPort}/support/embed/`,
-        EXPO_PUBLIC_SUPPORT_ORIGIN: `http://127.0.0.1:${testMainPort}/`,
+        EXPO_PUBLIC_API_BASE_URI: pageMainApi,
+        EXPO_PUBLIC_DREAM_API_BASE_URI: pageDreamApi,
+        EXPO_PUBLIC_SUPPORT_EMBED_URL: `${pageMainOrigin}/support/embed/`,
+        EXPO_PUBLIC_SUPPORT_ORIGIN: `${pageMainOrigin}/`,
         ...env,
       },
     },

@@ -36,6 +36,9 @@ export async function launchChromium() {
       '--no-first-run',
       '--disable-sync',
       '--disable-quic',
+      // A sandboxed frame (the support chat's document) then stays in the page's process, where the
+      // harness's routes reach its requests.
+      '--disable-features=IsolateSandboxedIframes',
     ],
   });
 }

@@ -1,8 +1,14 @@
 import { parseInstant } from '../../demo-api/src/clock.mjs';
 
-// Ports the browser-test build is baked with; away from the demo's defaults so both can run.
-export const testMainPort = Number(process.env.E2E_API_PORT ?? 18787);
-export const testDreamPort = Number(process.env.E2E_DREAM_API_PORT ?? 18788);
+// The API origins the browser-test build is baked with. Nothing listens there: each journey file
+// starts demo servers on ports of its own and its browser routes these origins to them, so files
+// can run side by side from one build.
+export const pageMainOrigin = 'http://127.0.0.1:18787';
+export const pageDreamOrigin = 'http://127.0.0.1:18788';
+/** The main API base as the app in the page names it. */
+export const pageMainApi = `${pageMainOrigin}/api/v1/`;
+/** The dream API base as the app in the page names it. */
+export const pageDreamApi = `${pageDreamOrigin}/api/v1/`;
 // E2E_BUILD_DIR lets a run export and serve its own build beside someone else's.
 export const buildDir = process.env.E2E_BUILD_DIR
   ? `${process.env.E2E_BUILD_DIR.replace(/\/$/, '')}/`

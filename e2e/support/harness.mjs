@@ -1,11 +1,17 @@
-// One browser, the demo API on the test ports and the exported build, for a file of journeys.
+// One browser, demo servers on ports of their own and the exported build, for a file of journeys.
 import { mkdirSync } from 'node:fs';
 import { after, before, beforeEach } from 'node:test';
 
 import { clockStartingAt } from '../../demo-api/src/clock.mjs';
 import { startDemoServers } from '../../demo-api/src/server.mjs';
 import { launchChromium } from './chromium.mjs';
-import { artifactsDir, buildDir, demoClockStart, testDreamPort, testMainPort } from './config.mjs';
+import {
+  artifactsDir,
+  buildDir,
+  demoClockStart,
+  pageDreamOrigin,
+  pageMainOrigin,
+} from './config.mjs';
 import { pollRequests } from './requests.mjs';
 import { startStaticServer } from './static_server.mjs';
 
@@ -15,11 +21,18 @@ export async function startHarness() {
   // so countdowns tick while the content stays that of the same moment at any hour.
   const clock = clockStartingAt(demoClockStart);
   const demo = await startDemoServers({
-    mainPort: testMainPort,
-    dreamPort: testDreamPort,
+    mainPort: 0,
+    dreamPort: 0,
     log: (line) => demoLog.push(line),
     clock,
+    // Picture addresses name the origins the page knows, which reach these servers by the route.
+    publicMainOrigin: pageMainOrigin,
+    publicDreamOrigin: pageDreamOrigin,
   });
+  const servedOrigins = new Map([
+    [pageMainOrigin, new URL(demo.mainUrl).origin],
+    [pageDreamOrigin, new URL(demo.dreamUrl).origin],
+  ]);
   const site = await startStaticServer(buildDir);
   const browser = await launchChromium();
   const openContexts = new Set();
@@ -30,6 +43,12 @@ export async function startHarness() {
 
   return {
     baseUrl: site.url,
+    /** This file's main API base, for calls a journey makes itself. */
+    mainApi: demo.mainUrl,
+    /** This file's dream API base, for calls a journey makes itself. */
+    dreamApi: demo.dreamUrl,
+    /** An address the page was given (a picture's, say), where a journey can fetch it itself. */
+    servedUrl: (address) => servedAddress(servedOrigins, address),
     demoLog,
     /** The demo's current time, in milliseconds. */
     now: clock,
@@ -53,6 +72,7 @@ export async function startHarness() {
         viewport: { width: 412, height: 860 },
       });
       // The page's clock flows on from the demo's current time.
+      await routeToServers(context, servedOrigins);
       if (!realClock) await context.clock.install({ time: clock() });
       if (init) await context.addInitScript(init, initArg);
       openContexts.add(context);
@@ -94,6 +114,22 @@ export async function startHarness() {
       await demo.close();
     },
   };
+}
+
+// The build names fixed API origins; the browser sends what the app asks of them to this file's
+// servers, unseen by the page (its requests keep their addresses). A journey's own page.route
+// comes first, so it can still abort or answer a call itself.
+function routeToServers(context, servedOrigins) {
+  return context.route(
+    (url) => servedOrigins.has(url.origin),
+    (route) => route.continue({ url: servedAddress(servedOrigins, route.request().url()) }),
+  );
+}
+
+function servedAddress(servedOrigins, address) {
+  const url = new URL(address);
+  const served = servedOrigins.get(url.origin);
+  return served ? `${served}${url.pathname}${url.search}` : url.href;
 }
 
 /**

@@ -1,19 +1,17 @@
 // axe-core on every screen and on the dialogs and sheets it opens, in English and Thai, at the
-// standard and the largest text size (screenshots of each).
+// standard and the largest text size (screenshots of each). Each language and size is a journey
+// file of its own (journeys/accessibility/), so that the four run side by side.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { auditPage } from '../support/axe.mjs';
-import { testMainPort } from '../support/config.mjs';
-import { harnessForFile } from '../support/harness.mjs';
-import { demoBuyerToken, tokenInitScript } from '../support/session.mjs';
+import { auditPage } from './axe.mjs';
+import { harnessForFile } from './harness.mjs';
+import { demoBuyerToken, tokenInitScript } from './session.mjs';
 
 const harness = harnessForFile();
 
-const apiBase = `http://127.0.0.1:${testMainPort}/api/v1/`;
-
 async function readAs(token, path) {
-  const response = await fetch(new URL(path, apiBase), {
+  const response = await fetch(new URL(path, harness.mainApi), {
     headers: { Authorization: `Bearer ${token}` },
   });
   return response.json();
@@ -21,7 +19,7 @@ async function readAs(token, path) {
 
 /** The demo's next answer to `path` (under the API base) is `status`. */
 function failNext(path, status = 500) {
-  return fetch(new URL('/__demo/fail-next', apiBase), {
+  return fetch(new URL('/__demo/fail-next', harness.mainApi), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ path: `/api/v1/${path}`, status }),
@@ -480,7 +478,7 @@ const languages = [
 
 async function openScreen(screen, { code, locale, large }) {
   const scripts = [];
-  const token = screen.signedIn ? await demoBuyerToken(apiBase) : undefined;
+  const token = screen.signedIn ? await demoBuyerToken(harness.mainApi) : undefined;
   if (token) scripts.push(tokenInitScript(token));
   if (large) scripts.push(`window.localStorage.setItem('preferred_text_size', 'large');`);
   await screen.before?.();
@@ -563,97 +561,102 @@ const textSizes = [
   { size: 'large', large: true },
 ];
 
-for (const { code, locale } of languages) {
-  for (const { size, large } of textSizes)
-    describe(`axe-core audit in ${code}, ${size} text`, () => {
-      for (const screen of screens) {
-        test(screen.name, async () => {
-          const page = await openScreen(screen, { code, locale, large });
-          await expectClean(page, screen.name);
-          if (large) assert.deepEqual(await cutTexts(page), [], `${screen.name}: texts cut off`);
-          const shot = `a11y-${code}-${size}-${screen.name}`;
-          await harness.screenshot(page, shot, { withoutHover: true });
-          for (const dialog of screen.dialogs ?? []) {
-            const where = `${screen.name} with ${dialog.name} open`;
-            const layer = dialog.layer ?? paperLayer;
-            await dialog.before?.(page);
-            const opener = dialog.opener(page);
-            await opener.click();
-            // The pointer leaves, so no hover tint stays on what opens beneath it.
-            await page.mouse.move(0, 0);
-            await dialog.ready(page);
-            await settled(page, layer);
-            if (layer.beneath)
-              assert.equal(
-                await page.locator(layer.beneath).evaluate((element) => element.inert),
-                true,
-                `${where}: the screen beneath is out of reach`,
-              );
-            await expectFocusHeld(page, where, layer);
-            await expectClean(page, where);
-            if (large) assert.deepEqual(await cutTexts(page), [], `${where}: texts cut off`);
-            await harness.screenshot(page, `${shot}-${dialog.name}`);
-            await dialog.close(page);
-            await page.waitForFunction(
-              (selector) => document.querySelector(selector) === null,
-              layer.shown,
+/** The audit of every screen in one language (`en`, `th`) at one text size. */
+export function auditEveryScreen(code, size) {
+  const { locale } = languages.find((entry) => entry.code === code);
+  const { large } = textSizes.find((entry) => entry.size === size);
+  describe(`axe-core audit in ${code}, ${size} text`, () => {
+    for (const screen of screens) {
+      test(screen.name, async () => {
+        const page = await openScreen(screen, { code, locale, large });
+        await expectClean(page, screen.name);
+        if (large) assert.deepEqual(await cutTexts(page), [], `${screen.name}: texts cut off`);
+        const shot = `a11y-${code}-${size}-${screen.name}`;
+        await harness.screenshot(page, shot, { withoutHover: true });
+        for (const dialog of screen.dialogs ?? []) {
+          const where = `${screen.name} with ${dialog.name} open`;
+          const layer = dialog.layer ?? paperLayer;
+          await dialog.before?.(page);
+          const opener = dialog.opener(page);
+          await opener.click();
+          // The pointer leaves, so no hover tint stays on what opens beneath it.
+          await page.mouse.move(0, 0);
+          await dialog.ready(page);
+          await settled(page, layer);
+          if (layer.beneath)
+            assert.equal(
+              await page.locator(layer.beneath).evaluate((element) => element.inert),
+              true,
+              `${where}: the screen beneath is out of reach`,
             );
-            // The control may be drawn anew when the layer goes, and takes the focus a frame later.
-            const focusBack = await opener
-              .evaluate(
-                (element) =>
-                  new Promise((resolve) => {
-                    const check = (framesLeft) => {
-                      if (element.contains(document.activeElement)) resolve(true);
-                      else if (framesLeft === 0) resolve(false);
-                      else requestAnimationFrame(() => check(framesLeft - 1));
-                    };
-                    check(30);
-                  }),
-              )
-              .catch(() => false);
-            assert.ok(focusBack, `${where}: the focus goes back to the control that opened it`);
-          }
-          await page.context().close();
-        });
-      }
-    });
+          await expectFocusHeld(page, where, layer);
+          await expectClean(page, where);
+          if (large) assert.deepEqual(await cutTexts(page), [], `${where}: texts cut off`);
+          await harness.screenshot(page, `${shot}-${dialog.name}`);
+          await dialog.close(page);
+          await page.waitForFunction(
+            (selector) => document.querySelector(selector) === null,
+            layer.shown,
+          );
+          // The control may be drawn anew when the layer goes, and takes the focus a frame later.
+          const focusBack = await opener
+            .evaluate(
+              (element) =>
+                new Promise((resolve) => {
+                  const check = (framesLeft) => {
+                    if (element.contains(document.activeElement)) resolve(true);
+                    else if (framesLeft === 0) resolve(false);
+                    else requestAnimationFrame(() => check(framesLeft - 1));
+                  };
+                  check(30);
+                }),
+            )
+            .catch(() => false);
+          assert.ok(focusBack, `${where}: the focus goes back to the control that opened it`);
+        }
+        await page.context().close();
+      });
+    }
+  });
 }
 
-describe('covering routes', () => {
-  test('the screen beneath a covering route is out of reach of assistive technology', async () => {
-    const page = await openScreen(screens[0], { locale: 'en-US', large: false });
-    await page
-      .getByTestId(/^article-card-art-/)
-      .first()
-      .click();
-    await page.getByTestId('article-paragraph').first().waitFor();
-    const beneath = await page
-      .getByTestId('home-category-featured')
-      .evaluate((element) => element.closest('[aria-hidden="true"], [inert]') !== null);
-    assert.equal(beneath, true);
-    await expectClean(page, 'article over home');
-    await page.context().close();
-  });
-});
-
-describe('pictures', () => {
-  // Each row: a screen and the text on it that names a picture (a cover, an avatar).
-  const text = (id) => (page) => page.getByTestId(id).first().textContent();
-  const rows = [
-    ['home', text('article-headline')],
-    ['lottery', async () => 'Somchai Prasert'],
-    ['destiny', text('master-summary-name')],
-    ['account', (page) => page.getByTestId('display-name').inputValue()],
-  ];
-  for (const [name, shownText] of rows) {
-    test(`a picture on ${name} is named after what it shows`, async () => {
-      const screen = screens.find((entry) => entry.name === name);
-      const page = await openScreen(screen, { locale: 'en-US', large: false });
-      const label = (await shownText(page)).trim();
-      const pictures = page.getByRole('img', { name: label, exact: true });
-      assert.ok((await pictures.count()) >= 1, `${name}: a picture named "${label}"`);
+/** What the audit of each screen does not see: the screen beneath a covering route, pictures. */
+export function auditBeneathAndPictures() {
+  describe('covering routes', () => {
+    test('the screen beneath a covering route is out of reach of assistive technology', async () => {
+      const page = await openScreen(screens[0], { locale: 'en-US', large: false });
+      await page
+        .getByTestId(/^article-card-art-/)
+        .first()
+        .click();
+      await page.getByTestId('article-paragraph').first().waitFor();
+      const beneath = await page
+        .getByTestId('home-category-featured')
+        .evaluate((element) => element.closest('[aria-hidden="true"], [inert]') !== null);
+      assert.equal(beneath, true);
+      await expectClean(page, 'article over home');
       await page.context().close();
     });
-  }
-});
+  });
+
+  describe('pictures', () => {
+    // Each row: a screen and the text on it that names a picture (a cover, an avatar).
+    const text = (id) => (page) => page.getByTestId(id).first().textContent();
+    const rows = [
+      ['home', text('article-headline')],
+      ['lottery', async () => 'Somchai Prasert'],
+      ['destiny', text('master-summary-name')],
+      ['account', (page) => page.getByTestId('display-name').inputValue()],
+    ];
+    for (const [name, shownText] of rows) {
+      test(`a picture on ${name} is named after what it shows`, async () => {
+        const screen = screens.find((entry) => entry.name === name);
+        const page = await openScreen(screen, { locale: 'en-US', large: false });
+        const label = (await shownText(page)).trim();
+        const pictures = page.getByRole('img', { name: label, exact: true });
+        assert.ok((await pictures.count()) >= 1, `${name}: a picture named "${label}"`);
+        await page.context().close();
+      });
+    }
+  });
+}

@@ -1,0 +1,3 @@
+import { auditBeneathAndPictures } from '../../support/accessibility_audit.mjs';
+
+auditBeneathAndPictures();
