@@ -12,11 +12,7 @@ const address = (page) => {
 
 /** Waits until the address has settled on `expected` (the app may rewrite it once it starts). */
 async function expectAddress(page, expected) {
-  await page
-    .waitForFunction((want) => location.pathname + location.search === want, expected, {
-      timeout: 5000,
-    })
-    .catch(() => undefined);
+  await page.waitForURL((url) => url.pathname + url.search === expected);
   assert.equal(address(page), expected);
 }
 

@@ -3,10 +3,9 @@ import { describe, test } from 'node:test';
 
 import { harnessForFile } from '../support/harness.mjs';
 import { apiCall as call, apiCalls } from '../support/requests.mjs';
+import { screenShown, scrolledTo, settled } from '../support/screen.mjs';
 
 const harness = harnessForFile();
-
-const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Waits until a request matching `predicate` has reached the demo; returns the matches. */
 const requestsMatching = (predicate, count) => harness.requestsMatching(predicate, count);
@@ -49,8 +48,7 @@ describe('home and article', () => {
     await harness.screenshot(page, 'articles-home-draws');
 
     await page.getByTestId('article-card-art-lead-weekend-draw').click();
-    await page.waitForURL('**/home/articles/art-lead-weekend-draw');
-    await page.getByTestId('article-paragraph').first().waitFor();
+    await screenShown(page, '**/home/articles/art-lead-weekend-draw', 'article-paragraph');
     assert.ok((await page.getByTestId('article-paragraph').count()) >= 3);
     await page.getByText('Open original source').waitFor();
     await harness.screenshot(page, 'articles-detail');
@@ -109,8 +107,7 @@ describe('home and article', () => {
     const row = rows.filter({ hasText: repeated }).first();
     const rowId = await row.getAttribute('data-testid');
     await page.getByTestId(rowId.replace('comment-', 'comment-menu-')).click();
-    await page.getByTestId('comment-action-block').waitFor();
-    await pause(300);
+    await settled(page.getByTestId('comment-action-block'));
     await harness.screenshot(page, 'articles-comment-menu');
     await page.getByTestId('comment-action-block').click();
     await page
@@ -158,17 +155,14 @@ describe('home and article', () => {
   test('the Home scroll position survives a trip to another tab', async () => {
     const page = await harness.newPage();
     await openHome(page);
-    await page.getByTestId('home-scroll').evaluate((element) => {
-      element.scrollTop = 420;
-    });
-    await pause(300);
+    await scrolledTo(page.getByTestId('home-scroll'), 420);
     await page.getByTestId('tab-lottery').click();
-    await page.waitForURL('**/lottery');
+    await screenShown(page, '**/lottery', 'game-tabs');
     await page.getByTestId('tab-home').click();
     await page.waitForURL('**/home');
-    await pause(300);
-    const offset = await page.getByTestId('home-scroll').evaluate((element) => element.scrollTop);
-    assert.ok(Math.abs(offset - 420) <= 2, `scrolled to ${offset}`);
+    await page.waitForFunction(
+      () => Math.abs(document.querySelector('[data-testid="home-scroll"]').scrollTop - 420) <= 2,
+    );
     await page.context().close();
   });
 });
@@ -178,26 +172,37 @@ describe('all news', () => {
     const page = await harness.newPage();
     await openHome(page);
     await page.getByTestId('home-all-news').click();
-    await page.waitForURL('**/home/articles');
+    await screenShown(page, '**/home/articles', 'articles-list');
     const list = page.getByTestId('articles-list');
     const listCards = list.locator('[data-testid^="article-card-"]');
     await listCards.first().waitFor();
     await harness.screenshot(page, 'articles-all-news');
 
+    const listPages = async () =>
+      (await harness.requests()).filter(
+        (entry) => call('GET', 'articles')(entry) && entry.query.endsWith('limit=20'),
+      );
+    // A screenful at a time until five pages were asked for; at the end of what has arrived, it
+    // waits for the next page to be drawn.
     let mountedMost = 0;
-    for (let step = 0; step < 40; step += 1) {
-      await list.evaluate((element) => element.scrollBy(0, 1600));
-      await pause(120);
+    for (let step = 0; step < 200 && (await listPages()).length < 5; step += 1) {
+      const height = await list.evaluate((element) => {
+        const before = element.scrollTop;
+        element.scrollBy(0, 1600);
+        return element.scrollTop === before ? element.scrollHeight : null;
+      });
+      if (height !== null) {
+        await page.waitForFunction(
+          (last) => document.querySelector('[data-testid="articles-list"]').scrollHeight > last,
+          height,
+        );
+      }
       mountedMost = Math.max(mountedMost, await listCards.count());
-      const pages = (await harness.requests()).filter(call('GET', 'articles'));
-      if (pages.length >= 6) break;
     }
     const feed = apiCalls(await harness.requests()).filter((line) =>
       line.startsWith('GET articles'),
     );
-    const listed = (await harness.requests()).filter(
-      (entry) => call('GET', 'articles')(entry) && entry.query.endsWith('limit=20'),
-    );
+    const listed = await listPages();
     assert.ok(listed.length >= 5, feed.join('\n'));
     assert.equal(listed[0].query, 'limit=20');
     assert.ok(listed.slice(1).every((entry) => /^cursor=[\w-]+&limit=20$/.test(entry.query)));

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import { harnessForFile } from '../support/harness.mjs';
 import { apiCall, apiCalls } from '../support/requests.mjs';
+import { screenShown } from '../support/screen.mjs';
 import { demoBuyerToken, tokenInitScript } from '../support/session.mjs';
 
 const harness = harnessForFile();
@@ -103,10 +104,14 @@ describe('consultations and their contact', () => {
     const page = await demoBuyerPage();
     await page.goto(`${harness.baseUrl}/profile`);
     await page.getByTestId('profile-service-consultations').click();
-    await page.getByTestId('consultations-list').waitFor();
-    assert.match(await page.getByTestId('consultations-filter-0').textContent(), /^All 10$/);
-    assert.match(await page.getByTestId('consultations-filter-1').textContent(), /^In progress 6$/);
-    assert.match(await page.getByTestId('consultations-filter-2').textContent(), /^Completed 2$/);
+    await screenShown(page, '**/profile/consultations', 'consultations-list');
+    // The counts come with the list.
+    for (const [index, text] of [
+      [0, /^All 10$/],
+      [1, /^In progress 6$/],
+      [2, /^Completed 2$/],
+    ])
+      await page.getByTestId(`consultations-filter-${index}`).filter({ hasText: text }).waitFor();
     await harness.screenshot(page, 'consultations-list');
 
     const card = page.getByTestId('consultation-con-seed-completed');

@@ -17,23 +17,11 @@ async function callsWith(pattern) {
   return callLines(requests);
 }
 
-/** Whether the demo serves `path` for the demo buyer; these journeys wait for it if not. */
-async function demoServes(token, path) {
-  const response = await fetch(new URL(path, harness.mainApi), {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return response.status !== 404;
-}
-
 const screenshot = (page, name) => harness.screenshot(page, name, { withoutHover: true });
 
 describe('Destiny tab', () => {
-  test('shows the masters without the blocked one and opens an available master', async (t) => {
+  test('shows the masters without the blocked one and opens an available master', async () => {
     const token = await demoBuyerToken(harness.mainApi);
-    if (!(await demoServes(token, 'fortune/masters?limit=10'))) {
-      t.skip('the demo API does not serve masters yet');
-      return;
-    }
     const page = await harness.newPage({ init: tokenInitScript(token) });
     await page.goto(`${harness.baseUrl}/fortune`);
     await page
@@ -77,12 +65,8 @@ describe('Destiny tab', () => {
     await page.close();
   });
 
-  test('saves the birth profile as the picked calendar day and deletes it', async (t) => {
+  test('saves the birth profile as the picked calendar day and deletes it', async () => {
     const token = await demoBuyerToken(harness.mainApi);
-    if (!(await demoServes(token, 'me/birth-profile'))) {
-      t.skip('the demo API does not serve the birth profile yet');
-      return;
-    }
     // West of Greenwich, where a day read through UTC would come out a day early.
     const page = await harness.newPage({
       init: tokenInitScript(token),

@@ -77,10 +77,11 @@ describe('dream lookup', () => {
     await harness.screenshot(page, 'dream-reading-en');
 
     await related.first().click();
-    await page.getByTestId('dream-primary-number-small').waitFor();
     assert.equal(await page.getByTestId('dream-input').inputValue(), 'Dragon');
     const calls = await dreamCalls(readings, 2);
     assert.deepEqual(calls[1].body, { dream: '龙' });
+    // The snake's reading stays on screen until the dragon's arrives.
+    await page.getByTestId('dream-primary-number-large').getByText('16888').waitFor();
     assert.equal(await numberText(page, 'primary'), '16888');
     assert.equal(await page.getByTestId('dream-primary-number-small').textContent(), '8');
     assert.equal(

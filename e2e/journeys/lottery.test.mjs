@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import { harnessForFile } from '../support/harness.mjs';
 import { apiCalls } from '../support/requests.mjs';
+import { screenShown, scrolledTo } from '../support/screen.mjs';
 import { demoBuyerToken, tokenInitScript } from '../support/session.mjs';
 
 const harness = harnessForFile();
@@ -79,7 +80,7 @@ describe('Lottery tab', () => {
     await screenshot(page, 'lottery-toto-5d');
 
     await page.getByTestId('predictor-card-pr-05').click();
-    await page.waitForURL('**/lottery/predictors/pr-05?lotteryId=toto-5d');
+    await screenShown(page, '**/lottery/predictors/pr-05?lotteryId=toto-5d', 'history-row');
     await page.getByText('Latest prediction').waitFor();
     await page.getByText('About the predictor').waitFor();
     assert.equal(await page.getByTestId('history-row').count(), 20);
@@ -103,28 +104,29 @@ describe('Lottery tab', () => {
   test('pages on near the end and keeps its place across a predictor and another tab', async () => {
     const page = await harness.newPage();
     await page.goto(`${harness.baseUrl}/lottery`);
-    // The first page is laid out before the wheel turns.
     await page.locator('[data-testid^="predictor-card-"]').nth(9).waitFor();
-    await page.waitForTimeout(200);
-    await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 20_000);
+    // The list draws its first page in batches: it is held at its end until the second page is
+    // drawn. 24 predictors follow Magnum 4D; the two without an offer are not listed.
+    await page.waitForFunction(() => {
+      const element = document.querySelector('[data-testid="lottery-list"]');
+      element.scrollTop = element.scrollHeight;
+      return document.querySelectorAll('[data-testid^="predictor-card-"]').length === 22;
+    });
     await callsWith(/^GET predictors\?filter=recommended&lotteryId=magnum-4d&cursor=.+&limit=20$/);
-    // 24 predictors follow Magnum 4D; the two without an offer are not listed.
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid^="predictor-card-"]').length === 22,
-    );
     const list = page.getByTestId('lottery-list');
-    await page.mouse.wheel(0, -1200);
-    await page.waitForTimeout(300);
+    await scrolledTo(list, (await list.evaluate((element) => element.scrollTop)) - 1200);
     const offset = await list.evaluate((element) => element.scrollTop);
     assert.ok(offset > 500);
 
     await page.getByTestId('tab-home').click();
-    await page.waitForURL('**/home');
+    await screenShown(page, '**/home', 'home-all-news');
     await page.getByTestId('tab-lottery').click();
     await page.waitForURL('**/lottery');
-    await page.waitForTimeout(300);
-    assert.ok(Math.abs((await list.evaluate((element) => element.scrollTop)) - offset) < 2);
+    await page.waitForFunction(
+      (kept) =>
+        Math.abs(document.querySelector('[data-testid="lottery-list"]').scrollTop - kept) < 2,
+      offset,
+    );
     await page.context().close();
   });
 

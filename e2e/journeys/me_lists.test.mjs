@@ -88,7 +88,11 @@ describe('orders, bought predictions and favorites', () => {
     await harness.screenshot(page, 'me-orders');
 
     await page.getByTestId('orders-tab-2').click();
-    assert.equal(await page.locator('[data-testid^="order-ORD-"]').count(), consultations);
+    // The list draws its rows in batches.
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid^="order-ORD-"]').length === count,
+      consultations,
+    );
     assert.equal(await page.getByTestId('orders-tab-2').getAttribute('aria-selected'), 'true');
     assert.equal(await testIdText(page, 'orders-tab-0'), `All ${items.length}`);
 
@@ -154,6 +158,10 @@ describe('orders, bought predictions and favorites', () => {
     assert.equal(await testIdText(page, 'favorites-tab-3'), 'Masters 1');
     await harness.screenshot(page, 'me-favorites');
     await page.getByTestId('favorites-tab-3').click();
+    // The masters tab holds one card; the others' go once it is drawn.
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="favorite-card"]').length === 1,
+    );
     await page.getByTestId('favorite-card').click();
     await page.waitForURL(/\/fortune\/masters\/ms-02%20kl%2Fcentral$/);
     await page.getByTestId('master-detail').waitFor();

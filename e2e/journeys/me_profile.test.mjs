@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 import { coverPng } from '../../demo-api/src/main_api/cover_png.mjs';
 import { harnessForFile } from '../support/harness.mjs';
 import { apiCalls } from '../support/requests.mjs';
-import { screenShown, shownTestId } from '../support/screen.mjs';
+import { screenShown, settled, shownTestId } from '../support/screen.mjs';
 import { demoBuyerToken, storedToken, tokenInitScript, waitForToken } from '../support/session.mjs';
 
 const harness = harnessForFile();
@@ -157,8 +157,7 @@ describe('Me tab', () => {
 
     await page.getByTestId('profile-sign-out').click();
     await page.getByText('Sign out?').waitFor();
-    // The sheet fades in.
-    await page.waitForTimeout(500);
+    await settled(page.getByTestId('sign-out-confirm'));
     await screenshot(page, 'me-sign-out-sheet');
     await harness.clearRequests();
     // The new guest's first overview fails: nothing of the buyer may stay on the card.

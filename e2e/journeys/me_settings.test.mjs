@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { harnessForFile } from '../support/harness.mjs';
+import { shown } from '../support/screen.mjs';
 import { apiCall, apiCalls } from '../support/requests.mjs';
 import { SESSION_TOKEN_KEY, demoBuyerToken, tokenInitScript } from '../support/session.mjs';
 
@@ -36,23 +37,31 @@ describe('Me tab settings', () => {
   test('switches to Thai at once, keeps it across a reload, and follows the system again', async () => {
     const { page, token } = await signedInAt('/profile/language');
     await page.getByTestId('language-th').click();
-    await page.getByRole('heading', { name: 'ภาษาและภูมิภาค' }).last().waitFor();
+    await shown(page.getByRole('heading', { name: 'ภาษาและภูมิภาค' }))
+      .first()
+      .waitFor();
     assert.match(await page.getByTestId('language-ms').textContent(), /ภาษามลายู$/);
     assert.equal(await stored(page, 'preferred_locale'), 'th');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'th');
     await screenshot(page, 'me-language-th');
 
     await page.reload();
-    await page.getByRole('heading', { name: 'ภาษาและภูมิภาค' }).last().waitFor();
+    await shown(page.getByRole('heading', { name: 'ภาษาและภูมิภาค' }))
+      .first()
+      .waitFor();
     assert.equal(await checkedRow(page), 'language-th');
 
     await page.getByTestId('language-system').click();
-    await page.getByRole('heading', { name: 'Language and region' }).last().waitFor();
+    await shown(page.getByRole('heading', { name: 'Language and region' }))
+      .first()
+      .waitFor();
     assert.equal(await stored(page, 'preferred_locale'), null);
     // Only the language entry goes: the session token lives in the same storage.
     assert.equal(await stored(page, SESSION_TOKEN_KEY), token);
     await page.reload();
-    await page.getByRole('heading', { name: 'Language and region' }).last().waitFor();
+    await shown(page.getByRole('heading', { name: 'Language and region' }))
+      .first()
+      .waitFor();
     assert.equal(await checkedRow(page), 'language-system');
     assert.equal(await stored(page, SESSION_TOKEN_KEY), token);
     await page.context().close();
@@ -72,7 +81,7 @@ describe('Me tab settings', () => {
     await page.getByTestId('settings-text-size').click();
     await page.getByTestId('text-size-large').click();
     await page.getByTestId('text-size-sheet').waitFor({ state: 'detached' });
-    assert.equal(await note.textContent(), 'Large');
+    await note.filter({ hasText: 'Large' }).waitFor();
     assert.equal(await stored(page, 'preferred_text_size'), 'large');
     assert.equal(Math.round(((await size()) / standard) * 10) / 10, 1.2);
     await page

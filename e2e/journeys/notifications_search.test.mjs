@@ -51,7 +51,10 @@ describe('notifications', () => {
     const [listCall] = await harness.requestsMatching(isList);
     assert.equal(listCall.query, 'limit=50');
     assert.equal(listCall.authorization, 'bearer');
-    assert.equal(await page.locator('[data-testid^="notification-ntf-"]').count(), 17);
+    // The list draws its rows in batches.
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="notification-ntf-"]').length === 17,
+    );
 
     // The time as the device's zone (Kuala Lumpur here) writes it, from what the server sent.
     const served = await fetch(new URL('notifications?limit=50', harness.mainApi), {
@@ -178,7 +181,11 @@ describe('search', () => {
       await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
       'search-input',
     );
+    // The page's clock stands still while the keys go in, so however slowly a busy machine
+    // types them, they all fall within one wait of the search's pause.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.keyboard.type('aunty lim', { delay: 40 });
+    await page.clock.resume();
     await page.getByTestId('search-result-predictor-pr-01').waitFor();
     assert.deepEqual(sent, [`${pageMainApi}search?q=aunty+lim`]);
     assert.equal((await harness.requests()).filter(isSearch).length, 1);

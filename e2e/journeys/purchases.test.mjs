@@ -58,10 +58,10 @@ describe('buying a prediction', () => {
     await harness.screenshot(page, 'purchase-sheet');
 
     await page.getByTestId('payment-sheet-pay').click();
+    await expectSnack(page, texts.confirming);
     await page.getByText(texts.unlocked).waitFor();
-    assert.equal(await snack(page).textContent(), texts.confirming);
-    const requests = await harness.requests();
     // The demo confirms on the third check; the dialog then reads the bought prediction once.
+    const requests = await harness.requestsWhen((list) => confirmations(list, 'pr-18').length >= 4);
     assert.equal(confirmations(requests, 'pr-18').length, 4);
     await harness.screenshot(page, 'purchase-unlocked');
     await page.getByTestId('purchased-got-it').click();
@@ -75,7 +75,7 @@ describe('buying a prediction', () => {
     await harness.clearRequests();
     await buy.click();
     await page.getByText(texts.unlocked).waitFor();
-    const again = await harness.requests();
+    const again = await harness.requestsWhen((list) => confirmations(list, 'pr-18').length >= 1);
     assert.equal(again.filter(isOrder).length, 0);
     assert.equal(confirmations(again, 'pr-18').length, 1);
     await page.context().close();
@@ -127,9 +127,9 @@ describe('buying a prediction', () => {
     await page.getByTestId('predictor-buy-pr-14').click();
     await page.getByTestId('payment-sheet-fail').click();
     await expectSnack(page, texts.failed);
-    const keys = (await harness.requests())
-      .filter(isOrder)
-      .map((entry) => entry.body.idempotencyKey);
+    const keys = (await harness.requestsMatching(isOrder, 3)).map(
+      (entry) => entry.body.idempotencyKey,
+    );
     assert.equal(keys.length, 3);
     assert.equal(new Set(keys).size, 3);
     assert.equal(confirmations(await harness.requests(), 'pr-14').length, 0);

@@ -42,7 +42,9 @@ describe('screen code', () => {
     await harness.clearRequests();
     await page.goto(`${harness.baseUrl}/lottery`);
     await page.getByTestId('game-tabs').waitFor();
-    const calls = apiCalls(await harness.requests());
+    const calls = apiCalls(
+      await harness.requestsWhen((list) => apiCalls(list).includes('GET auth/me')),
+    );
     assert.ok(calls.includes('GET auth/me'), calls.join(', '));
     assert.ok(!calls.includes('GET articles'), calls.join(', '));
     await page.context().close();

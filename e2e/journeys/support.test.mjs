@@ -131,8 +131,8 @@ describe('support chat', () => {
     await page.getByTestId('platform-support').click();
     // The 401 ends the session: the layer closes and a new anonymous session follows.
     await waitForToken(page, oldToken);
+    await page.getByTestId('support-chat-page').waitFor({ state: 'detached' });
     await page.getByTestId('platform-support').waitFor();
-    assert.equal(await page.getByTestId('support-chat-page').count(), 0);
     const chat = await openChat(page);
     assert.match(await chat.locator('#demo-chat-user').textContent(), /usr_guest_0002/);
     const statuses = (await harness.requests()).filter(isSessionCall).map((entry) => entry.status);

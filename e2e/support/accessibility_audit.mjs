@@ -117,7 +117,11 @@ const screens = [
   {
     name: 'login',
     path: '/login?mode=login',
-    ready: (page) => page.getByTestId('get-verification-code').waitFor(),
+    ready: async (page) => {
+      await page.getByTestId('get-verification-code').waitFor();
+      // The sign-in methods are read while the page shows; audit it once they are known.
+      await page.getByTestId('login-capabilities-loading').waitFor({ state: 'detached' });
+    },
   },
   {
     name: 'account-appeal',

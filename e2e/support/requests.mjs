@@ -2,7 +2,8 @@
 // journey waits until what it expects has reached the demo; when the wait runs out it gets the
 // record as it stands, and its own assertion shows what was there.
 const POLL_EVERY_MS = 100;
-const POLL_ATTEMPTS = 80;
+// As long as a Playwright wait: the bound is only reached when the call never comes.
+const POLL_ATTEMPTS = 300;
 
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 

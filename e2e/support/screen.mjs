@@ -23,3 +23,48 @@ export async function screenShown(page, url, ready) {
   const marker = typeof ready === 'string' ? page.getByTestId(ready) : ready;
   await shown(marker).first().waitFor();
 }
+
+/**
+ * Waits until `locator`'s element has come to rest: fully opaque, with its ancestors, and in the
+ * same place for two frames in a row, so a layer that fades or slides in is seen as it ends.
+ */
+export function settled(locator) {
+  return locator.evaluate(
+    (element) =>
+      new Promise((resolve) => {
+        let last = '';
+        const check = () => {
+          let opaque = true;
+          for (let node = element; node !== null; node = node.parentElement) {
+            if (getComputedStyle(node).opacity !== '1') opaque = false;
+          }
+          const box = element.getBoundingClientRect();
+          const place = `${box.x},${box.y},${box.width},${box.height}`;
+          if (opaque && place === last) resolve();
+          else {
+            last = opaque ? place : '';
+            requestAnimationFrame(check);
+          }
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+}
+
+/**
+ * Scrolls `locator`'s element to `top` and returns once the page has handled that scroll (its
+ * scroll listeners have run), so a screen that keeps its position has seen the new one.
+ */
+export function scrolledTo(locator, top) {
+  return locator.evaluate(
+    (element, offset) =>
+      new Promise((resolve) => {
+        element.addEventListener('scroll', () => setTimeout(resolve, 0), { once: true });
+        const before = element.scrollTop;
+        element.scrollTop = offset;
+        // Already there (or unable to move): no scroll event comes.
+        if (element.scrollTop === before) resolve();
+      }),
+    top,
+  );
+}

@@ -177,7 +177,7 @@ describe('capabilities', () => {
     expect(repository.fetchCapabilities).not.toHaveBeenCalled();
     await settle(20);
     expect(repository.fetchCapabilities).toHaveBeenCalledTimes(1);
-    expect(byId('login-capabilities-loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBe(byId('login-capabilities-loading'));
     expect(byId('get-verification-code')).toBeDisabled();
     expect(screen.queryByText(configurationNote)).toBeNull();
 

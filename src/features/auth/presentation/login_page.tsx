@@ -327,7 +327,12 @@ export function LoginPage({ params }: { params: RouteParamsOf<'/login'> }) {
         </Card>
 
         {auth.isLoadingCapabilities ? (
-          <ProgressBar indeterminate style={styles.progress} testID="login-capabilities-loading" />
+          <ProgressBar
+            indeterminate
+            style={styles.progress}
+            accessibilityLabel={l10n.loadingLabel}
+            testID="login-capabilities-loading"
+          />
         ) : null}
 
         {_showConfigurationWarning(capabilities) ? (
