@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, HelperText, Portal, Text, TextInput } from 'react-native-paper';
 
+import { graphemeCount, limitGraphemes } from '@/core/text/grapheme';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { useMountedRef } from '@/shared/presentation/use_screen_controller';
 import type { UserConsultation } from '@/features/consultations/domain/consultation';
-import { graphemeCount, limitGraphemes } from './consultation_labels';
 
 export const reviewMaxLength = 1000;
 const ratings = [1, 2, 3, 4, 5] as const;
@@ -98,7 +98,7 @@ export function ConsultationReviewDialog({
               style={styles.text}
               testID="review-text"
             />
-            <HelperText type="info" style={styles.counter}>
+            <HelperText type="info" style={styles.counter} testID="review-counter">
               {`${graphemeCount(text)}/${reviewMaxLength}`}
             </HelperText>
           </View>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
 import { fakeTimerOptions, settle } from '@/test/async';
 import { renderScreen } from '@/test/render_with_app';
+import { withoutIntlSegmenter } from '@/test/without_segmenter';
 import { UserConsultationStatus as Status } from '@/features/consultations/domain/consultation';
 import { consultation } from '@/features/consultations/testing/fakes';
 import {
@@ -190,5 +191,17 @@ describe('ConsultationsPage review', () => {
       "The request couldn't be completed. Try again.",
     );
     expect(fakes.consultations.limits).toEqual([50]);
+  });
+  describe('as on Hermes, without Intl.Segmenter', () => {
+    withoutIntlSegmenter();
+
+    it('counts and limits the review by user-perceived characters', async () => {
+      await openReview();
+      await fireEvent.changeText(screen.getByTestId('review-text'), 'ที่ปรึกษา👨‍👩‍👧');
+      expect(screen.getByTestId('review-counter')).toHaveTextContent('7/1000');
+      await fireEvent.changeText(screen.getByTestId('review-text'), 'ที่ปรึกษา'.repeat(200));
+      expect(screen.getByTestId('review-text').props.value).toBe('ที่ปรึกษา'.repeat(166) + 'ที่ปรึก');
+      expect(screen.getByTestId('review-counter')).toHaveTextContent('1000/1000');
+    });
   });
 });
