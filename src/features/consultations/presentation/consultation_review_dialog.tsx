@@ -11,20 +11,20 @@ export const reviewMaxLength = 1000;
 const ratings = [1, 2, 3, 4, 5] as const;
 
 /**
- * The review of a completed consultation. `submit` sends it; the dialog closes on success (and
- * `onClose(true)` lets the list reload) and stays open with the message on failure. One review
- * is sent at a time: a second tap while one is on its way does nothing.
+ * The review of a completed consultation. `send` sends it and answers whether it went; what
+ * follows a send (the list's reload, the failure message) is the screen's, since the dialog may
+ * be closed before the answer comes. The dialog closes once the review went and stays open
+ * after a failure. One review is sent at a time: a second tap while one is on its way does
+ * nothing.
  */
 export function ConsultationReviewDialog({
   consultation,
-  submit,
+  send,
   onClose,
-  onFailure,
 }: {
   consultation: UserConsultation;
-  submit: (consultationId: string, rating: number, body: string) => Promise<void>;
-  onClose: (submitted: boolean) => void;
-  onFailure: () => void;
+  send: (consultationId: string, rating: number, body: string) => Promise<boolean>;
+  onClose: () => void;
 }) {
   const l10n = useAppLocalizations();
   const mounted = useMountedRef();
@@ -40,10 +40,7 @@ export function ConsultationReviewDialog({
     sendingRef.current = true;
     setSending(true);
     try {
-      await submit(consultation.id, rating, body);
-      if (mounted.current) onClose(true);
-    } catch {
-      if (mounted.current) onFailure();
+      if ((await send(consultation.id, rating, body)) && mounted.current) onClose();
     } finally {
       sendingRef.current = false;
       if (mounted.current) setSending(false);
@@ -52,7 +49,7 @@ export function ConsultationReviewDialog({
 
   return (
     <Portal>
-      <Dialog visible onDismiss={() => onClose(false)} testID="review-dialog">
+      <Dialog visible onDismiss={onClose} testID="review-dialog">
         <Dialog.Title>{l10n.reviewDialogTitle}</Dialog.Title>
         <Dialog.Content style={styles.content}>
           <Text variant="labelMedium">{l10n.reviewRating}</Text>
@@ -104,7 +101,7 @@ export function ConsultationReviewDialog({
           </View>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={() => onClose(false)} testID="review-cancel">
+          <Button onPress={onClose} testID="review-cancel">
             {l10n.dialogCancel}
           </Button>
           <Button

@@ -181,6 +181,41 @@ describe('ConsultationsPage review', () => {
     expect(screen.queryByTestId('review-dialog')).toBeNull();
   });
 
+  it.each([
+    ['with "Cancel"', () => fireEvent.press(screen.getByTestId('review-cancel'))],
+    ['by a dismissal', () => fireEvent(screen.getByTestId('review-dialog'), 'dismiss')],
+  ])('reloads after a review that went, though the dialog was closed %s', async (_, close) => {
+    let finish!: () => void;
+    fakes.consultations.reviewAnswer = () => new Promise<void>((resolve) => (finish = resolve));
+    await openReview();
+    await fireEvent.changeText(screen.getByTestId('review-text'), 'Kind');
+    await submit();
+    await close();
+    await settle();
+    expect(screen.queryByTestId('review-dialog')).toBeNull();
+    await act(async () => finish());
+    await settle();
+    expect(fakes.consultations.limits).toEqual([50, 50]);
+    expect(screen.getByText('Review submitted for moderation')).toBeTruthy();
+    expect(screen.queryByTestId('consultation-review')).toBeNull();
+  });
+
+  it('tells of a failed review though the dialog was closed', async () => {
+    let fail!: () => void;
+    fakes.consultations.reviewAnswer = () =>
+      new Promise<void>((_, reject) => (fail = () => reject(new ServerFailure('x', 500))));
+    await openReview();
+    await fireEvent.changeText(screen.getByTestId('review-text'), 'Kind');
+    await submit();
+    await fireEvent.press(screen.getByTestId('review-cancel'));
+    await act(async () => fail());
+    await settle();
+    expect(screen.getByTestId('snack-message')).toHaveTextContent(
+      "The request couldn't be completed. Try again.",
+    );
+    expect(fakes.consultations.limits).toEqual([50]);
+  });
+
   it('keeps the dialog open with the message when the review fails', async () => {
     fakes.consultations.reviewAnswer = () => Promise.reject(new ServerFailure('x', 409));
     await openReview();
