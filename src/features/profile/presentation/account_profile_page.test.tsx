@@ -44,6 +44,7 @@ function picked(fileName: string, size: number, mimeType?: string): PickedImage 
     fileName,
     mimeType,
     previewUri: `blob:${fileName}`,
+    fileSize: undefined,
     readBytes: () => Promise.resolve(new Uint8Array(size)),
     release: () => {},
   };
