@@ -1,4 +1,5 @@
-import { boundedSize, pictureTypeOfFileName } from './image_bounds';
+// The type by file name is the upload's type: account_profile_controller.test.ts tells it.
+import { boundedSize } from './image_bounds';
 
 describe('boundedSize', () => {
   it.each([
@@ -11,18 +12,5 @@ describe('boundedSize', () => {
     ['a picture that reports no size', 0, 0, undefined],
   ])('fits %s into 1600 × 1600', (_name, width, height, expected) => {
     expect(boundedSize({ width, height }, 1600, 1600)).toEqual(expected);
-  });
-});
-
-describe('pictureTypeOfFileName', () => {
-  it.each([
-    ['me.png', 'image/png'],
-    ['ME.PNG', 'image/png'],
-    ['a.WebP', 'image/webp'],
-    ['photo.jpeg', 'image/jpeg'],
-    ['photo.heic', 'image/jpeg'],
-    ['avatar', 'image/jpeg'],
-  ])('%s is %s', (name, type) => {
-    expect(pictureTypeOfFileName(name)).toBe(type);
   });
 });

@@ -137,7 +137,7 @@ describe('BirthProfilePage', () => {
   });
 
   describe('over the wire', () => {
-    function serve(profile: Record<string, unknown>) {
+    async function openServing(profile: Record<string, unknown>) {
       const server = new FakeServer().on('GET me/birth-profile', () => ({
         status: 200,
         body: { profile: { ...wireBirthProfile, ...profile } },
@@ -145,6 +145,8 @@ describe('BirthProfilePage', () => {
       appDependencies.override({
         fortune: new ApiFortuneRepository(clientFor(server)),
       } as unknown as AppDependencies);
+      await renderScreen('/fortune/birth-profile', BirthProfilePage, {});
+      await settle();
     }
 
     it.each([
@@ -153,9 +155,7 @@ describe('BirthProfilePage', () => {
       ['an hour without its leading zero', { birthTime: '7:05' }],
       ['a time with seconds', { birthTime: '07:05:00' }],
     ])('opens %s as the day and time it names', async (_, profile) => {
-      serve(profile);
-      await renderScreen('/fortune/birth-profile', BirthProfilePage, {});
-      await settle();
+      await openServing(profile);
       expect(value('date')).toBe('May 17, 1990');
       expect(value('time')).toBe('07:05');
       expect(screen.getByTestId('birth-profile-delete')).toBeTruthy();
@@ -165,9 +165,7 @@ describe('BirthProfilePage', () => {
       ['a day that does not exist', { birthDate: '1990-02-30' }],
       ['a time past the day', { birthTime: '25:99' }],
     ])('shows only "Try again" for %s', async (_, profile) => {
-      serve(profile);
-      await renderScreen('/fortune/birth-profile', BirthProfilePage, {});
-      await settle();
+      await openServing(profile);
       expect(screen.getByTestId('birth-profile-retry')).toBeTruthy();
       expect(screen.queryByTestId('birth-profile-save')).toBeNull();
     });
