@@ -114,4 +114,60 @@ describe('Destiny tab', () => {
     assert.equal(await page.getByTestId('birth-profile-date-value').textContent(), 'Not set');
     await page.close();
   });
+  // Stored forms that other clients write: the page answers them in place of the demo, which
+  // accepts only the app's own "YYYY-MM-DD" and "HH:mm".
+  async function pageServingProfile(token, timezoneId, profile) {
+    const page = await harness.newPage({ init: tokenInitScript(token), timezoneId });
+    await page.route(/\/api\/v1\/me\/birth-profile$/, (route) =>
+      route.request().method() === 'GET'
+        ? route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            body: JSON.stringify({
+              profile: { birthPlace: 'Ipoh', gender: 'female', ...profile },
+            }),
+          })
+        : route.fallback(),
+    );
+    return page;
+  }
+
+  for (const timezoneId of ['Pacific/Kiritimati', 'Asia/Kuala_Lumpur', 'Pacific/Pago_Pago']) {
+    test(`reads a date-time birth date as its own day in ${timezoneId}`, async () => {
+      const token = await demoBuyerToken(harness.mainApi);
+      const page = await pageServingProfile(token, timezoneId, {
+        birthDate: '1990-05-17T23:30:00-05:00',
+        birthTime: '7:05',
+      });
+      await page.goto(`${harness.baseUrl}/fortune/birth-profile`);
+      await page.getByTestId('birth-profile-save').waitFor();
+      assert.equal(
+        await page.getByTestId('birth-profile-date-value').textContent(),
+        'May 17, 1990',
+      );
+      assert.equal(await page.getByTestId('birth-profile-time-value').textContent(), '07:05');
+      if (timezoneId === 'Pacific/Pago_Pago') await screenshot(page, 'birth-profile-date-time');
+      await page.close();
+    });
+  }
+
+  test('shows the masters beside a birth profile it cannot read, which only its own screen refuses', async () => {
+    const token = await demoBuyerToken(harness.mainApi);
+    const page = await pageServingProfile(token, 'Asia/Kuala_Lumpur', {
+      birthDate: '1990-05-17',
+      birthTime: '25:99',
+    });
+    await page.goto(`${harness.baseUrl}/fortune`);
+    await page
+      .getByTestId(/^master-card-/)
+      .first()
+      .waitFor();
+    assert.equal(await page.getByText("Consultants couldn't be loaded.").count(), 0);
+    await screenshot(page, 'destiny-masters-unreadable-profile');
+
+    await page.goto(`${harness.baseUrl}/fortune/birth-profile`);
+    await page.getByTestId('birth-profile-retry').waitFor();
+    assert.equal(await page.getByTestId('birth-profile-save').count(), 0);
+    await page.close();
+  });
 });

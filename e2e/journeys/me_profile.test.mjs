@@ -141,6 +141,39 @@ describe('Me tab', () => {
     await page.context().close();
   });
 
+  test('scales a large picture into 1600 × 1600 before sending it, keeping its type', async () => {
+    const { token, page } = await buyerPage();
+    await page.goto(`${harness.baseUrl}/profile/account`);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="display-name"]')?.value !== '',
+    );
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('choose-avatar').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'Wide.PNG',
+      mimeType: 'image/png',
+      buffer: coverPng('wide', { width: 3200, height: 1000 }),
+    });
+    await page.getByTestId('account-avatar-preview').waitFor();
+    await page.getByTestId('account-save').click();
+    await page.getByText('Personal profile saved.').waitFor();
+
+    const profile = await (
+      await fetch(new URL('me/profile', harness.mainApi), {
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    ).json();
+    const stored = await fetch(harness.servedUrl(profile.avatarUrl));
+    assert.equal(stored.headers.get('content-type'), 'image/png');
+    const png = Buffer.from(await stored.arrayBuffer());
+    // The PNG signature, then the header chunk with the width and the height.
+    assert.equal(png.subarray(12, 16).toString('latin1'), 'IHDR');
+    assert.deepEqual([png.readUInt32BE(16), png.readUInt32BE(20)], [1600, 500]);
+    await page.context().close();
+  });
+
   test('signs out to a fresh guest, keeping language, text size and dream history', async () => {
     const history = JSON.stringify(['蛇', '1234']);
     const { token, page } = await buyerPage({

@@ -104,6 +104,10 @@ describe('Me tab settings', () => {
     const exports = await harness.requestsMatching(apiCall('POST', 'me/data-export'));
     assert.equal(exports.length, 1);
     assert.equal(exports[0].authorization, 'bearer');
+    // Once asked for, the row says so and sends nothing more.
+    await page.getByTestId('privacy-export-note').getByText('Request submitted').waitFor();
+    await page.getByTestId('privacy-export').click({ force: true });
+    await screenshot(page, 'me-privacy-export-requested');
 
     await page.getByTestId('privacy-delete-account').click();
     const dialog = page.getByTestId('delete-account-dialog');

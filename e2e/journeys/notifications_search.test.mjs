@@ -210,6 +210,22 @@ describe('search', () => {
     await page.getByText('Enter at least 2 characters').waitFor();
   });
 
+  test('the field holds what the server takes: a pasted long text is cut to 100', async () => {
+    const page = await harness.newPage();
+    const sent = sentSearches(page);
+    await openSearch(page);
+    await page.getByTestId('search-input').fill('lucky '.repeat(30));
+    const answered = (await harness.requestsWhen((all) => all.some(isSearch))).filter(isSearch);
+    const held = await page.getByTestId('search-input').inputValue();
+    assert.equal(held, 'lucky '.repeat(30).slice(0, 100));
+    assert.equal(sent.length, 1);
+    assert.equal(new URL(sent[0]).searchParams.get('q'), held.trim());
+    assert.deepEqual(
+      answered.map((entry) => entry.status),
+      [200],
+    );
+  });
+
   test('offline, then Try again repeats the query at once', async () => {
     const page = await harness.newPage({ locale: 'th-TH', init: largeText });
     const sent = sentSearches(page);

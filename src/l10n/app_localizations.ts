@@ -329,6 +329,8 @@ export interface AppLocalizations {
   readonly privacyTitle: string;
   readonly privacyRequestExport: string;
   readonly privacyExportSubmitted: string;
+  /** Under "Request data export" once the export was asked for on the privacy screen. */
+  readonly privacyExportRequested: string;
   readonly privacyDeleteBirthProfile: string;
   readonly privacyDeleteAccount: string;
   readonly privacyDeleteAccountBody: string;

@@ -380,6 +380,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly privacyTitle = 'Privacy and data';
   readonly privacyRequestExport = 'Request data export';
   readonly privacyExportSubmitted = 'Your data export request was submitted.';
+  readonly privacyExportRequested = 'Request submitted';
   readonly privacyDeleteBirthProfile = 'Delete birth profile';
   readonly privacyDeleteAccount = 'Delete account';
   readonly privacyDeleteAccountBody =

@@ -383,6 +383,7 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly privacyTitle = 'Privasi dan data';
   readonly privacyRequestExport = 'Minta eksport data';
   readonly privacyExportSubmitted = 'Permintaan eksport data anda telah diserahkan.';
+  readonly privacyExportRequested = 'Permintaan telah diserahkan';
   readonly privacyDeleteBirthProfile = 'Padamkan profil kelahiran';
   readonly privacyDeleteAccount = 'Padam akaun';
   readonly privacyDeleteAccountBody =

@@ -372,6 +372,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly privacyTitle = 'ความเป็นส่วนตัวและข้อมูล';
   readonly privacyRequestExport = 'ขอส่งออกข้อมูล';
   readonly privacyExportSubmitted = 'ส่งคำขอส่งออกข้อมูลของคุณแล้ว';
+  readonly privacyExportRequested = 'ส่งคำขอแล้ว';
   readonly privacyDeleteBirthProfile = 'ลบโปรไฟล์การเกิด';
   readonly privacyDeleteAccount = 'ลบบัญชี';
   readonly privacyDeleteAccountBody =

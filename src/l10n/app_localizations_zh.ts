@@ -364,6 +364,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly privacyTitle = '隐私与数据';
   readonly privacyRequestExport = '申请导出数据';
   readonly privacyExportSubmitted = '数据导出申请已提交。';
+  readonly privacyExportRequested = '已提交申请';
   readonly privacyDeleteBirthProfile = '删除命理资料';
   readonly privacyDeleteAccount = '注销并删除账号';
   readonly privacyDeleteAccountBody =

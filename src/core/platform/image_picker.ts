@@ -1,6 +1,9 @@
+import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-/** What the picker is asked for; the phone's picker scales and re-encodes within it. */
+import { boundedSize, pictureTypeOfFileName } from './image_bounds';
+
+/** What the picker is asked for: the picture is scaled into the bounds and re-encoded. */
 export interface ImagePickerRequest {
   readonly maxWidth: number;
   readonly maxHeight: number;
@@ -16,7 +19,12 @@ export interface PickedImage {
   readonly mimeType: string | undefined;
   /** An address the picture can be shown from until it is released. */
   readonly previewUri: string;
-  /** The file's bytes as they are stored. */
+  /**
+   * The chosen file's size in bytes, where the platform knows it without reading the file (the
+   * web); a file too large by it need never be read.
+   */
+  readonly fileSize: number | undefined;
+  /** The picture's bytes, scaled into the request's bounds, in the type its name gives. */
   readBytes(): Promise<Uint8Array>;
   /** Frees what showing it took; the preview address is dead afterwards. */
   release(): void;
@@ -29,21 +37,59 @@ function lastSegment(uri: string): string {
   return uri.split(/[?#]/)[0]!.split('/').pop() ?? '';
 }
 
-export const pickImage: PickImage = async ({ quality }) => {
-  // The platform picker has no size bound of its own: it re-encodes at the quality asked.
+const saveFormats = {
+  'image/png': SaveFormat.PNG,
+  'image/webp': SaveFormat.WEBP,
+  'image/jpeg': SaveFormat.JPEG,
+} as const;
+
+/** The picture scaled on the device and written once at the quality asked; its file's address. */
+async function boundedPicture(
+  uri: string,
+  fileName: string,
+  { maxWidth, maxHeight, quality }: ImagePickerRequest,
+): Promise<string> {
+  const refs: { release(): void }[] = [];
+  const render = async (context: ReturnType<typeof ImageManipulator.manipulate>) => {
+    refs.push(context);
+    const image: ImageRef = await context.renderAsync();
+    refs.push(image);
+    return image;
+  };
+  try {
+    const original = await render(ImageManipulator.manipulate(uri));
+    const size = boundedSize(original, maxWidth, maxHeight);
+    const image = size
+      ? await render(ImageManipulator.manipulate(original).resize(size))
+      : original;
+    const saved = await image.saveAsync({
+      format: saveFormats[pictureTypeOfFileName(fileName)],
+      compress: quality,
+    });
+    return saved.uri;
+  } finally {
+    for (const ref of refs) ref.release();
+  }
+}
+
+export const pickImage: PickImage = async (request) => {
+  // The picker has no size bound of its own: the picture comes as stored and is scaled when read.
   const result = await launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: false,
-    quality,
+    quality: 1,
   });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return undefined;
+  const fileName = asset.fileName ?? lastSegment(asset.uri);
   return {
-    fileName: asset.fileName ?? lastSegment(asset.uri),
+    fileName,
     mimeType: asset.mimeType,
     previewUri: asset.uri,
+    // The file as stored says nothing of the scaled picture's size.
+    fileSize: undefined,
     readBytes: async () => {
-      const response = await fetch(asset.uri);
+      const response = await fetch(await boundedPicture(asset.uri, fileName, request));
       return new Uint8Array(await response.arrayBuffer());
     },
     release: () => {},

@@ -7,7 +7,9 @@ class FakeInput {
   type = '';
   accept = '';
   style: Record<string, string> = {};
-  files: { name: string; type: string; arrayBuffer(): Promise<ArrayBuffer> }[] | null = null;
+  files:
+    { name: string; type: string; size: number; arrayBuffer(): Promise<ArrayBuffer> }[] | null =
+    null;
   clicked = false;
   removed = false;
   private listeners = new Map<string, () => void>();
@@ -26,21 +28,70 @@ class FakeInput {
   }
 }
 
+/** A canvas that records what is drawn and writes a blob of the type asked. */
+class FakeCanvas {
+  width = 0;
+  height = 0;
+  drawn: unknown[] = [];
+  written: unknown[] = [];
+  context = {
+    imageSmoothingQuality: 'low',
+    drawImage: (...args: unknown[]) => this.drawn.push(args),
+  };
+  getContext() {
+    return this.context;
+  }
+  toBlob(callback: (blob: Blob | null) => void, type: string, quality: number) {
+    this.written.push({ type, quality, width: this.width, height: this.height });
+    const blob = {
+      // A browser that cannot write a type writes PNG instead.
+      type: unwritable.includes(type) ? 'image/png' : type,
+      arrayBuffer: async () => new Uint8Array([this.width % 256, 7]).buffer,
+    };
+    callback(blob as unknown as Blob);
+  }
+}
+
+let unwritable: string[];
 let inputs: FakeInput[];
+let canvases: FakeCanvas[];
+let bitmaps: { width: number; height: number; closed: boolean }[];
+let bitmapSize: { width: number; height: number };
 const revoked: string[] = [];
 
 beforeEach(() => {
+  unwritable = [];
   inputs = [];
+  canvases = [];
+  bitmaps = [];
+  bitmapSize = { width: 120, height: 120 };
   revoked.length = 0;
   Object.defineProperty(globalThis, 'document', {
     configurable: true,
     value: {
-      createElement: () => {
+      createElement: (tag: string) => {
+        if (tag === 'canvas') {
+          const canvas = new FakeCanvas();
+          canvases.push(canvas);
+          return canvas;
+        }
         const input = new FakeInput();
         inputs.push(input);
         return input;
       },
       body: { appendChild: () => {} },
+    },
+  });
+  Object.defineProperty(globalThis, 'createImageBitmap', {
+    configurable: true,
+    value: async () => {
+      const bitmap = {
+        ...bitmapSize,
+        closed: false,
+        close: () => void (bitmap.closed = true),
+      };
+      bitmaps.push(bitmap);
+      return bitmap;
     },
   });
   let next = 0;
@@ -49,15 +100,24 @@ beforeEach(() => {
 });
 afterEach(() => {
   Reflect.deleteProperty(globalThis, 'document');
+  Reflect.deleteProperty(globalThis, 'createImageBitmap');
   jest.restoreAllMocks();
 });
 
-function file(name: string, type: string, bytes: number[]) {
+function file(name: string, type: string, bytes: number[], size = bytes.length) {
   return {
     name,
     type,
-    arrayBuffer: () => Promise.resolve(new Uint8Array(bytes).buffer),
+    size,
+    arrayBuffer: jest.fn(() => Promise.resolve(new Uint8Array(bytes).buffer)),
   };
+}
+
+async function choose(chosen: ReturnType<typeof file>) {
+  const picking = pickImage(request);
+  inputs.at(-1)!.files = [chosen];
+  inputs.at(-1)!.fire('change');
+  return (await picking)!;
 }
 
 describe('image picker on the web', () => {
@@ -107,5 +167,63 @@ describe('image picker on the web', () => {
     inputs[1]!.files = [file('new.webp', 'image/webp', [2])];
     inputs[1]!.fire('change');
     expect((await second)?.fileName).toBe('new.webp');
+  });
+  it("tells the file's size before anything is read", async () => {
+    const huge = file('huge.png', 'image/png', [], 400 * 1024 * 1024);
+    const picked = await choose(huge);
+    expect(picked.fileSize).toBe(400 * 1024 * 1024);
+    expect(huge.arrayBuffer).not.toHaveBeenCalled();
+    expect(bitmaps).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a wide JPEG',
+      'photo.jpg',
+      'image/jpeg',
+      { width: 4000, height: 3000 },
+      { width: 1600, height: 1200 },
+    ],
+    [
+      'a tall PNG',
+      'Me.PNG',
+      'image/png',
+      { width: 1000, height: 3200 },
+      { width: 500, height: 1600 },
+    ],
+    [
+      'a WebP',
+      'a.webp',
+      'image/webp',
+      { width: 2400, height: 2400 },
+      { width: 1600, height: 1600 },
+    ],
+  ])('draws %s into 1600 × 1600 on a canvas, in its type', async (...row) => {
+    const [, name, type, size, scaled] = row;
+    bitmapSize = size;
+    const chosen = file(name, type, [1, 2, 3]);
+    const bytes = await (await choose(chosen)).readBytes();
+    expect(canvases).toHaveLength(1);
+    expect(canvases[0]!.drawn).toEqual([[bitmaps[0], 0, 0, scaled.width, scaled.height]]);
+    expect(canvases[0]!.context.imageSmoothingQuality).toBe('high');
+    expect(canvases[0]!.written).toEqual([{ type, quality: 0.9, ...scaled }]);
+    expect([...bytes]).toEqual([scaled.width % 256, 7]);
+    expect(chosen.arrayBuffer).not.toHaveBeenCalled();
+    expect(bitmaps[0]!.closed).toBe(true);
+  });
+
+  it('sends a picture within the bounds as it is, without drawing it', async () => {
+    const bytes = await (await choose(file('small.png', 'image/png', [137, 80]))).readBytes();
+    expect([...bytes]).toEqual([137, 80]);
+    expect(canvases).toEqual([]);
+    expect(bitmaps[0]!.closed).toBe(true);
+  });
+
+  it('fails rather than send a picture in a type other than its name gives', async () => {
+    bitmapSize = { width: 3000, height: 3000 };
+    unwritable = ['image/webp'];
+    const picked = await choose(file('a.webp', 'image/webp', [1]));
+    await expect(picked.readBytes()).rejects.toThrow('The browser cannot write image/webp');
+    expect(bitmaps[0]!.closed).toBe(true);
   });
 });

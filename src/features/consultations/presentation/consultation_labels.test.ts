@@ -1,11 +1,6 @@
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { UserConsultationStatus as Status } from '@/features/consultations/domain/consultation';
-import {
-  consultationStatusLabel,
-  graphemeCount,
-  isOpenConsultation,
-  limitGraphemes,
-} from './consultation_labels';
+import { consultationStatusLabel, isOpenConsultation } from './consultation_labels';
 
 describe('consultation labels', () => {
   it.each([
@@ -25,12 +20,5 @@ describe('consultation labels', () => {
       Status.inProgress,
       Status.disputed,
     ]);
-  });
-
-  it('limits a review by user-perceived characters, not code units', () => {
-    const thumb = '👍🏽';
-    expect(limitGraphemes(thumb.repeat(3), 2)).toBe(thumb.repeat(2));
-    expect(graphemeCount(`${thumb}ab`)).toBe(3);
-    expect(limitGraphemes('abc', 3)).toBe('abc');
   });
 });

@@ -33,21 +33,3 @@ export function isOpenConsultation(status: UserConsultationStatus): boolean {
     status !== UserConsultationStatus.refunded
   );
 }
-
-/** The text cut to at most `max` user-perceived characters. */
-export function limitGraphemes(text: string, max: number): string {
-  const parts =
-    typeof Intl.Segmenter === 'function'
-      ? Array.from(
-          new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text),
-          (s) => s.segment,
-        )
-      : Array.from(text);
-  return parts.length <= max ? text : parts.slice(0, max).join('');
-}
-
-export function graphemeCount(text: string): number {
-  return typeof Intl.Segmenter === 'function'
-    ? Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)).length
-    : Array.from(text).length;
-}

@@ -2,29 +2,29 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, HelperText, Portal, Text, TextInput } from 'react-native-paper';
 
+import { graphemeCount, limitGraphemes } from '@/core/text/grapheme';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { useMountedRef } from '@/shared/presentation/use_screen_controller';
 import type { UserConsultation } from '@/features/consultations/domain/consultation';
-import { graphemeCount, limitGraphemes } from './consultation_labels';
 
 export const reviewMaxLength = 1000;
 const ratings = [1, 2, 3, 4, 5] as const;
 
 /**
- * The review of a completed consultation. `submit` sends it; the dialog closes on success (and
- * `onClose(true)` lets the list reload) and stays open with the message on failure. One review
- * is sent at a time: a second tap while one is on its way does nothing.
+ * The review of a completed consultation. `send` sends it and answers whether it went; what
+ * follows a send (the list's reload, the failure message) is the screen's, since the dialog may
+ * be closed before the answer comes. The dialog closes once the review went and stays open
+ * after a failure. One review is sent at a time: a second tap while one is on its way does
+ * nothing.
  */
 export function ConsultationReviewDialog({
   consultation,
-  submit,
+  send,
   onClose,
-  onFailure,
 }: {
   consultation: UserConsultation;
-  submit: (consultationId: string, rating: number, body: string) => Promise<void>;
-  onClose: (submitted: boolean) => void;
-  onFailure: () => void;
+  send: (consultationId: string, rating: number, body: string) => Promise<boolean>;
+  onClose: () => void;
 }) {
   const l10n = useAppLocalizations();
   const mounted = useMountedRef();
@@ -40,10 +40,7 @@ export function ConsultationReviewDialog({
     sendingRef.current = true;
     setSending(true);
     try {
-      await submit(consultation.id, rating, body);
-      if (mounted.current) onClose(true);
-    } catch {
-      if (mounted.current) onFailure();
+      if ((await send(consultation.id, rating, body)) && mounted.current) onClose();
     } finally {
       sendingRef.current = false;
       if (mounted.current) setSending(false);
@@ -52,7 +49,7 @@ export function ConsultationReviewDialog({
 
   return (
     <Portal>
-      <Dialog visible onDismiss={() => onClose(false)} testID="review-dialog">
+      <Dialog visible onDismiss={onClose} testID="review-dialog">
         <Dialog.Title>{l10n.reviewDialogTitle}</Dialog.Title>
         <Dialog.Content style={styles.content}>
           <Text variant="labelMedium">{l10n.reviewRating}</Text>
@@ -98,13 +95,13 @@ export function ConsultationReviewDialog({
               style={styles.text}
               testID="review-text"
             />
-            <HelperText type="info" style={styles.counter}>
+            <HelperText type="info" style={styles.counter} testID="review-counter">
               {`${graphemeCount(text)}/${reviewMaxLength}`}
             </HelperText>
           </View>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={() => onClose(false)} testID="review-cancel">
+          <Button onPress={onClose} testID="review-cancel">
             {l10n.dialogCancel}
           </Button>
           <Button

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
 import { fakeTimerOptions, settle } from '@/test/async';
 import { renderScreen } from '@/test/render_with_app';
+import { withoutIntlSegmenter } from '@/test/without_segmenter';
 import { UserConsultationStatus as Status } from '@/features/consultations/domain/consultation';
 import { consultation } from '@/features/consultations/testing/fakes';
 import {
@@ -180,6 +181,41 @@ describe('ConsultationsPage review', () => {
     expect(screen.queryByTestId('review-dialog')).toBeNull();
   });
 
+  it.each([
+    ['with "Cancel"', () => fireEvent.press(screen.getByTestId('review-cancel'))],
+    ['by a dismissal', () => fireEvent(screen.getByTestId('review-dialog'), 'dismiss')],
+  ])('reloads after a review that went, though the dialog was closed %s', async (_, close) => {
+    let finish!: () => void;
+    fakes.consultations.reviewAnswer = () => new Promise<void>((resolve) => (finish = resolve));
+    await openReview();
+    await fireEvent.changeText(screen.getByTestId('review-text'), 'Kind');
+    await submit();
+    await close();
+    await settle();
+    expect(screen.queryByTestId('review-dialog')).toBeNull();
+    await act(async () => finish());
+    await settle();
+    expect(fakes.consultations.limits).toEqual([50, 50]);
+    expect(screen.getByText('Review submitted for moderation')).toBeTruthy();
+    expect(screen.queryByTestId('consultation-review')).toBeNull();
+  });
+
+  it('tells of a failed review though the dialog was closed', async () => {
+    let fail!: () => void;
+    fakes.consultations.reviewAnswer = () =>
+      new Promise<void>((_, reject) => (fail = () => reject(new ServerFailure('x', 500))));
+    await openReview();
+    await fireEvent.changeText(screen.getByTestId('review-text'), 'Kind');
+    await submit();
+    await fireEvent.press(screen.getByTestId('review-cancel'));
+    await act(async () => fail());
+    await settle();
+    expect(screen.getByTestId('snack-message')).toHaveTextContent(
+      "The request couldn't be completed. Try again.",
+    );
+    expect(fakes.consultations.limits).toEqual([50]);
+  });
+
   it('keeps the dialog open with the message when the review fails', async () => {
     fakes.consultations.reviewAnswer = () => Promise.reject(new ServerFailure('x', 409));
     await openReview();
@@ -190,5 +226,17 @@ describe('ConsultationsPage review', () => {
       "The request couldn't be completed. Try again.",
     );
     expect(fakes.consultations.limits).toEqual([50]);
+  });
+  describe('as on Hermes, without Intl.Segmenter', () => {
+    withoutIntlSegmenter();
+
+    it('counts and limits the review by user-perceived characters', async () => {
+      await openReview();
+      await fireEvent.changeText(screen.getByTestId('review-text'), 'ที่ปรึกษา👨‍👩‍👧');
+      expect(screen.getByTestId('review-counter')).toHaveTextContent('7/1000');
+      await fireEvent.changeText(screen.getByTestId('review-text'), 'ที่ปรึกษา'.repeat(200));
+      expect(screen.getByTestId('review-text').props.value).toBe('ที่ปรึกษา'.repeat(166) + 'ที่ปรึก');
+      expect(screen.getByTestId('review-counter')).toHaveTextContent('1000/1000');
+    });
   });
 });

@@ -13,7 +13,7 @@ import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
 import { LoadingPanel, StatePanel, type StatePanelIcon } from '@/shared/presentation/state_panel';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
-import { useScreenController } from '@/shared/presentation/use_screen_controller';
+import { useMountedRef, useScreenController } from '@/shared/presentation/use_screen_controller';
 import { useSessionKey } from '@/shared/presentation/use_session_key';
 import { useSnackMessage } from '@/shared/presentation/use_snack_message';
 import {
@@ -53,6 +53,7 @@ export function ConsultationsPage() {
   const [filter, setFilter] = useState(0);
   const [reviewing, setReviewing] = useState<UserConsultation>();
   const snack = useSnackMessage();
+  const mounted = useMountedRef();
   // Personal: the first read waits until the session is restored.
   const sessionKey = useSessionKey(appAuthController());
   useEffect(() => {
@@ -60,6 +61,17 @@ export function ConsultationsPage() {
   }, [controller, sessionKey]);
 
   const load = () => void controller.load();
+  // The list reloads after a review went, however the dialog was closed meanwhile.
+  const sendReview = async (id: string, rating: number, text: string) => {
+    try {
+      await repository.submitReview(id, rating, text);
+    } catch {
+      if (mounted.current) snack.show(l10n.actionFailureGeneric);
+      return false;
+    }
+    if (mounted.current) void controller.load();
+    return true;
+  };
   const { status, items } = controller;
   const refresh = (
     <RefreshControl
@@ -174,12 +186,8 @@ export function ConsultationsPage() {
       {reviewing ? (
         <ConsultationReviewDialog
           consultation={reviewing}
-          submit={(id, rating, text) => repository.submitReview(id, rating, text)}
-          onFailure={() => snack.show(l10n.actionFailureGeneric)}
-          onClose={(submitted) => {
-            setReviewing(undefined);
-            if (submitted) void controller.load();
-          }}
+          send={sendReview}
+          onClose={() => setReviewing(undefined)}
         />
       ) : null}
       {snack.snack}

@@ -94,6 +94,14 @@ describe('interpret', () => {
       { imageUrl: 'http://cdn.test/a.jpg' },
       { imageUrl: 'https://dream.test/images/dream-animals.jpg?v=2' },
     ],
+    ...[5, true, {}, ['https://cdn.test/a.jpg']].map(
+      (value) =>
+        [
+          `a picture that is ${JSON.stringify(value)}: the term’s group`,
+          { imageUrl: value },
+          { imageUrl: 'https://dream.test/images/dream-animals.jpg?v=2' },
+        ] as [string, Record<string, unknown>, Record<string, unknown>],
+    ),
     [
       'related dreams, non-objects skipped, terms translated',
       {
@@ -137,7 +145,6 @@ describe('interpret', () => {
       (key) => [`no ${key}`, ok({ ...reading, [key]: undefined })] as [string, FakeAnswer],
     ),
     ['a numeric primary number', ok({ ...reading, primaryNumber: 1234 })],
-    ['a picture that is a number', ok({ ...reading, imageUrl: 5 })],
     ['related dreams that are an object', ok({ ...reading, relatedDreams: {} })],
     [
       'a related dream without numbers',

@@ -151,11 +151,11 @@ export function _readingFrom(
   requiredText(data, 'date');
   const primaryNumber = requiredText(data, 'primaryNumber');
   const secondaryNumber = requiredText(data, 'secondaryNumber');
-  const imageUrl = data.imageUrl ?? null;
-  if (imageUrl !== null && typeof imageUrl !== 'string') throw malformed('"imageUrl" is not text');
-  // A picture the app may not load is replaced by the service's own picture for the term.
+  // A picture value that is no text, or no address the app may load, gives the service's own
+  // picture for the term.
+  const imageUrl = data.imageUrl;
   const picture =
-    (imageUrl === null ? undefined : _resolvePicture(imageUrl, baseUri)) ??
+    (typeof imageUrl === 'string' ? _resolvePicture(imageUrl, baseUri) : undefined) ??
     _resolvePicture(_fallbackImage(matched), baseUri);
   if (picture === undefined) throw malformed('no loadable picture');
   const related = data.relatedDreams ?? [];

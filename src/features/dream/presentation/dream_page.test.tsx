@@ -9,6 +9,7 @@ import { dreamHistoryKey } from '@/features/dream/application/dream_controller';
 import type { DreamReading } from '@/features/dream/domain/dream_reading';
 import { FakeDreamRepository, readingOf } from '@/features/dream/testing/fake_dream_repository';
 import { renderScreen } from '@/test/render_with_app';
+import { withoutIntlSegmenter } from '@/test/without_segmenter';
 import { DreamPage, fallbackPicture, numberTileScale, pictureDecodeWidth } from './dream_page';
 
 let repository: FakeDreamRepository;
@@ -117,6 +118,18 @@ describe('the field', () => {
     const input = screen.getByTestId('dream-input');
     expect(input.props.returnKeyType).toBe('done');
     expect(input.props.multiline).toBe(true);
+  });
+
+  describe('as on Hermes, without Intl.Segmenter', () => {
+    withoutIntlSegmenter();
+
+    it('counts a Thai word and a family emoji by what the reader sees', async () => {
+      await show();
+      await type('ที่ปรึกษา👨‍👩‍👧');
+      expect(screen.getByTestId('dream-input-counter').props.children).toBe('7/120');
+      await type('ที่'.repeat(121));
+      expect(field()).toBe('ที่'.repeat(120));
+    });
   });
 
   it.each(['', '   '])('submitting %j asks for a dream and sends nothing', async (text) => {

@@ -22,7 +22,7 @@ import objectsPicture from '../../../../assets/dream-oracle/assets/fallback-sour
 import peoplePicture from '../../../../assets/dream-oracle/assets/fallback-sources/dream-people.png';
 import { preferenceStore } from '@/core/platform/preference_store';
 import { canonicalLanguageCode } from '@/core/preferences/language_code';
-import { graphemes, limitGraphemes } from '@/core/text/grapheme';
+import { graphemeCount, limitGraphemes } from '@/core/text/grapheme';
 import { appDependencies } from '@/frame/dependencies/app_dependencies';
 import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
@@ -132,7 +132,7 @@ export function DreamPage() {
               outlineStyle={{ borderRadius: componentStyles.input.borderRadius }}
             />
             <Text variant="bodySmall" style={styles.counter} testID="dream-input-counter">
-              {`${graphemes(text).length}/${dreamInputLimit}`}
+              {`${graphemeCount(text)}/${dreamInputLimit}`}
             </Text>
           </View>
           <Button

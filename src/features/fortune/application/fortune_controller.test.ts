@@ -1,4 +1,9 @@
-import { NetworkFailure, ServerFailure, UnauthorizedFailure } from '@/core/network/api_failure';
+import {
+  FormatError,
+  NetworkFailure,
+  ServerFailure,
+  UnauthorizedFailure,
+} from '@/core/network/api_failure';
 import { Deferred, flush } from '@/test/async';
 import type { FortuneRepository } from '@/features/fortune/domain/fortune_repository';
 import type { MasterPage } from '@/features/fortune/domain/master';
@@ -68,15 +73,22 @@ describe('FortuneController', () => {
     expect(controller.masters).toEqual([]);
   });
 
-  it('counts a 401 of the profile as no profile', async () => {
-    const { controller } = setUp({ profile: reject(UnauthorizedFailure.instance) });
+  // The profile is not shown on this page: whatever its read gives, the masters show.
+  it.each([
+    ['a 401', UnauthorizedFailure.instance],
+    ['a stored profile that does not read', new FormatError('Invalid birth time')],
+    ['a field of the wrong type', new TypeError('birthPlace')],
+    ['a server failure', new ServerFailure('x', 500)],
+    ['no connection', NetworkFailure.instance],
+  ])('shows the masters when the profile read meets %s', async (_, error) => {
+    const { controller } = setUp({ profile: reject(error) });
     await controller.load();
     expect(controller.status).toBe(FortuneStatus.content);
+    expect(controller.masters.map((m) => m.id)).toEqual(['m1', 'm2']);
   });
 
   it.each<[string, Partial<Answers>, FortuneStatus]>([
     ['the list offline', { masters: reject(NetworkFailure.instance) }, FortuneStatus.offline],
-    ['the profile offline', { profile: reject(NetworkFailure.instance) }, FortuneStatus.offline],
     [
       'the blocked set offline',
       { blocked: reject(NetworkFailure.instance) },
@@ -88,11 +100,6 @@ describe('FortuneController', () => {
       FortuneStatus.offline,
     ],
     ['a 401 of the list', { masters: reject(UnauthorizedFailure.instance) }, FortuneStatus.error],
-    [
-      'a server failure of the profile',
-      { profile: reject(new ServerFailure('x', 500)) },
-      FortuneStatus.error,
-    ],
     ['a malformed blocked set', { blocked: reject(new TypeError('bad')) }, FortuneStatus.error],
   ])('fails with %s, keeping the last masters', async (_, failing, status) => {
     const { controller, answers } = setUp();

@@ -1,6 +1,5 @@
 import { Listenable } from '@/core/listenable';
-import { NetworkFailure, UnauthorizedFailure } from '@/core/network/api_failure';
-import type { BirthProfile } from '@/features/fortune/domain/birth_profile';
+import { NetworkFailure } from '@/core/network/api_failure';
 import type { FortuneRepository } from '@/features/fortune/domain/fortune_repository';
 import type { MasterSummary } from '@/features/fortune/domain/master';
 
@@ -33,35 +32,24 @@ export class FortuneController extends Listenable {
     const generation = ++this._generation;
     this.status = FortuneStatus.loading;
     this.notifyListeners();
-    const results = await Promise.allSettled([
+    // The birth profile is read beside the list but not shown here: whatever its read gives
+    // (a stored time this app cannot read, a failure), the masters still show.
+    const [masters, , blocked] = await Promise.allSettled([
       this._repository.fetchMasters(fortuneMasterLimit),
-      this._optionalBirthProfile(),
+      this._repository.fetchBirthProfile(),
       this._blockedMasterIds(),
     ]);
     if (generation !== this._generation || this.isDisposed) return;
-    const [masters, , blocked] = results;
     if (masters.status === 'fulfilled' && blocked.status === 'fulfilled') {
-      if (results[1].status === 'fulfilled') {
-        this.masters = masters.value.items.filter((master) => !blocked.value.has(master.id));
-        this.status = this.masters.length === 0 ? FortuneStatus.empty : FortuneStatus.content;
-        this.notifyListeners();
-        return;
-      }
+      this.masters = masters.value.items.filter((master) => !blocked.value.has(master.id));
+      this.status = this.masters.length === 0 ? FortuneStatus.empty : FortuneStatus.content;
+      this.notifyListeners();
+      return;
     }
-    const offline = results.some(
+    const offline = [masters, blocked].some(
       (result) => result.status === 'rejected' && result.reason instanceof NetworkFailure,
     );
     this.status = offline ? FortuneStatus.offline : FortuneStatus.error;
     this.notifyListeners();
-  }
-
-  // The profile is not shown here, but its read still decides whether the page loaded.
-  private async _optionalBirthProfile(): Promise<BirthProfile | undefined> {
-    try {
-      return await this._repository.fetchBirthProfile();
-    } catch (error) {
-      if (error instanceof UnauthorizedFailure) return undefined;
-      throw error;
-    }
   }
 }

@@ -327,18 +327,66 @@ describe('ApiFortuneRepository parsing', () => {
     expect(await profileFrom(body)).toEqual(expected);
   });
 
+  it.each<[string, Record<string, unknown>, Partial<BirthProfile>]>([
+    [
+      'a date-time at Greenwich',
+      { birthDate: '1990-05-17T00:00:00Z' },
+      { birthDate: { year: 1990, month: 5, day: 17 } },
+    ],
+    [
+      'a date-time late in the evening west of Greenwich',
+      { birthDate: '1990-05-17T23:30:00-05:00' },
+      { birthDate: { year: 1990, month: 5, day: 17 } },
+    ],
+    [
+      'a date-time early in the morning east of Greenwich',
+      { birthDate: '1990-05-17T00:15:00.000+14:00' },
+      { birthDate: { year: 1990, month: 5, day: 17 } },
+    ],
+    [
+      'a date-time without seconds or zone',
+      { birthDate: '1990-05-17T07:05' },
+      { birthDate: { year: 1990, month: 5, day: 17 } },
+    ],
+    ['an hour without its leading zero', { birthTime: '7:05' }, { birthTime: '07:05' }],
+    ['a minute without its leading zero', { birthTime: '07:5' }, { birthTime: '07:05' }],
+    ['a time with seconds', { birthTime: '07:05:00' }, { birthTime: '07:05' }],
+    ['a time with a fraction of a second', { birthTime: '07:05:00.5' }, { birthTime: '07:05' }],
+    ['midnight with seconds', { birthTime: '00:00:59' }, { birthTime: '00:00' }],
+  ])('reads %s by what it names', async (_, patch, expected) => {
+    const profile = await profileFrom({ profile: { ...wireBirthProfile, ...patch } });
+    expect(profile).toEqual({
+      birthDate: { year: 1990, month: 5, day: 17 },
+      birthTime: '07:05',
+      birthPlace: 'Ipoh',
+      gender: 'female',
+      ...expected,
+    });
+  });
+
   it.each<[string, Record<string, unknown>, new (...args: never[]) => Error]>([
     ['a day that does not exist', { birthDate: '1990-02-30' }, FormatError],
     ['the 29th of February of a common year', { birthDate: '1900-02-29' }, FormatError],
     ['month 13', { birthDate: '1990-13-01' }, FormatError],
-    ['a date-time', { birthDate: '1990-05-17T00:00:00Z' }, FormatError],
+    [
+      'a date-time of a day that does not exist',
+      { birthDate: '1990-02-30T00:00:00Z' },
+      FormatError,
+    ],
+    ['a date-time past the day', { birthDate: '1990-05-17T25:00:00Z' }, FormatError],
+    ['a date-time with an unreadable rest', { birthDate: '1990-05-17Tnoon' }, FormatError],
+    ['a date and nothing after its "T"', { birthDate: '1990-05-17T' }, FormatError],
     ['an unpadded date', { birthDate: '1990-5-17' }, FormatError],
     ['a date that is not text', { birthDate: 19900517 }, TypeError],
     ['no date', { birthDate: undefined }, TypeError],
     ['a time past the day', { birthTime: '25:99' }, FormatError],
     ['minute 60', { birthTime: '12:60' }, FormatError],
     ['a time without its colon', { birthTime: '0705' }, FormatError],
-    ['a time with seconds', { birthTime: '07:05:00' }, FormatError],
+    ['a time with seconds past the minute', { birthTime: '07:05:60' }, FormatError],
+    ['a time of three parts and more', { birthTime: '07:05:00:00' }, FormatError],
+    ['an hour of three digits', { birthTime: '007:05' }, FormatError],
+    ['a time with a sign', { birthTime: '+7:05' }, FormatError],
+    ['an empty time', { birthTime: '' }, FormatError],
     ['a time that is a number', { birthTime: 705 }, TypeError],
     ['no place', { birthPlace: undefined }, TypeError],
   ])('the birth profile fails on %s', async (_, patch, type) => {

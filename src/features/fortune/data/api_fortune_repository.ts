@@ -15,8 +15,10 @@ import { optionalPictureUri } from '@/core/wire/uri_rules';
 import {
   birthGenders,
   calendarDateText,
+  clockTimeText,
   isRealCalendarDate,
-  parseCalendarDate,
+  parseBirthDate,
+  parseBirthTime,
   parseClockTime,
   type BirthProfile,
 } from '@/features/fortune/domain/birth_profile';
@@ -123,15 +125,17 @@ function serviceFrom(item: JsonObject): MasterService {
 }
 
 function birthProfileFrom(profile: JsonObject): BirthProfile {
-  const birthDate = parseCalendarDate(requireString(profile, 'birthDate'));
+  const birthDate = parseBirthDate(requireString(profile, 'birthDate'));
   if (!birthDate) throw new FormatError('Invalid birth date');
-  const birthTime = optionalString(profile, 'birthTime');
-  if (birthTime !== undefined && parseClockTime(birthTime) === undefined) {
+  const storedTime = optionalString(profile, 'birthTime');
+  const birthTime = storedTime === undefined ? undefined : parseBirthTime(storedTime);
+  if (storedTime !== undefined && birthTime === undefined) {
     throw new FormatError('Invalid birth time');
   }
   return {
     birthDate,
-    birthTime,
+    // Written "HH:mm" from here on, as it is sent back on the next save.
+    birthTime: birthTime && clockTimeText(birthTime),
     birthPlace: requireString(profile, 'birthPlace'),
     gender: wireWord(profile.gender, birthGenders, 'undisclosed'),
   };

@@ -64,6 +64,30 @@ export function parseCalendarDate(text: string): CalendarDate | undefined {
   return isRealCalendarDate(date) ? date : undefined;
 }
 
+// The time and zone after a date's "T": hours and minutes, optional seconds with a fraction,
+// then "Z", an offset or nothing.
+const dateTimeRestPattern = /^(\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-](\d{2}):?(\d{2}))?$/i;
+
+/**
+ * A birth date as the server may store it: "YYYY-MM-DD", or a date-time whose date is read as it
+ * is written, before its "T" ("1990-05-17T23:30:00-05:00" is 17 May 1990 in every time zone: a
+ * birthday does not move with the reader). The time after it must still be a time of day.
+ */
+export function parseBirthDate(text: string): CalendarDate | undefined {
+  const separator = text.search(/[Tt]/);
+  if (separator < 0) return parseCalendarDate(text);
+  const rest = dateTimeRestPattern.exec(text.slice(separator + 1));
+  if (!rest) return undefined;
+  const [hour, minute, second = '0', offsetHours = '0', offsetMinutes = '0'] = rest.slice(1);
+  const timeIsReal =
+    Number(hour) <= 23 &&
+    Number(minute) <= 59 &&
+    Number(second) <= 59 &&
+    Number(offsetHours) <= 23 &&
+    Number(offsetMinutes) <= 59;
+  return timeIsReal ? parseCalendarDate(text.slice(0, separator)) : undefined;
+}
+
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
 export function calendarDateText(date: CalendarDate): string {
@@ -96,6 +120,21 @@ export function parseClockTime(text: string): ClockTime | undefined {
   const hour = Number(match[1]);
   const minute = Number(match[2]);
   return hour <= 23 && minute <= 59 ? { hour, minute } : undefined;
+}
+
+const storedTimePattern = /^(\d{1,2}):(\d{1,2})(?::(\d{2})(?:\.\d+)?)?$/;
+
+/**
+ * A birth time as the server may store it: hours and minutes split at ":", each one or two
+ * digits ("7:05"), and seconds, which a birth time does not keep ("07:05:00" is 07:05).
+ */
+export function parseBirthTime(text: string): ClockTime | undefined {
+  const match = storedTimePattern.exec(text);
+  if (!match) return undefined;
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  const second = Number(match[3] ?? '0');
+  return hour <= 23 && minute <= 59 && second <= 59 ? { hour, minute } : undefined;
 }
 
 export function clockTimeText(time: ClockTime): string {

@@ -6,9 +6,14 @@ import { appAuthController } from '@/frame/dependencies/app_auth';
 import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
 import { appRouter } from '@/frame/router/app_router';
 import { installFakeSession, type FakeSession } from '@/test/fake_session';
+import { clientFor } from '@/test/api_client';
+import { settle } from '@/test/async';
+import { FakeServer } from '@/test/fake_server';
 import { renderScreen } from '@/test/render_with_app';
 import type { BirthProfile } from '@/features/fortune/domain/birth_profile';
+import { ApiFortuneRepository } from '@/features/fortune/data/api_fortune_repository';
 import { HeldFortuneRepository } from '@/features/fortune/testing/fakes';
+import { wireBirthProfile } from '@/features/fortune/testing/wire_fixtures';
 import { BirthProfilePage, birthProfileClock } from './birth_profile_page';
 
 jest.mock('@/core/platform/platform_picker', () => ({ openPlatformPicker: jest.fn() }));
@@ -129,6 +134,41 @@ describe('BirthProfilePage', () => {
     expect(screen.getByTestId('birth-profile-loading')).toBeTruthy();
     await act(async () => repository.profileCalls.at(-1)!.resolve(stored));
     expect(value('date')).toBe('May 17, 1990');
+  });
+
+  describe('over the wire', () => {
+    async function openServing(profile: Record<string, unknown>) {
+      const server = new FakeServer().on('GET me/birth-profile', () => ({
+        status: 200,
+        body: { profile: { ...wireBirthProfile, ...profile } },
+      }));
+      appDependencies.override({
+        fortune: new ApiFortuneRepository(clientFor(server)),
+      } as unknown as AppDependencies);
+      await renderScreen('/fortune/birth-profile', BirthProfilePage, {});
+      await settle();
+    }
+
+    it.each([
+      ['a date-time west of Greenwich', { birthDate: '1990-05-17T23:30:00-05:00' }],
+      ['a date-time at Greenwich midnight', { birthDate: '1990-05-17T00:00:00Z' }],
+      ['an hour without its leading zero', { birthTime: '7:05' }],
+      ['a time with seconds', { birthTime: '07:05:00' }],
+    ])('opens %s as the day and time it names', async (_, profile) => {
+      await openServing(profile);
+      expect(value('date')).toBe('May 17, 1990');
+      expect(value('time')).toBe('07:05');
+      expect(screen.getByTestId('birth-profile-delete')).toBeTruthy();
+    });
+
+    it.each([
+      ['a day that does not exist', { birthDate: '1990-02-30' }],
+      ['a time past the day', { birthTime: '25:99' }],
+    ])('shows only "Try again" for %s', async (_, profile) => {
+      await openServing(profile);
+      expect(screen.getByTestId('birth-profile-retry')).toBeTruthy();
+      expect(screen.queryByTestId('birth-profile-save')).toBeNull();
+    });
   });
 
   it.each([

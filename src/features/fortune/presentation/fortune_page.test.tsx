@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { NetworkFailure, ServerFailure, UnauthorizedFailure } from '@/core/network/api_failure';
+import {
+  FormatError,
+  NetworkFailure,
+  ServerFailure,
+  UnauthorizedFailure,
+} from '@/core/network/api_failure';
 import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
 import { appAuthController } from '@/frame/dependencies/app_auth';
 import { appRouter } from '@/frame/router/app_router';
@@ -225,6 +230,19 @@ describe('FortunePage', () => {
       expect(screen.getByTestId('master-card-m3')).toBeTruthy();
     },
   );
+
+  it.each([
+    ['a stored birth time this app cannot read', new FormatError('Invalid birth time')],
+    ['a failed read of the birth profile', new ServerFailure('x', 500)],
+    ['no connection for the birth profile', NetworkFailure.instance],
+  ])('shows the masters whatever the birth profile gives: %s', async (_, profile) => {
+    await show();
+    await answer({ items: [master('m1'), master('m2')] }, { profile });
+    expect(screen.getByTestId('master-card-m1')).toBeTruthy();
+    expect(screen.getByTestId('master-card-m2')).toBeTruthy();
+    expect(screen.queryByText("Consultants couldn't be loaded.")).toBeNull();
+    expect(count()).toBe('2 masters');
+  });
 
   it('shows only the newest answer when a refresh overtakes the first load', async () => {
     await show();

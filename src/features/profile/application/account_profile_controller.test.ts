@@ -21,8 +21,9 @@ function picture(
     fileName,
     mimeType,
     previewUri: `blob:${fileName}`,
+    fileSize: undefined as number | undefined,
     released: 0,
-    readBytes: () => Promise.resolve(new Uint8Array(size)),
+    readBytes: jest.fn(() => Promise.resolve(new Uint8Array(size))),
     release: () => {
       picked.released += 1;
     },
@@ -98,6 +99,17 @@ describe('AccountProfileController', () => {
     await expect(controller.chooseAvatar()).resolves.toBe(outcome);
     expect(controller.pendingAvatar !== undefined).toBe(outcome === 'chosen');
     expect(picked.released).toBe(outcome === 'chosen' ? 0 : 1);
+  });
+
+  it.each([
+    ['exactly 5 MB as chosen', 5_242_880, 'chosen', 1],
+    ['a file one byte over', 5_242_881, 'tooLarge', 0],
+    ['a file of 400 MB', 400 * 1024 * 1024, 'tooLarge', 0],
+  ])('weighs %s before reading it', async (_case, fileSize, outcome, reads) => {
+    const picked = { ...picture('a.png', 10), fileSize };
+    const { controller } = setUp([picked]);
+    await expect(controller.chooseAvatar()).resolves.toBe(outcome);
+    expect(picked.readBytes).toHaveBeenCalledTimes(reads);
   });
 
   it('keeps the earlier choice when a later one is refused, and frees the one it replaces', async () => {

@@ -1,4 +1,5 @@
 import { Listenable } from '@/core/listenable';
+import { pictureTypeOfFileName } from '@/core/platform/image_bounds';
 import type { PickImage, PickedImage } from '@/core/platform/image_picker';
 import type { AccountProfile } from '@/features/profile/domain/account_overview';
 import type {
@@ -19,12 +20,12 @@ export function isValidDisplayName(text: string): boolean {
   return length >= displayNameMinimum && length <= displayNameLimit;
 }
 
-/** The upload's type, by the file name's ending in any letter case; JPEG when none matches. */
+/**
+ * The upload's type, by the file name's ending in any letter case; JPEG when none matches. The
+ * picker writes a scaled picture in the same type, so bytes and type agree.
+ */
 export function avatarContentType(fileName: string): AvatarContentType {
-  const name = fileName.toLowerCase();
-  if (name.endsWith('.png')) return 'image/png';
-  if (name.endsWith('.webp')) return 'image/webp';
-  return 'image/jpeg';
+  return pictureTypeOfFileName(fileName);
 }
 
 export interface PendingAvatar {
@@ -108,6 +109,10 @@ export class AccountProfileController extends Listenable {
       if (this.isDisposed) return this._drop(picked, 'none');
       if (picked.mimeType !== undefined && !acceptedTypes.includes(picked.mimeType)) {
         return this._drop(picked, 'wrongType');
+      }
+      // Refused unread where its size is known beforehand: a huge file is never read whole.
+      if (picked.fileSize !== undefined && picked.fileSize > avatarByteLimit) {
+        return this._drop(picked, 'tooLarge');
       }
       const bytes = await picked.readBytes();
       if (this.isDisposed) return this._drop(picked, 'none');

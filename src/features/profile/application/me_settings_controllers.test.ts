@@ -152,6 +152,32 @@ describe('PrivacyRequestsController', () => {
     expect(repository.calls).toEqual(['requestDataExport', 'requestAccountDeletion']);
   });
 
+  it('sends the export once: once submitted, a later request is answered without sending', async () => {
+    const repository = new FakeProfileRepository();
+    const controller = new PrivacyRequestsController(repository);
+    expect(controller.isSubmitted('export')).toBe(false);
+    await expect(controller.request('export')).resolves.toBe('submitted');
+    expect(controller.isSubmitted('export')).toBe(true);
+    await expect(controller.request('export')).resolves.toBe('submittedBefore');
+    expect(repository.calls).toEqual(['requestDataExport']);
+  });
+
+  it('forgets a submitted export for another user, and one that comes back after', async () => {
+    const answer = new Deferred<void>();
+    const repository = new FakeProfileRepository();
+    const controller = new PrivacyRequestsController(repository);
+    await controller.request('export');
+    controller.forget();
+    expect(controller.isSubmitted('export')).toBe(false);
+    repository.writeAnswer = () => answer.promise;
+    const late = controller.request('export');
+    controller.forget();
+    answer.resolve();
+    await late;
+    expect(controller.isSubmitted('export')).toBe(false);
+    expect(repository.calls).toEqual(['requestDataExport', 'requestDataExport']);
+  });
+
   it('reports a failure and lets the request run again', async () => {
     const repository = new FakeProfileRepository();
     repository.writeAnswer = () => Promise.reject(new ServerFailure('conflict', 409));

@@ -5,6 +5,7 @@ import { pickImage, type PickedImage } from '@/core/platform/image_picker';
 import type { AppPath } from '@/frame/router/app_paths';
 import { fakeTimerOptions, settle } from '@/test/async';
 import { renderScreen } from '@/test/render_with_app';
+import { withoutIntlSegmenter } from '@/test/without_segmenter';
 import type { AccountProfile } from '@/features/profile/domain/account_overview';
 import {
   accountProfile,
@@ -43,6 +44,7 @@ function picked(fileName: string, size: number, mimeType?: string): PickedImage 
     fileName,
     mimeType,
     previewUri: `blob:${fileName}`,
+    fileSize: undefined,
     readBytes: () => Promise.resolve(new Uint8Array(size)),
     release: () => {},
   };
@@ -153,6 +155,18 @@ describe('AccountProfilePage', () => {
     await fireEvent.changeText(screen.getByTestId('display-name'), 'y'.repeat(51));
     expect(screen.getByTestId('display-name').props.value).toBe('y'.repeat(50));
     expect(screen.getByTestId('display-name-counter')).toHaveTextContent('50/50');
+  });
+
+  describe('as on Hermes, without Intl.Segmenter', () => {
+    withoutIntlSegmenter();
+
+    it('counts and limits the name by user-perceived characters', async () => {
+      await open();
+      await fireEvent.changeText(screen.getByTestId('display-name'), 'ที่ปรึกษา👨‍👩‍👧');
+      expect(screen.getByTestId('display-name-counter')).toHaveTextContent('7/50');
+      await fireEvent.changeText(screen.getByTestId('display-name'), '👨‍👩‍👧'.repeat(51));
+      expect(screen.getByTestId('display-name').props.value).toBe('👨‍👩‍👧'.repeat(50));
+    });
   });
 
   it('saves the name and the chosen picture, then says so', async () => {

@@ -4,7 +4,7 @@ import { Image, PixelRatio, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { ActivityIndicator, Button, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { pickImage } from '@/core/platform/image_picker';
-import { graphemes, limitGraphemes, firstGrapheme } from '@/core/text/grapheme';
+import { firstGrapheme, graphemeCount, limitGraphemes } from '@/core/text/grapheme';
 import { hasUriScheme } from '@/core/wire/uri_rules';
 import { useListenable } from '@/core/use_listenable';
 import { appAuthController } from '@/frame/dependencies/app_auth';
@@ -117,7 +117,7 @@ export function AccountProfilePage() {
       />
     );
   } else {
-    const nameLength = graphemes(controller.name).length;
+    const nameLength = graphemeCount(controller.name);
     body = (
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <View style={styles.avatarBlock}>

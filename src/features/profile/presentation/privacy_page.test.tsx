@@ -48,7 +48,33 @@ describe('PrivacyPage', () => {
     await act(async () => answer.resolve());
     await settle();
     expect(snackText()).toHaveTextContent('Your data export request was submitted.');
+  });
+
+  it('says the export was requested and sends it no more on this screen', async () => {
+    await open();
+    await fireEvent.press(screen.getByTestId('privacy-export'));
+    await settle();
+    expect(screen.getByTestId('privacy-export-note')).toHaveTextContent('Request submitted');
+    expect(disabled('privacy-export')).toBe(true);
+    await fireEvent.press(screen.getByTestId('privacy-export'));
+    await settle();
+    expect(fakes.profiles.calls).toEqual(['requestDataExport']);
+  });
+
+  it('offers the export again after a failure, and to another user', async () => {
+    fakes.profiles.writeAnswer = () => Promise.reject(NetworkFailure.instance);
+    await open();
+    await fireEvent.press(screen.getByTestId('privacy-export'));
+    await settle();
     expect(disabled('privacy-export')).toBe(false);
+    expect(screen.queryByTestId('privacy-export-note')).toBeNull();
+    fakes.profiles.writeAnswer = async () => {};
+    await fireEvent.press(screen.getByTestId('privacy-export'));
+    await settle();
+    expect(disabled('privacy-export')).toBe(true);
+    await act(async () => fakes.auth.signIn('u2'));
+    expect(disabled('privacy-export')).toBe(false);
+    expect(screen.queryByTestId('privacy-export-note')).toBeNull();
   });
 
   it('shows the one failure text for any failed request', async () => {

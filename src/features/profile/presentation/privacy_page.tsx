@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
@@ -28,7 +28,13 @@ export function PrivacyPage() {
   const snack = useSnackMessage();
   const [confirmingDelete, setConfirmingDelete] = useState(false);
   // A request sent while the session restores would go without its token.
-  const sessionReady = useSessionKey(appAuthController()) !== undefined;
+  const sessionKey = useSessionKey(appAuthController());
+  const sessionReady = sessionKey !== undefined;
+  // What was asked for belongs to the user who asked.
+  useEffect(() => {
+    requests.forget();
+  }, [requests, sessionKey]);
+  const exportSubmitted = requests.isSubmitted('export');
 
   const run = async (kind: PrivacyRequestKind, submitted: string) => {
     const outcome = await requests.request(kind);
@@ -65,8 +71,9 @@ export function PrivacyPage() {
         <SettingsPageRow
           icon="download"
           title={l10n.privacyRequestExport}
+          note={exportSubmitted ? l10n.privacyExportRequested : undefined}
           onPress={() => void run('export', l10n.privacyExportSubmitted)}
-          disabled={!sessionReady || requests.isRunning('export')}
+          disabled={!sessionReady || exportSubmitted || requests.isRunning('export')}
           testID="privacy-export"
         />
         <RowDivider />

@@ -7,6 +7,9 @@ export const searchDebounceMs = 350;
 /** Shorter queries (in UTF-16 code units, once trimmed) are never sent. */
 export const minimumQueryLength = 2;
 
+/** The server refuses longer queries (in UTF-16 code units): the field holds no more. */
+export const searchQueryLimit = 100;
+
 /** Search as the user types: one request per pause, and only the newest search shows. */
 export class SearchController extends Listenable {
   results: readonly SearchResult[] = [];

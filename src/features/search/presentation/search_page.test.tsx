@@ -6,6 +6,7 @@ import { appRouter } from '@/frame/router/app_router';
 import { Deferred, fakeTimerOptions, settle } from '@/test/async';
 import { renderScreen } from '@/test/render_with_app';
 import type { SearchRepository, SearchResult } from '@/features/search/domain/search_repository';
+import { searchQueryLimit } from '@/features/search/application/search_controller';
 import { SearchPage } from './search_page';
 
 class HeldSearch implements SearchRepository {
@@ -111,6 +112,15 @@ describe('SearchPage', () => {
     expect(screen.queryByText('Title a1')).toBeNull();
     await fireEvent.press(screen.getByText('Try again'));
     expect(queries()).toEqual(['lucky 8', 'lucky 88', 'lucky 88']);
+  });
+
+  it('holds no more than the server takes, without splitting a character', async () => {
+    await show();
+    await type(`${'a'.repeat(99)}👍🏽 more`);
+    expect(screen.getByTestId('search-input').props.value).toBe('a'.repeat(99));
+    await type('b'.repeat(150));
+    expect(screen.getByTestId('search-input').props.value).toBe('b'.repeat(searchQueryLimit));
+    expect(queries()).toEqual(['a'.repeat(99), 'b'.repeat(100)]);
   });
 
   it('opens each kind with its id as one segment', async () => {

@@ -4,13 +4,17 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 
 import { NetworkFailure } from '@/core/network/api_failure';
+import { limitCodeUnits } from '@/core/text/grapheme';
 import { appDependencies } from '@/frame/dependencies/app_dependencies';
 import { routePath, type AppPath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
 import { useScreenController } from '@/shared/presentation/use_screen_controller';
-import { SearchController } from '@/features/search/application/search_controller';
+import {
+  SearchController,
+  searchQueryLimit,
+} from '@/features/search/application/search_controller';
 import type { SearchResult } from '@/features/search/domain/search_repository';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -150,8 +154,9 @@ export function SearchPage() {
             testID="search-input"
             value={text}
             onChangeText={(value) => {
-              setText(value);
-              controller.changed(value);
+              const limited = limitCodeUnits(value, searchQueryLimit);
+              setText(limited);
+              controller.changed(limited);
             }}
             placeholder={l10n.homeSearchHint}
             placeholderTextColor={theme.colors.onSurfaceVariant}
