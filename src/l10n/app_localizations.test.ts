@@ -28,3 +28,16 @@ describe('catalogue', () => {
     }
   });
 });
+
+describe('wording', () => {
+  it.each([
+    // "Jimat" is to economise; saving a form is "Simpan".
+    ['ms', 'birthProfileSave', 'Simpan'],
+    ['ms', 'accountSave', 'Simpan'],
+    // "วาด" is drawing a picture; the draws chip takes the lottery draw of the results texts.
+    ['th', 'articleFilterDraws', 'การออกรางวัล'],
+  ])('%s.%s reads %s', (locale, key, text) => {
+    const l10n = lookupAppLocalizations(locale) as unknown as Record<string, unknown>;
+    expect(l10n[key]).toBe(text);
+  });
+});

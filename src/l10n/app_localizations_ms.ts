@@ -42,7 +42,7 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly birthProfileGenderUndisclosed = 'Memilih untuk tidak menyatakan';
   readonly birthProfileGenderFemale = 'Perempuan';
   readonly birthProfileGenderMale = 'Lelaki';
-  readonly birthProfileSave = 'Jimat';
+  readonly birthProfileSave = 'Simpan';
   readonly birthProfileSaving = 'Menyimpan…';
   readonly birthProfileSaved = 'Profil kelahiran disimpan.';
   readonly birthProfileSaveFailed = 'Profil tidak dapat disimpan.';
@@ -511,7 +511,7 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly accountNameRule = 'Masukkan nama paparan antara 2 dan 50 aksara.';
   readonly accountImageTooLarge = 'Imej mestilah 5 MB atau lebih kecil.';
   readonly accountSaved = 'Profil peribadi disimpan.';
-  readonly accountSave = 'Jimat';
+  readonly accountSave = 'Simpan';
   readonly accountSignInAccount = 'Akaun log masuk';
   readonly accountNoSignInAccount = '—';
   readonly accountCountry = 'Negara atau wilayah';

@@ -145,7 +145,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   }
   readonly articleCardActions = '♡ บันทึก     ▢ ความเห็น';
   readonly articleFilterAll = 'ทั้งหมด';
-  readonly articleFilterDraws = 'วาด';
+  readonly articleFilterDraws = 'การออกรางวัล';
   readonly articleFilterTrends = 'เทรนด์';
   readonly articleFilterDestiny = 'โชคชะตา';
   readonly articleTitle = 'บทความ';
