@@ -40,4 +40,28 @@ describe('wording', () => {
     const l10n = lookupAppLocalizations(locale) as unknown as Record<string, unknown>;
     expect(l10n[key]).toBe(text);
   });
+
+  // One word per thing: the word left out may stay only in the texts listed, whose wording the
+  // product gives as it stands.
+  it.each([
+    ['zh', '大师', '老师', ['fortunePageSelectedConsultants', 'masterDetailTitle']],
+    ['zh', '您', '你', []],
+    ['zh', '账户', '账号', ['profileVerifiedChip']],
+    ['ms', 'onsultasi', 'perundingan', ['consultationsNote']],
+    ['ms', 'Sifu', 'pakar', []],
+    ['ms', 'Seorang-seorang', 'Satu lawan satu', []],
+    ['th', 'ผู้ทำนาย', 'ตัวทำนาย', ['predictorTitle']],
+    ['th', 'ผู้เชี่ยวชาญ', 'อาจารย์', []],
+  ])('%s writes %s as %s', (locale, avoided, used, kept) => {
+    const l10n = lookupAppLocalizations(locale) as unknown as Record<string, unknown>;
+    const texts = Object.keys(l10n).flatMap((key) => {
+      const value = l10n[key];
+      // Count texts are read with a count that shows their words.
+      const text = typeof value === 'function' ? String(value.call(l10n, 7)) : value;
+      return typeof text === 'string' ? [[key, text] as const] : [];
+    });
+    const keysWithAvoided = texts.filter(([, text]) => text.includes(avoided)).map(([key]) => key);
+    expect(keysWithAvoided.sort()).toEqual([...kept].sort());
+    expect(texts.some(([, text]) => text.toLowerCase().includes(used.toLowerCase()))).toBe(true);
+  });
 });

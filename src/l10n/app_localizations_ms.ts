@@ -297,7 +297,7 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly masterExpertise = 'Bidang kepakaran';
   readonly masterServiceDetails = 'Butiran perkhidmatan';
   readonly masterConsultationMethod = 'Kaedah perundingan';
-  readonly masterMethodWhatsApp = 'Seorang-seorang di WhatsApp';
+  readonly masterMethodWhatsApp = 'Satu lawan satu di WhatsApp';
   readonly masterExpectedReply = 'Jangkaan balasan';
   masterReplyMinutes(n: number): string {
     return `Biasanya balasan dalam masa ${n} minit`;
@@ -401,7 +401,7 @@ export class AppLocalizationsMs implements AppLocalizations {
     'Tidak tersedia sehingga dokumen yang diluluskan dikonfigurasikan';
   readonly legalDocumentVersion = 'Versi dokumen';
   readonly helpBody =
-    'Untuk akses akaun, pembelian, konsultasi, laporan atau permintaan data, gunakan dahulu alat status dan privasi yang berkaitan. Pengguna yang telah log masuk boleh menghubungi orlume melalui butang sokongan platform pada mana-mana tab utama.';
+    'Untuk akses akaun, pembelian, perundingan, laporan atau permintaan data, gunakan dahulu alat status dan privasi yang berkaitan. Pengguna yang telah log masuk boleh menghubungi orlume melalui butang sokongan platform pada mana-mana tab utama.';
   readonly helpSupportAfterSignIn = 'Sokongan platform tersedia selepas log masuk';
   readonly sessionsTitle = 'Sesi log masuk';
   readonly sessionsCurrent = 'Sesi semasa';
@@ -417,7 +417,7 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly savedDataBirthProfile = 'Profil kelahiran';
   readonly savedDataOrders = 'Pembelian dan pesanan';
   readonly savedDataFavorites = 'Kegemaran';
-  readonly savedDataConsultations = 'Konsultasi dan mesej';
+  readonly savedDataConsultations = 'Perundingan dan mesej';
   sessionsLastActive(when: string): string {
     return `${when} yang terakhir aktif`;
   }
@@ -426,7 +426,7 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly ordersEmpty = 'Tiada pesanan lagi.';
   readonly ordersNote = 'Jumlah dan status diambil daripada rekod pesanan pelayan.';
   readonly ordersTabPredictions = 'Ramalan';
-  readonly ordersTabConsultations = 'Konsultasi';
+  readonly ordersTabConsultations = 'Perundingan';
   readonly paymentPending = 'Menunggu pembayaran';
   readonly paymentPaid = 'Dibayar';
   readonly paymentFailed = 'Pembayaran gagal';
@@ -446,7 +446,7 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly favoritesEmpty = 'Tiada kegemaran lagi.';
   readonly favoritesTabArticles = 'Artikel';
   readonly favoritesTabPredictors = 'Peramal';
-  readonly favoritesTabMasters = 'Sifu';
+  readonly favoritesTabMasters = 'Pakar';
   purchasedOrderNumber(orderNumber: string): string {
     return `Pesanan orlume ${orderNumber}`;
   }

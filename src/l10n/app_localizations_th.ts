@@ -20,7 +20,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly fortunePageHeaderEyebrow = 'ORLUME · ปรึกษาฮวงจุ้ยส่วนตัว';
   readonly fortunePageHeaderTitle = 'มองเห็นพื้นที่ ผู้คน และชีวิตที่อยู่ภายใน';
   readonly fortunePageHeaderLine =
-    'ทุกพื้นที่มีทิศทางและจังหวะ ให้ผู้เชี่ยวชาญที่มีประสบการณ์ช่วยให้คุณเห็นความสัมพันธ์ภายในนั้น';
+    'ทุกพื้นที่มีทิศทางและจังหวะ ให้อาจารย์ผู้มีประสบการณ์ช่วยให้คุณเห็นความสัมพันธ์ภายในนั้น';
   readonly fortunePageDisclaimer = 'เพื่อความบันเทิงอ้างอิงเท่านั้น ไม่ใช่คำแนะนำทางการแพทย์ กฎหมาย หรือการลงทุน';
   readonly masterCardViewProfile = 'ดูโปรไฟล์';
   readonly masterCardUnavailable = 'ไม่ว่าง';
@@ -55,7 +55,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly birthProfileDone = 'ตกลง';
   readonly birthProfileDeleteAnytime = 'คุณสามารถลบข้อมูลที่ละเอียดอ่อนนี้ได้ทุกเมื่อ';
   fortunePageMasterCount(count: number): string {
-    return `ผู้เชี่ยวชาญ ${count} คน`;
+    return `อาจารย์ ${count} ท่าน`;
   }
   masterCardYears(years: number): string {
     return `${years} ปี`;
@@ -433,7 +433,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly favoritesTitle = 'รายการโปรด';
   readonly favoritesEmpty = 'ยังไม่มีรายการโปรด';
   readonly favoritesTabArticles = 'บทความ';
-  readonly favoritesTabPredictors = 'ผู้ทำนาย';
+  readonly favoritesTabPredictors = 'ตัวทำนาย';
   readonly favoritesTabMasters = 'อาจารย์';
   purchasedOrderNumber(orderNumber: string): string {
     return `คำสั่ง orlume ${orderNumber}`;
