@@ -185,7 +185,8 @@ export interface AppLocalizations {
   readonly lotteryHighestPrize: string;
   readonly lotteryHitStreak: string;
   readonly lotteryViewResult: string;
-  lotteryUntilDraw(remaining: string): string;
+  /** A countdown to the close of sales (the lock deadline), not to the draw. */
+  lotterySalesCloseIn(remaining: string): string;
   readonly lotteryPredictionNumbers: string;
   lotteryPredictionNumberCount(count: number): string;
   /** Two or more hits in a row. */
@@ -238,7 +239,6 @@ export interface AppLocalizations {
   readonly rankingWindow30Days: string;
   readonly rankingWindow7Days: string;
   readonly purchasedNumbersUnlocked: string;
-  purchasedDrawCountdown(predictorName: string, countdown: string): string;
   readonly purchasedGotIt: string;
   readonly purchasePaymentProcessing: string;
   readonly purchaseOpeningPayment: string;

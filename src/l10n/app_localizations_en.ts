@@ -205,8 +205,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly lotteryHighestPrize = 'Highest prize';
   readonly lotteryHitStreak = 'Hit streak';
   readonly lotteryViewResult = 'View result';
-  lotteryUntilDraw(remaining: string): string {
-    return `Until draw ${remaining}`;
+  lotterySalesCloseIn(remaining: string): string {
+    return `Sales close in ${remaining}`;
   }
   readonly lotteryPredictionNumbers = 'Prediction numbers';
   lotteryPredictionNumberCount(count: number): string {
@@ -271,9 +271,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly rankingWindow30Days = '30 days';
   readonly rankingWindow7Days = '7 days';
   readonly purchasedNumbersUnlocked = 'Prediction numbers unlocked';
-  purchasedDrawCountdown(predictorName: string, countdown: string): string {
-    return `${predictorName} · Draw countdown: ${countdown}`;
-  }
   readonly purchasedGotIt = 'Got it';
   readonly purchasePaymentProcessing =
     'Payment is processing. You can check the final status in your orders.';

@@ -207,8 +207,8 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly lotteryHighestPrize = 'Hadiah tertinggi';
   readonly lotteryHitStreak = 'Rentetan tepat';
   readonly lotteryViewResult = 'Lihat hasil';
-  lotteryUntilDraw(remaining: string): string {
-    return `Hingga cabutan ${remaining}`;
+  lotterySalesCloseIn(remaining: string): string {
+    return `Jualan ditutup dalam ${remaining}`;
   }
   readonly lotteryPredictionNumbers = 'Nombor ramalan';
   lotteryPredictionNumberCount(count: number): string {
@@ -273,9 +273,6 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly rankingWindow30Days = '30 hari';
   readonly rankingWindow7Days = '7 hari';
   readonly purchasedNumbersUnlocked = 'Nombor ramalan dibuka';
-  purchasedDrawCountdown(predictorName: string, countdown: string): string {
-    return `${predictorName} · Kiraan detik cabutan: ${countdown}`;
-  }
   readonly purchasedGotIt = 'Faham';
   readonly purchasePaymentProcessing =
     'Pembayaran sedang diproses. Anda boleh menyemak status akhir dalam pesanan.';

@@ -199,8 +199,8 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly lotteryHighestPrize = 'รางวัลสูงสุด';
   readonly lotteryHitStreak = 'ถูกติดต่อกัน';
   readonly lotteryViewResult = 'ดูผลลัพธ์';
-  lotteryUntilDraw(remaining: string): string {
-    return `ถึงเวลาออกรางวัล ${remaining}`;
+  lotterySalesCloseIn(remaining: string): string {
+    return `ปิดการขายใน ${remaining}`;
   }
   readonly lotteryPredictionNumbers = 'หมายเลขทำนาย';
   lotteryPredictionNumberCount(count: number): string {
@@ -265,9 +265,6 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly rankingWindow30Days = '30 วัน';
   readonly rankingWindow7Days = '7 วัน';
   readonly purchasedNumbersUnlocked = 'ปลดล็อกหมายเลขแล้ว';
-  purchasedDrawCountdown(predictorName: string, countdown: string): string {
-    return `${predictorName} · นับถอยหลังถึงออกรางวัล: ${countdown}`;
-  }
   readonly purchasedGotIt = 'เข้าใจแล้ว';
   readonly purchasePaymentProcessing = 'กำลังประมวลผลการชำระเงิน คุณสามารถตรวจสอบสถานะสุดท้ายได้ในคำสั่งซื้อ';
   readonly purchaseOpeningPayment =

@@ -193,8 +193,8 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly lotteryHighestPrize = '最高奖项';
   readonly lotteryHitStreak = '连中';
   readonly lotteryViewResult = '查看结果';
-  lotteryUntilDraw(remaining: string): string {
-    return `距开奖 ${remaining}`;
+  lotterySalesCloseIn(remaining: string): string {
+    return `距停售 ${remaining}`;
   }
   readonly lotteryPredictionNumbers = '预测号码';
   lotteryPredictionNumberCount(count: number): string {
@@ -258,9 +258,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly rankingWindow30Days = '30 天';
   readonly rankingWindow7Days = '7 天';
   readonly purchasedNumbersUnlocked = '预测号码已解锁';
-  purchasedDrawCountdown(predictorName: string, countdown: string): string {
-    return `${predictorName} · 开奖倒计时：${countdown}`;
-  }
   readonly purchasedGotIt = '我知道了';
   readonly purchasePaymentProcessing = '付款正在处理中，可前往订单查看最终状态。';
   readonly purchaseOpeningPayment =
