@@ -142,6 +142,8 @@ export interface AppLocalizations {
   readonly articleTitle: string;
   readonly articleShare: string;
   readonly articleSaveToFavorites: string;
+  /** The bookmark's name while the item is saved, in every screen that has one. */
+  readonly favoriteRemove: string;
   readonly articleOpenSource: string;
   /** What follows the date in the detail header, starting with its separator. */
   articleReadingTime(minutes: number): string;

@@ -157,6 +157,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly articleTitle = 'Article';
   readonly articleShare = 'Share';
   readonly articleSaveToFavorites = 'Save to favorites';
+  readonly favoriteRemove = 'Remove from favorites';
   readonly articleOpenSource = 'Open original source';
   articleReadingTime(minutes: number): string {
     return ` · ${minutes} min read`;

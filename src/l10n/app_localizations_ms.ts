@@ -159,6 +159,7 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly articleTitle = 'Artikel';
   readonly articleShare = 'Kongsi';
   readonly articleSaveToFavorites = 'Simpan ke kegemaran';
+  readonly favoriteRemove = 'Buang daripada kegemaran';
   readonly articleOpenSource = 'Buka sumber asal';
   articleReadingTime(minutes: number): string {
     return ` · ${minutes} min dibaca`;

@@ -151,6 +151,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly articleTitle = 'บทความ';
   readonly articleShare = 'แชร์';
   readonly articleSaveToFavorites = 'บันทึกลงในรายการโปรด';
+  readonly favoriteRemove = 'นำออกจากรายการโปรด';
   readonly articleOpenSource = 'เปิดแหล่งที่มาดั้งเดิม';
   articleReadingTime(minutes: number): string {
     return ` · อ่าน ${minutes} นาที`;

@@ -145,6 +145,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly articleTitle = '资讯详情';
   readonly articleShare = '分享';
   readonly articleSaveToFavorites = '收藏';
+  readonly favoriteRemove = '取消收藏';
   readonly articleOpenSource = '查看原始来源';
   articleReadingTime(minutes: number): string {
     return ` · 阅读约 ${minutes} 分钟`;

@@ -214,6 +214,17 @@ describe('ArticleDetailPage', () => {
       expect(byId('article-favorite').props.accessibilityState.selected).toBe(false);
     });
 
+    it('names the bookmark after what a tap does, and shows it pressed while saved', async () => {
+      await show();
+      const bookmark = () => byId('article-favorite');
+      expect(bookmark()).toHaveAccessibleName('Save to favorites');
+      expect(bookmark().props['aria-pressed']).toBe(false);
+      await fireEvent.press(bookmark());
+      expect(bookmark()).toHaveAccessibleName('Remove from favorites');
+      expect(bookmark().props['aria-pressed']).toBe(true);
+      expect(bookmark().props.accessibilityState.selected).toBe(true);
+    });
+
     it('removes a favorite and tells a failed toggle without changing the icon', async () => {
       favorites.favorite = true;
       await show();
