@@ -65,3 +65,39 @@ describe('wording', () => {
     expect(texts.some(([, text]) => text.toLowerCase().includes(used.toLowerCase()))).toBe(true);
   });
 });
+
+describe('English counts', () => {
+  const en = lookupAppLocalizations('en');
+  it.each([
+    ['profilePredictionCount', en.profilePredictionCount, '1 item', '2 items'],
+    ['profileConsultationCount', en.profileConsultationCount, '1 order', '2 orders'],
+    ['profileFavoriteCount', en.profileFavoriteCount, '1 favorite', '2 favorites'],
+    ['profileTransactionCount', en.profileTransactionCount, '1 transaction', '2 transactions'],
+    ['fortunePageMasterCount', en.fortunePageMasterCount, '1 master', '2 masters'],
+    ['masterCardYears', en.masterCardYears, '1 year', '2 years'],
+    ['masterExperienceYears', en.masterExperienceYears, '1 year', '2 years'],
+    ['commentCount', en.commentCount, '1 comment', '2 comments'],
+    [
+      'lotteryPredictionNumberCount',
+      en.lotteryPredictionNumberCount,
+      '1 prediction number',
+      '2 prediction numbers',
+    ],
+    [
+      'rankingVerifiedSamples',
+      en.rankingVerifiedSamples,
+      '1 verified sample',
+      '2 verified samples',
+    ],
+    [
+      'masterReplyMinutes',
+      en.masterReplyMinutes,
+      'Usually replies within 1 minute',
+      'Usually replies within 2 minutes',
+    ],
+  ])('%s has a form for one and one for every other count', (_key, text, one, two) => {
+    const read = (n: number) => text.call(en, n);
+    expect([read(1), read(2)]).toEqual([one, two]);
+    expect(read(0)).toBe(two.replace('2', '0'));
+  });
+});

@@ -1,5 +1,10 @@
 import type { AppLocalizations } from './app_localizations';
 
+/** A count and its noun: English has one form for exactly one, another for every other count. */
+function counted(count: number, one: string, other: string): string {
+  return `${count} ${count === 1 ? one : other}`;
+}
+
 export class AppLocalizationsEn implements AppLocalizations {
   static readonly instance = new AppLocalizationsEn();
 
@@ -55,10 +60,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly birthProfileDone = 'OK';
   readonly birthProfileDeleteAnytime = 'You can delete this sensitive information at any time.';
   fortunePageMasterCount(count: number): string {
-    return `${count} masters`;
+    return counted(count, 'master', 'masters');
   }
   masterCardYears(years: number): string {
-    return `${years} years`;
+    return counted(years, 'year', 'years');
   }
 
   readonly tabMe = 'Me';
@@ -166,7 +171,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly articleShareFailed = "The system share panel couldn't be opened.";
   readonly commentsTitle = 'Reader comments';
   commentCount(count: number): string {
-    return `${count} comments`;
+    return counted(count, 'comment', 'comments');
   }
   readonly commentHint = 'Share your view (reviewed before publishing)';
   readonly commentSend = 'Send';
@@ -211,7 +216,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   readonly lotteryPredictionNumbers = 'Prediction numbers';
   lotteryPredictionNumberCount(count: number): string {
-    return `${count} prediction numbers`;
+    return counted(count, 'prediction number', 'prediction numbers');
   }
   lotteryDrawStreak(count: number): string {
     return `${count}-draw streak`;
@@ -265,7 +270,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly rankingLoadFailed = "Rankings couldn't be loaded";
   readonly rankingNotRanked = 'Not ranked';
   rankingVerifiedSamples(count: number): string {
-    return `${count} verified samples`;
+    return counted(count, 'verified sample', 'verified samples');
   }
   readonly rankingWindowAll = 'All history';
   readonly rankingWindow90Days = '90 days';
@@ -283,7 +288,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly masterDetailTitle = 'Consultant';
   readonly masterVerified = 'Platform verified';
   masterExperienceYears(n: number): string {
-    return `${n} years`;
+    return counted(n, 'year', 'years');
   }
   readonly masterExperience = 'Experience';
   readonly masterCompleted = 'Completed';
@@ -295,7 +300,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly masterMethodWhatsApp = 'One-to-one on WhatsApp';
   readonly masterExpectedReply = 'Expected reply';
   masterReplyMinutes(n: number): string {
-    return `Usually replies within ${n} minutes`;
+    return `Usually replies within ${counted(n, 'minute', 'minutes')}`;
   }
   readonly masterConsultationPrice = 'Consultation price';
   readonly masterGetContact = 'Get contact details';
@@ -518,15 +523,15 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly accountEmailLogin = 'Email login';
   readonly accountEmailLoginNote = 'Recover an existing account';
   profilePredictionCount(n: number): string {
-    return `${n} items`;
+    return counted(n, 'item', 'items');
   }
   profileConsultationCount(n: number): string {
-    return `${n} orders`;
+    return counted(n, 'order', 'orders');
   }
   profileFavoriteCount(n: number): string {
-    return `${n} favorites`;
+    return counted(n, 'favorite', 'favorites');
   }
   profileTransactionCount(n: number): string {
-    return `${n} transactions`;
+    return counted(n, 'transaction', 'transactions');
   }
 }

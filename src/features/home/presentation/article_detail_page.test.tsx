@@ -311,7 +311,7 @@ describe('ArticleDetailPage', () => {
       expect(screen.queryByTestId('comment-c1')).toBeNull();
       expect(screen.queryByTestId('comment-c3')).toBeNull();
       expect(byId('comment-c2')).toBeTruthy();
-      expect(byId('comment-count').props.children).toBe('1 comments');
+      expect(byId('comment-count').props.children).toBe('1 comment');
     });
 
     it("reports with the reason in the reader's language and keeps the comment", async () => {
