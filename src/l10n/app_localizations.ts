@@ -347,7 +347,8 @@ export interface AppLocalizations {
   readonly legalDocumentUnavailable: string;
   readonly legalDocumentVersion: string;
   readonly helpBody: string;
-  readonly helpSupportAfterSignIn: string;
+  /** Guests have the support button too. */
+  readonly helpSupportAvailable: string;
   readonly sessionsTitle: string;
   readonly sessionsCurrent: string;
   readonly sessionsOther: string;

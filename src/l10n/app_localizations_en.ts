@@ -400,8 +400,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly legalDocumentUnavailable = 'Unavailable until the approved documents are configured';
   readonly legalDocumentVersion = 'Document version';
   readonly helpBody =
-    'For account access, purchases, consultations, reports, or data requests, first use the related status and privacy tools. Signed-in users can contact orlume through the platform support button on any main tab.';
-  readonly helpSupportAfterSignIn = 'Platform support is available after sign-in';
+    'For account access, purchases, consultations, reports, or data requests, first use the related status and privacy tools. You can contact orlume through the platform support button on any main tab.';
+  readonly helpSupportAvailable = 'Platform support is available with or without sign-in';
   readonly sessionsTitle = 'Login sessions';
   readonly sessionsCurrent = 'Current session';
   readonly sessionsOther = 'Other session';

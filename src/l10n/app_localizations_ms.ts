@@ -399,8 +399,8 @@ export class AppLocalizationsMs implements AppLocalizations {
     'Tidak tersedia sehingga dokumen yang diluluskan dikonfigurasikan';
   readonly legalDocumentVersion = 'Versi dokumen';
   readonly helpBody =
-    'Untuk akses akaun, pembelian, perundingan, laporan atau permintaan data, gunakan dahulu alat status dan privasi yang berkaitan. Pengguna yang telah log masuk boleh menghubungi orlume melalui butang sokongan platform pada mana-mana tab utama.';
-  readonly helpSupportAfterSignIn = 'Sokongan platform tersedia selepas log masuk';
+    'Untuk akses akaun, pembelian, perundingan, laporan atau permintaan data, gunakan dahulu alat status dan privasi yang berkaitan. Anda boleh menghubungi orlume melalui butang sokongan platform pada mana-mana tab utama.';
+  readonly helpSupportAvailable = 'Sokongan platform tersedia sama ada anda log masuk atau tidak';
   readonly sessionsTitle = 'Sesi log masuk';
   readonly sessionsCurrent = 'Sesi semasa';
   readonly sessionsOther = 'Sesi lain';

@@ -378,8 +378,8 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly legalDocumentUnavailable = '在配置经审定的文件之前暂不可用';
   readonly legalDocumentVersion = '文件版本';
   readonly helpBody =
-    '关于账号登录、购买、咨询、举报或数据请求，请先使用相关的状态与隐私工具。已登录用户可通过任一主标签页上的平台客服按钮联系 orlume。';
-  readonly helpSupportAfterSignIn = '登录后即可使用平台客服';
+    '关于账号登录、购买、咨询、举报或数据请求，请先使用相关的状态与隐私工具。你可以通过任一主标签页上的平台客服按钮联系 orlume。';
+  readonly helpSupportAvailable = '无论是否登录，都可以使用平台客服';
   readonly sessionsTitle = '登录设备与会话';
   readonly sessionsCurrent = '当前会话';
   readonly sessionsOther = '其他会话';
