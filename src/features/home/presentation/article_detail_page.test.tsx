@@ -252,6 +252,14 @@ describe('ArticleDetailPage', () => {
       expect(within(byId('comment-c2')).getByText('ที')).toBeTruthy();
     });
 
+    it('counts every comment of a long list and shows the first fifty', async () => {
+      comments.comments = Array.from({ length: 2000 }, (_, index) => comment(`c${index}`));
+      await show();
+      expect(byId('comment-count').props.children).toBe('2000 comments');
+      expect(byId('comment-c49')).toBeTruthy();
+      expect(screen.queryByTestId('comment-c50')).toBeNull();
+    });
+
     it('says when there are none and when they could not be loaded', async () => {
       comments.comments = NetworkFailure.instance as unknown as Error;
       await show();
