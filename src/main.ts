@@ -5,9 +5,12 @@ import { OrlumeApp } from './frame/app';
 import { appStartupCoordinator } from './frame/startup/app_startup_coordinator';
 import { StartupFailurePage } from './frame/startup/startup_failure_page';
 import { AppConfig, AppConfigError, type SettingsSource } from './core/config/app_environment';
+import { chooseAvailableAnimationDriver } from './core/platform/animation_driver';
 
 /** Starts the app; `settings` replaces the bundled settings and the build kind in tests. */
 export function main(settings?: SettingsSource): void {
+  // Before anything animates: the web has no native driver to ask for.
+  chooseAvailableAnimationDriver();
   try {
     AppConfig.validate(settings);
   } catch (error) {

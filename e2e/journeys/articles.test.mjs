@@ -68,15 +68,18 @@ describe('home and article', () => {
     assert.deepEqual(sent.body, { body: 'Clear recap, thank you!', parentId: null });
     assert.equal(await page.getByTestId('comment-input').inputValue(), '');
 
-    // Favorite, and the state survives a reload; then unfavorite.
+    // Favorite, and the state survives a reload; then unfavorite. The bookmark is named after
+    // what a tap does.
     const favorite = page.getByTestId('article-favorite');
     assert.equal(await favorite.getAttribute('aria-pressed'), 'false');
+    assert.equal(await favorite.getAttribute('aria-label'), 'Save to favorites');
     await favorite.click();
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="article-favorite"]')?.getAttribute('aria-pressed') ===
         'true',
     );
+    assert.equal(await favorite.getAttribute('aria-label'), 'Remove from favorites');
     const [added] = await requestsMatching(call('POST', 'me/favorites'));
     assert.deepEqual(added.body, { kind: 'article', targetId: 'art-lead-weekend-draw' });
     await harness.screenshot(page, 'articles-detail-favorite');

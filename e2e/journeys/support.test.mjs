@@ -3,7 +3,8 @@ import { describe, test } from 'node:test';
 
 import { harnessForFile } from '../support/harness.mjs';
 import { apiCall } from '../support/requests.mjs';
-import { waitForToken } from '../support/session.mjs';
+import { settled, shownTestId } from '../support/screen.mjs';
+import { demoBuyerToken, tokenInitScript, waitForToken } from '../support/session.mjs';
 
 const harness = harnessForFile();
 
@@ -174,6 +175,101 @@ describe('support chat', () => {
     const requests = await harness.requests();
     assert.equal(requests.filter(isSessionCall).length, 1);
     assert.equal(requests.filter(isEmbedScript).length, 2);
+    await page.context().close();
+  });
+});
+
+/**
+ * What is shown where the support button lies (controls, texts, messages), by name; the tab
+ * bar's tabs aside, which it stands clear of by design.
+ */
+function underSupportButton(
+  page,
+  shown = 'button, a[href], input, textarea, [role], [dir="auto"]',
+) {
+  return page.evaluate((selector) => {
+    const button = document.querySelector('[data-testid="platform-support"]');
+    const box = button.getBoundingClientRect();
+    const overlaps = (rect) =>
+      rect.width > 0 &&
+      rect.height > 0 &&
+      rect.left < box.right &&
+      rect.right > box.left &&
+      rect.top < box.bottom &&
+      rect.bottom > box.top;
+    return [...document.querySelectorAll(selector)]
+      .filter(
+        (element) =>
+          !element.contains(button) &&
+          !button.contains(element) &&
+          element.closest('[aria-hidden="true"], [inert], [role="tablist"]') === null &&
+          overlaps(element.getBoundingClientRect()),
+      )
+      .map((element) => element.getAttribute('aria-label') ?? element.textContent.trim());
+  }, shown);
+}
+
+/** Scrolls the list to its very end and waits until it stays there. */
+async function scrollToEnd(page, listId) {
+  await page.waitForFunction((id) => {
+    const list = document.querySelector(`[data-testid="${id}"]`);
+    if (list === null) return false;
+    list.scrollTop = list.scrollHeight;
+    return list.scrollTop > 0 && list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+  }, listId);
+}
+
+describe('the support button covers nothing', () => {
+  const largeText =
+    "if (window === window.top) window.localStorage.setItem('preferred_text_size', 'large');";
+  // Each tab root, the entries its list is made of and how many it holds once all are in (the
+  // Lottery list pages on as its end comes near: 22 predictors of Magnum 4D have an offer).
+  const tabs = [
+    { path: '/home', list: 'home-scroll', cards: '[data-testid^="article-card-"]', count: 6 },
+    {
+      path: '/lottery',
+      list: 'lottery-list',
+      cards: '[data-testid^="predictor-card-"]',
+      count: 22,
+    },
+    { path: '/fortune', list: 'fortune-scroll', cards: '[data-testid^="master-card-"]', count: 1 },
+    { path: '/profile', list: 'profile-list', cards: '[data-testid="profile-sign-out"]', count: 1 },
+  ];
+  for (const { path, list, cards, count } of tabs)
+    for (const size of ['standard', 'large'])
+      test(`the end of ${path} scrolls clear of it at ${size} text`, async () => {
+        const token = await demoBuyerToken(harness.mainApi);
+        const init = [tokenInitScript(token), size === 'large' ? largeText : ''].join('\n');
+        const page = await harness.newPage({ init });
+        await page.goto(`${harness.baseUrl}${path}`);
+        await page.getByTestId('platform-support').waitFor();
+        await page.locator(cards).first().waitFor();
+        await page.waitForFunction(
+          ([id, selector, expected]) => {
+            const element = document.querySelector(`[data-testid="${id}"]`);
+            if (element !== null) element.scrollTop = element.scrollHeight;
+            return document.querySelectorAll(selector).length >= expected;
+          },
+          [list, cards, count],
+        );
+        await scrollToEnd(page, list);
+        assert.deepEqual(await underSupportButton(page), [], path);
+        await harness.screenshot(page, `support-button-end-${path.slice(1)}-${size}`);
+        await page.context().close();
+      });
+
+  test('a snack message shows above it', async () => {
+    const page = await harness.newPage({ init: largeText });
+    await page.goto(`${harness.baseUrl}/lottery`);
+    await page.getByTestId('platform-support').waitFor();
+    // A declined order: the Lottery tab tells it in a snack message.
+    await page.getByTestId('predictor-buy-pr-06').click();
+    await shownTestId(page, 'snack-message').waitFor();
+    // The message fades in: measured once it has come to rest.
+    await settled(shownTestId(page, 'snack-message'));
+    // Cards pass beneath the button as the list scrolls; the message must not.
+    assert.deepEqual(await underSupportButton(page, '[data-testid="snack-message"]'), []);
+    await harness.screenshot(page, 'support-button-snack');
     await page.context().close();
   });
 });

@@ -1,6 +1,7 @@
 // axe-core on every screen and on the dialogs and sheets it opens, in English and Thai, at the
-// standard and the largest text size (screenshots of each). Each language and size is a journey
-// file of its own (journeys/accessibility/), so that the four run side by side.
+// standard and the largest text size (screenshots of each); no heading inside another, and
+// nothing said on the console meanwhile. Each language and size is a journey file of its own
+// (journeys/accessibility/), so that the four run side by side.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -480,13 +481,56 @@ const languages = [
   { code: 'th', locale: 'th-TH' },
 ];
 
+/** What each page said on its console (errors and warnings) and the errors it threw. */
+const consoleOf = new WeakMap();
+/** The pages whose audit is running. */
+const auditing = new WeakSet();
+
+/**
+ * Listens to the page's console. A request that fails is left out: the browser reports those
+ * itself, and some screens meet them on purpose (a picture at an unreachable host, a refused
+ * session). So is what the audit itself causes: axe-core messages every frame with the page's
+ * origin as the target, which the chat's sandboxed frame (of no origin) refuses with a warning.
+ */
+function listenToConsole(page) {
+  const said = [];
+  page.on('console', (message) => {
+    if (!['error', 'warning'].includes(message.type())) return;
+    const text = message.text();
+    if (text.startsWith('Failed to load resource')) return;
+    if (auditing.has(page) && text.startsWith("Failed to execute 'postMessage'")) return;
+    said.push(`${message.type()}: ${text}`);
+  });
+  page.on('pageerror', (error) => said.push(`thrown: ${error.message}`));
+  consoleOf.set(page, said);
+}
+
+/** The headings that lie inside another heading, by their text. */
+function nestedHeadings(page) {
+  return page.evaluate(() => {
+    const heading = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+    return [...document.querySelectorAll(heading)]
+      .filter((element) => element.parentElement?.closest(heading) != null)
+      .map((element) => element.textContent);
+  });
+}
+
+async function expectHeadingsApart(page, where) {
+  assert.deepEqual(await nestedHeadings(page), [], `${where}: a heading inside a heading`);
+}
+
 async function openScreen(screen, { code, locale, large }) {
   const scripts = [];
   const token = screen.signedIn ? await demoBuyerToken(harness.mainApi) : undefined;
   if (token) scripts.push(tokenInitScript(token));
-  if (large) scripts.push(`window.localStorage.setItem('preferred_text_size', 'large');`);
+  // The app's own page only: the chat's sandboxed frame has no storage to write to.
+  if (large)
+    scripts.push(
+      `if (window === window.top) window.localStorage.setItem('preferred_text_size', 'large');`,
+    );
   await screen.before?.();
   const page = await harness.newPage({ locale, init: scripts.join('\n') || undefined });
+  listenToConsole(page);
   const path = typeof screen.path === 'function' ? await screen.path(token) : screen.path;
   await page.goto(`${harness.baseUrl}${path}`);
   await screen.ready(page);
@@ -556,7 +600,8 @@ function cutTexts(page) {
 }
 
 async function expectClean(page, where) {
-  const found = await auditPage(page, { allow: allowed });
+  auditing.add(page);
+  const found = await auditPage(page, { allow: allowed }).finally(() => auditing.delete(page));
   assert.deepEqual(found, [], `${where}:\n${found.join('\n')}`);
 }
 
@@ -574,6 +619,7 @@ export function auditEveryScreen(code, size) {
       test(screen.name, async () => {
         const page = await openScreen(screen, { code, locale, large });
         await expectClean(page, screen.name);
+        await expectHeadingsApart(page, screen.name);
         if (large) assert.deepEqual(await cutTexts(page), [], `${screen.name}: texts cut off`);
         const shot = `a11y-${code}-${size}-${screen.name}`;
         await harness.screenshot(page, shot, { withoutHover: true });
@@ -595,6 +641,7 @@ export function auditEveryScreen(code, size) {
             );
           await expectFocusHeld(page, where, layer);
           await expectClean(page, where);
+          await expectHeadingsApart(page, where);
           if (large) assert.deepEqual(await cutTexts(page), [], `${where}: texts cut off`);
           await harness.screenshot(page, `${shot}-${dialog.name}`);
           await dialog.close(page);
@@ -618,6 +665,7 @@ export function auditEveryScreen(code, size) {
             .catch(() => false);
           assert.ok(focusBack, `${where}: the focus goes back to the control that opened it`);
         }
+        assert.deepEqual(consoleOf.get(page), [], `${screen.name}: the console stays quiet`);
         await page.context().close();
       });
     }

@@ -20,7 +20,8 @@ export async function waitForToken(page, previous = null) {
 
 /** An init script that stores `token` before the app starts, for a page that begins signed in. */
 export function tokenInitScript(token) {
-  return `window.localStorage.setItem(${JSON.stringify(SESSION_TOKEN_KEY)}, ${JSON.stringify(token)});`;
+  // The app's own page only: a sandboxed frame inside it has no storage to write to.
+  return `if (window === window.top) window.localStorage.setItem(${JSON.stringify(SESSION_TOKEN_KEY)}, ${JSON.stringify(token)});`;
 }
 
 /** Signs the demo buyer in through the demo API's e-mail code and returns the session token. */

@@ -28,3 +28,76 @@ describe('catalogue', () => {
     }
   });
 });
+
+describe('wording', () => {
+  it.each([
+    // "Jimat" is to economise; saving a form is "Simpan".
+    ['ms', 'birthProfileSave', 'Simpan'],
+    ['ms', 'accountSave', 'Simpan'],
+    // "วาด" is drawing a picture; the draws chip takes the lottery draw of the results texts.
+    ['th', 'articleFilterDraws', 'การออกรางวัล'],
+  ])('%s.%s reads %s', (locale, key, text) => {
+    const l10n = lookupAppLocalizations(locale) as unknown as Record<string, unknown>;
+    expect(l10n[key]).toBe(text);
+  });
+
+  // One word per thing: the word left out may stay only in the texts listed, whose wording the
+  // product gives as it stands.
+  it.each([
+    ['zh', '大师', '老师', ['fortunePageSelectedConsultants', 'masterDetailTitle']],
+    ['zh', '您', '你', []],
+    ['zh', '账户', '账号', ['profileVerifiedChip']],
+    ['ms', 'onsultasi', 'perundingan', ['consultationsNote']],
+    ['ms', 'Sifu', 'pakar', []],
+    ['ms', 'Seorang-seorang', 'Satu lawan satu', []],
+    ['th', 'ผู้ทำนาย', 'ตัวทำนาย', ['predictorTitle']],
+    ['th', 'ผู้เชี่ยวชาญ', 'อาจารย์', []],
+  ])('%s writes %s as %s', (locale, avoided, used, kept) => {
+    const l10n = lookupAppLocalizations(locale) as unknown as Record<string, unknown>;
+    const texts = Object.keys(l10n).flatMap((key) => {
+      const value = l10n[key];
+      // Count texts are read with a count that shows their words.
+      const text = typeof value === 'function' ? String(value.call(l10n, 7)) : value;
+      return typeof text === 'string' ? [[key, text] as const] : [];
+    });
+    const keysWithAvoided = texts.filter(([, text]) => text.includes(avoided)).map(([key]) => key);
+    expect(keysWithAvoided.sort()).toEqual([...kept].sort());
+    expect(texts.some(([, text]) => text.toLowerCase().includes(used.toLowerCase()))).toBe(true);
+  });
+});
+
+describe('English counts', () => {
+  const en = lookupAppLocalizations('en');
+  it.each([
+    ['profilePredictionCount', en.profilePredictionCount, '1 item', '2 items'],
+    ['profileConsultationCount', en.profileConsultationCount, '1 order', '2 orders'],
+    ['profileFavoriteCount', en.profileFavoriteCount, '1 favorite', '2 favorites'],
+    ['profileTransactionCount', en.profileTransactionCount, '1 transaction', '2 transactions'],
+    ['fortunePageMasterCount', en.fortunePageMasterCount, '1 master', '2 masters'],
+    ['masterCardYears', en.masterCardYears, '1 year', '2 years'],
+    ['masterExperienceYears', en.masterExperienceYears, '1 year', '2 years'],
+    ['commentCount', en.commentCount, '1 comment', '2 comments'],
+    [
+      'lotteryPredictionNumberCount',
+      en.lotteryPredictionNumberCount,
+      '1 prediction number',
+      '2 prediction numbers',
+    ],
+    [
+      'rankingVerifiedSamples',
+      en.rankingVerifiedSamples,
+      '1 verified sample',
+      '2 verified samples',
+    ],
+    [
+      'masterReplyMinutes',
+      en.masterReplyMinutes,
+      'Usually replies within 1 minute',
+      'Usually replies within 2 minutes',
+    ],
+  ])('%s has a form for one and one for every other count', (_key, text, one, two) => {
+    const read = (n: number) => text.call(en, n);
+    expect([read(1), read(2)]).toEqual([one, two]);
+    expect(read(0)).toBe(two.replace('2', '0'));
+  });
+});

@@ -142,6 +142,8 @@ export interface AppLocalizations {
   readonly articleTitle: string;
   readonly articleShare: string;
   readonly articleSaveToFavorites: string;
+  /** The bookmark's name while the item is saved, in every screen that has one. */
+  readonly favoriteRemove: string;
   readonly articleOpenSource: string;
   /** What follows the date in the detail header, starting with its separator. */
   articleReadingTime(minutes: number): string;
@@ -185,7 +187,8 @@ export interface AppLocalizations {
   readonly lotteryHighestPrize: string;
   readonly lotteryHitStreak: string;
   readonly lotteryViewResult: string;
-  lotteryUntilDraw(remaining: string): string;
+  /** A countdown to the close of sales (the lock deadline), not to the draw. */
+  lotterySalesCloseIn(remaining: string): string;
   readonly lotteryPredictionNumbers: string;
   lotteryPredictionNumberCount(count: number): string;
   /** Two or more hits in a row. */
@@ -238,7 +241,6 @@ export interface AppLocalizations {
   readonly rankingWindow30Days: string;
   readonly rankingWindow7Days: string;
   readonly purchasedNumbersUnlocked: string;
-  purchasedDrawCountdown(predictorName: string, countdown: string): string;
   readonly purchasedGotIt: string;
   readonly purchasePaymentProcessing: string;
   readonly purchaseOpeningPayment: string;
@@ -345,7 +347,8 @@ export interface AppLocalizations {
   readonly legalDocumentUnavailable: string;
   readonly legalDocumentVersion: string;
   readonly helpBody: string;
-  readonly helpSupportAfterSignIn: string;
+  /** Guests have the support button too. */
+  readonly helpSupportAvailable: string;
   readonly sessionsTitle: string;
   readonly sessionsCurrent: string;
   readonly sessionsOther: string;

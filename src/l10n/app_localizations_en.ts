@@ -1,5 +1,10 @@
 import type { AppLocalizations } from './app_localizations';
 
+/** A count and its noun: English has one form for exactly one, another for every other count. */
+function counted(count: number, one: string, other: string): string {
+  return `${count} ${count === 1 ? one : other}`;
+}
+
 export class AppLocalizationsEn implements AppLocalizations {
   static readonly instance = new AppLocalizationsEn();
 
@@ -55,10 +60,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly birthProfileDone = 'OK';
   readonly birthProfileDeleteAnytime = 'You can delete this sensitive information at any time.';
   fortunePageMasterCount(count: number): string {
-    return `${count} masters`;
+    return counted(count, 'master', 'masters');
   }
   masterCardYears(years: number): string {
-    return `${years} years`;
+    return counted(years, 'year', 'years');
   }
 
   readonly tabMe = 'Me';
@@ -157,6 +162,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly articleTitle = 'Article';
   readonly articleShare = 'Share';
   readonly articleSaveToFavorites = 'Save to favorites';
+  readonly favoriteRemove = 'Remove from favorites';
   readonly articleOpenSource = 'Open original source';
   articleReadingTime(minutes: number): string {
     return ` · ${minutes} min read`;
@@ -165,7 +171,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly articleShareFailed = "The system share panel couldn't be opened.";
   readonly commentsTitle = 'Reader comments';
   commentCount(count: number): string {
-    return `${count} comments`;
+    return counted(count, 'comment', 'comments');
   }
   readonly commentHint = 'Share your view (reviewed before publishing)';
   readonly commentSend = 'Send';
@@ -205,12 +211,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly lotteryHighestPrize = 'Highest prize';
   readonly lotteryHitStreak = 'Hit streak';
   readonly lotteryViewResult = 'View result';
-  lotteryUntilDraw(remaining: string): string {
-    return `Until draw ${remaining}`;
+  lotterySalesCloseIn(remaining: string): string {
+    return `Sales close in ${remaining}`;
   }
   readonly lotteryPredictionNumbers = 'Prediction numbers';
   lotteryPredictionNumberCount(count: number): string {
-    return `${count} prediction numbers`;
+    return counted(count, 'prediction number', 'prediction numbers');
   }
   lotteryDrawStreak(count: number): string {
     return `${count}-draw streak`;
@@ -264,16 +270,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly rankingLoadFailed = "Rankings couldn't be loaded";
   readonly rankingNotRanked = 'Not ranked';
   rankingVerifiedSamples(count: number): string {
-    return `${count} verified samples`;
+    return counted(count, 'verified sample', 'verified samples');
   }
   readonly rankingWindowAll = 'All history';
   readonly rankingWindow90Days = '90 days';
   readonly rankingWindow30Days = '30 days';
   readonly rankingWindow7Days = '7 days';
   readonly purchasedNumbersUnlocked = 'Prediction numbers unlocked';
-  purchasedDrawCountdown(predictorName: string, countdown: string): string {
-    return `${predictorName} · Draw countdown: ${countdown}`;
-  }
   readonly purchasedGotIt = 'Got it';
   readonly purchasePaymentProcessing =
     'Payment is processing. You can check the final status in your orders.';
@@ -285,7 +288,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly masterDetailTitle = 'Consultant';
   readonly masterVerified = 'Platform verified';
   masterExperienceYears(n: number): string {
-    return `${n} years`;
+    return counted(n, 'year', 'years');
   }
   readonly masterExperience = 'Experience';
   readonly masterCompleted = 'Completed';
@@ -297,7 +300,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly masterMethodWhatsApp = 'One-to-one on WhatsApp';
   readonly masterExpectedReply = 'Expected reply';
   masterReplyMinutes(n: number): string {
-    return `Usually replies within ${n} minutes`;
+    return `Usually replies within ${counted(n, 'minute', 'minutes')}`;
   }
   readonly masterConsultationPrice = 'Consultation price';
   readonly masterGetContact = 'Get contact details';
@@ -397,8 +400,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly legalDocumentUnavailable = 'Unavailable until the approved documents are configured';
   readonly legalDocumentVersion = 'Document version';
   readonly helpBody =
-    'For account access, purchases, consultations, reports, or data requests, first use the related status and privacy tools. Signed-in users can contact orlume through the platform support button on any main tab.';
-  readonly helpSupportAfterSignIn = 'Platform support is available after sign-in';
+    'For account access, purchases, consultations, reports, or data requests, first use the related status and privacy tools. You can contact orlume through the platform support button on any main tab.';
+  readonly helpSupportAvailable = 'Platform support is available with or without sign-in';
   readonly sessionsTitle = 'Login sessions';
   readonly sessionsCurrent = 'Current session';
   readonly sessionsOther = 'Other session';
@@ -520,15 +523,15 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly accountEmailLogin = 'Email login';
   readonly accountEmailLoginNote = 'Recover an existing account';
   profilePredictionCount(n: number): string {
-    return `${n} items`;
+    return counted(n, 'item', 'items');
   }
   profileConsultationCount(n: number): string {
-    return `${n} orders`;
+    return counted(n, 'order', 'orders');
   }
   profileFavoriteCount(n: number): string {
-    return `${n} favorites`;
+    return counted(n, 'favorite', 'favorites');
   }
   profileTransactionCount(n: number): string {
-    return `${n} transactions`;
+    return counted(n, 'transaction', 'transactions');
   }
 }

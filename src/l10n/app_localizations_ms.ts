@@ -42,7 +42,7 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly birthProfileGenderUndisclosed = 'Memilih untuk tidak menyatakan';
   readonly birthProfileGenderFemale = 'Perempuan';
   readonly birthProfileGenderMale = 'Lelaki';
-  readonly birthProfileSave = 'Jimat';
+  readonly birthProfileSave = 'Simpan';
   readonly birthProfileSaving = 'Menyimpan…';
   readonly birthProfileSaved = 'Profil kelahiran disimpan.';
   readonly birthProfileSaveFailed = 'Profil tidak dapat disimpan.';
@@ -159,6 +159,7 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly articleTitle = 'Artikel';
   readonly articleShare = 'Kongsi';
   readonly articleSaveToFavorites = 'Simpan ke kegemaran';
+  readonly favoriteRemove = 'Buang daripada kegemaran';
   readonly articleOpenSource = 'Buka sumber asal';
   articleReadingTime(minutes: number): string {
     return ` · ${minutes} min dibaca`;
@@ -207,8 +208,8 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly lotteryHighestPrize = 'Hadiah tertinggi';
   readonly lotteryHitStreak = 'Rentetan tepat';
   readonly lotteryViewResult = 'Lihat hasil';
-  lotteryUntilDraw(remaining: string): string {
-    return `Hingga cabutan ${remaining}`;
+  lotterySalesCloseIn(remaining: string): string {
+    return `Jualan ditutup dalam ${remaining}`;
   }
   readonly lotteryPredictionNumbers = 'Nombor ramalan';
   lotteryPredictionNumberCount(count: number): string {
@@ -273,9 +274,6 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly rankingWindow30Days = '30 hari';
   readonly rankingWindow7Days = '7 hari';
   readonly purchasedNumbersUnlocked = 'Nombor ramalan dibuka';
-  purchasedDrawCountdown(predictorName: string, countdown: string): string {
-    return `${predictorName} · Kiraan detik cabutan: ${countdown}`;
-  }
   readonly purchasedGotIt = 'Faham';
   readonly purchasePaymentProcessing =
     'Pembayaran sedang diproses. Anda boleh menyemak status akhir dalam pesanan.';
@@ -297,7 +295,7 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly masterExpertise = 'Bidang kepakaran';
   readonly masterServiceDetails = 'Butiran perkhidmatan';
   readonly masterConsultationMethod = 'Kaedah perundingan';
-  readonly masterMethodWhatsApp = 'Seorang-seorang di WhatsApp';
+  readonly masterMethodWhatsApp = 'Satu lawan satu di WhatsApp';
   readonly masterExpectedReply = 'Jangkaan balasan';
   masterReplyMinutes(n: number): string {
     return `Biasanya balasan dalam masa ${n} minit`;
@@ -401,8 +399,8 @@ export class AppLocalizationsMs implements AppLocalizations {
     'Tidak tersedia sehingga dokumen yang diluluskan dikonfigurasikan';
   readonly legalDocumentVersion = 'Versi dokumen';
   readonly helpBody =
-    'Untuk akses akaun, pembelian, konsultasi, laporan atau permintaan data, gunakan dahulu alat status dan privasi yang berkaitan. Pengguna yang telah log masuk boleh menghubungi orlume melalui butang sokongan platform pada mana-mana tab utama.';
-  readonly helpSupportAfterSignIn = 'Sokongan platform tersedia selepas log masuk';
+    'Untuk akses akaun, pembelian, perundingan, laporan atau permintaan data, gunakan dahulu alat status dan privasi yang berkaitan. Anda boleh menghubungi orlume melalui butang sokongan platform pada mana-mana tab utama.';
+  readonly helpSupportAvailable = 'Sokongan platform tersedia sama ada anda log masuk atau tidak';
   readonly sessionsTitle = 'Sesi log masuk';
   readonly sessionsCurrent = 'Sesi semasa';
   readonly sessionsOther = 'Sesi lain';
@@ -417,7 +415,7 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly savedDataBirthProfile = 'Profil kelahiran';
   readonly savedDataOrders = 'Pembelian dan pesanan';
   readonly savedDataFavorites = 'Kegemaran';
-  readonly savedDataConsultations = 'Konsultasi dan mesej';
+  readonly savedDataConsultations = 'Perundingan dan mesej';
   sessionsLastActive(when: string): string {
     return `${when} yang terakhir aktif`;
   }
@@ -426,7 +424,7 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly ordersEmpty = 'Tiada pesanan lagi.';
   readonly ordersNote = 'Jumlah dan status diambil daripada rekod pesanan pelayan.';
   readonly ordersTabPredictions = 'Ramalan';
-  readonly ordersTabConsultations = 'Konsultasi';
+  readonly ordersTabConsultations = 'Perundingan';
   readonly paymentPending = 'Menunggu pembayaran';
   readonly paymentPaid = 'Dibayar';
   readonly paymentFailed = 'Pembayaran gagal';
@@ -446,7 +444,7 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly favoritesEmpty = 'Tiada kegemaran lagi.';
   readonly favoritesTabArticles = 'Artikel';
   readonly favoritesTabPredictors = 'Peramal';
-  readonly favoritesTabMasters = 'Sifu';
+  readonly favoritesTabMasters = 'Pakar';
   purchasedOrderNumber(orderNumber: string): string {
     return `Pesanan orlume ${orderNumber}`;
   }
@@ -511,7 +509,7 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly accountNameRule = 'Masukkan nama paparan antara 2 dan 50 aksara.';
   readonly accountImageTooLarge = 'Imej mestilah 5 MB atau lebih kecil.';
   readonly accountSaved = 'Profil peribadi disimpan.';
-  readonly accountSave = 'Jimat';
+  readonly accountSave = 'Simpan';
   readonly accountSignInAccount = 'Akaun log masuk';
   readonly accountNoSignInAccount = '—';
   readonly accountCountry = 'Negara atau wilayah';

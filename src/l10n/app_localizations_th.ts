@@ -20,7 +20,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly fortunePageHeaderEyebrow = 'ORLUME · ปรึกษาฮวงจุ้ยส่วนตัว';
   readonly fortunePageHeaderTitle = 'มองเห็นพื้นที่ ผู้คน และชีวิตที่อยู่ภายใน';
   readonly fortunePageHeaderLine =
-    'ทุกพื้นที่มีทิศทางและจังหวะ ให้ผู้เชี่ยวชาญที่มีประสบการณ์ช่วยให้คุณเห็นความสัมพันธ์ภายในนั้น';
+    'ทุกพื้นที่มีทิศทางและจังหวะ ให้อาจารย์ผู้มีประสบการณ์ช่วยให้คุณเห็นความสัมพันธ์ภายในนั้น';
   readonly fortunePageDisclaimer = 'เพื่อความบันเทิงอ้างอิงเท่านั้น ไม่ใช่คำแนะนำทางการแพทย์ กฎหมาย หรือการลงทุน';
   readonly masterCardViewProfile = 'ดูโปรไฟล์';
   readonly masterCardUnavailable = 'ไม่ว่าง';
@@ -55,7 +55,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly birthProfileDone = 'ตกลง';
   readonly birthProfileDeleteAnytime = 'คุณสามารถลบข้อมูลที่ละเอียดอ่อนนี้ได้ทุกเมื่อ';
   fortunePageMasterCount(count: number): string {
-    return `ผู้เชี่ยวชาญ ${count} คน`;
+    return `อาจารย์ ${count} ท่าน`;
   }
   masterCardYears(years: number): string {
     return `${years} ปี`;
@@ -145,12 +145,13 @@ export class AppLocalizationsTh implements AppLocalizations {
   }
   readonly articleCardActions = '♡ บันทึก     ▢ ความเห็น';
   readonly articleFilterAll = 'ทั้งหมด';
-  readonly articleFilterDraws = 'วาด';
+  readonly articleFilterDraws = 'การออกรางวัล';
   readonly articleFilterTrends = 'เทรนด์';
   readonly articleFilterDestiny = 'โชคชะตา';
   readonly articleTitle = 'บทความ';
   readonly articleShare = 'แชร์';
   readonly articleSaveToFavorites = 'บันทึกลงในรายการโปรด';
+  readonly favoriteRemove = 'นำออกจากรายการโปรด';
   readonly articleOpenSource = 'เปิดแหล่งที่มาดั้งเดิม';
   articleReadingTime(minutes: number): string {
     return ` · อ่าน ${minutes} นาที`;
@@ -199,8 +200,8 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly lotteryHighestPrize = 'รางวัลสูงสุด';
   readonly lotteryHitStreak = 'ถูกติดต่อกัน';
   readonly lotteryViewResult = 'ดูผลลัพธ์';
-  lotteryUntilDraw(remaining: string): string {
-    return `ถึงเวลาออกรางวัล ${remaining}`;
+  lotterySalesCloseIn(remaining: string): string {
+    return `ปิดการขายใน ${remaining}`;
   }
   readonly lotteryPredictionNumbers = 'หมายเลขทำนาย';
   lotteryPredictionNumberCount(count: number): string {
@@ -265,9 +266,6 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly rankingWindow30Days = '30 วัน';
   readonly rankingWindow7Days = '7 วัน';
   readonly purchasedNumbersUnlocked = 'ปลดล็อกหมายเลขแล้ว';
-  purchasedDrawCountdown(predictorName: string, countdown: string): string {
-    return `${predictorName} · นับถอยหลังถึงออกรางวัล: ${countdown}`;
-  }
   readonly purchasedGotIt = 'เข้าใจแล้ว';
   readonly purchasePaymentProcessing = 'กำลังประมวลผลการชำระเงิน คุณสามารถตรวจสอบสถานะสุดท้ายได้ในคำสั่งซื้อ';
   readonly purchaseOpeningPayment =
@@ -389,8 +387,8 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly legalDocumentUnavailable = 'ไม่พร้อมใช้งานจนกว่าจะกำหนดค่าเอกสารที่ได้รับอนุมัติ';
   readonly legalDocumentVersion = 'เวอร์ชันเอกสาร';
   readonly helpBody =
-    'สำหรับการเข้าถึงบัญชี การซื้อ การปรึกษา การรายงาน หรือคำขอข้อมูล โปรดใช้เครื่องมือสถานะและความเป็นส่วนตัวที่เกี่ยวข้องก่อน ผู้ใช้ที่เข้าสู่ระบบแล้วสามารถติดต่อ orlume ผ่านปุ่มฝ่ายสนับสนุนแพลตฟอร์มในแท็บหลักใดก็ได้';
-  readonly helpSupportAfterSignIn = 'ฝ่ายสนับสนุนแพลตฟอร์มพร้อมใช้งานหลังจากเข้าสู่ระบบ';
+    'สำหรับการเข้าถึงบัญชี การซื้อ การปรึกษา การรายงาน หรือคำขอข้อมูล โปรดใช้เครื่องมือสถานะและความเป็นส่วนตัวที่เกี่ยวข้องก่อน คุณสามารถติดต่อ orlume ผ่านปุ่มฝ่ายสนับสนุนแพลตฟอร์มในแท็บหลักใดก็ได้';
+  readonly helpSupportAvailable = 'ใช้ฝ่ายสนับสนุนแพลตฟอร์มได้ทั้งเมื่อเข้าสู่ระบบและไม่ได้เข้าสู่ระบบ';
   readonly sessionsTitle = 'เซสชันการเข้าสู่ระบบ';
   readonly sessionsCurrent = 'เซสชันปัจจุบัน';
   readonly sessionsOther = 'เซสชันอื่น';
@@ -433,7 +431,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly favoritesTitle = 'รายการโปรด';
   readonly favoritesEmpty = 'ยังไม่มีรายการโปรด';
   readonly favoritesTabArticles = 'บทความ';
-  readonly favoritesTabPredictors = 'ผู้ทำนาย';
+  readonly favoritesTabPredictors = 'ตัวทำนาย';
   readonly favoritesTabMasters = 'อาจารย์';
   purchasedOrderNumber(orderNumber: string): string {
     return `คำสั่ง orlume ${orderNumber}`;

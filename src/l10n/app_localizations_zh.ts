@@ -145,6 +145,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly articleTitle = '资讯详情';
   readonly articleShare = '分享';
   readonly articleSaveToFavorites = '收藏';
+  readonly favoriteRemove = '取消收藏';
   readonly articleOpenSource = '查看原始来源';
   articleReadingTime(minutes: number): string {
     return ` · 阅读约 ${minutes} 分钟`;
@@ -193,8 +194,8 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly lotteryHighestPrize = '最高奖项';
   readonly lotteryHitStreak = '连中';
   readonly lotteryViewResult = '查看结果';
-  lotteryUntilDraw(remaining: string): string {
-    return `距开奖 ${remaining}`;
+  lotterySalesCloseIn(remaining: string): string {
+    return `距停售 ${remaining}`;
   }
   readonly lotteryPredictionNumbers = '预测号码';
   lotteryPredictionNumberCount(count: number): string {
@@ -258,9 +259,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly rankingWindow30Days = '30 天';
   readonly rankingWindow7Days = '7 天';
   readonly purchasedNumbersUnlocked = '预测号码已解锁';
-  purchasedDrawCountdown(predictorName: string, countdown: string): string {
-    return `${predictorName} · 开奖倒计时：${countdown}`;
-  }
   readonly purchasedGotIt = '我知道了';
   readonly purchasePaymentProcessing = '付款正在处理中，可前往订单查看最终状态。';
   readonly purchaseOpeningPayment =
@@ -294,7 +292,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly dialogCancel = '取消';
   readonly consultationsTitle = '咨询订单';
   readonly consultationsEmptyTitle = '暂无咨询';
-  readonly consultationsEmptyMessage = '您购买的咨询会显示在这里。';
+  readonly consultationsEmptyMessage = '你购买的咨询会显示在这里。';
   readonly consultationsLoadFailed = '咨询订单加载失败';
   consultationsFilterAll(n: number): string {
     return `全部 ${n}`;
@@ -319,7 +317,7 @@ export class AppLocalizationsZh implements AppLocalizations {
     '本页不收集问题、出生资料或咨询正文。付款经服务端验证后，可在订单中获取老师 WhatsApp。';
   readonly reviewDialogTitle = '咨询评价';
   readonly reviewRating = '评分';
-  readonly reviewBody = '您的评价';
+  readonly reviewBody = '你的评价';
   readonly reviewSubmit = '提交审核';
   readonly contactTitle = '联系老师';
   readonly contactUnavailableTitle = '暂时无法解锁联系方式';
@@ -380,8 +378,8 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly legalDocumentUnavailable = '在配置经审定的文件之前暂不可用';
   readonly legalDocumentVersion = '文件版本';
   readonly helpBody =
-    '关于账号登录、购买、咨询、举报或数据请求，请先使用相关的状态与隐私工具。已登录用户可通过任一主标签页上的平台客服按钮联系 orlume。';
-  readonly helpSupportAfterSignIn = '登录后即可使用平台客服';
+    '关于账号登录、购买、咨询、举报或数据请求，请先使用相关的状态与隐私工具。你可以通过任一主标签页上的平台客服按钮联系 orlume。';
+  readonly helpSupportAvailable = '无论是否登录，都可以使用平台客服';
   readonly sessionsTitle = '登录设备与会话';
   readonly sessionsCurrent = '当前会话';
   readonly sessionsOther = '其他会话';
@@ -425,7 +423,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly favoritesEmpty = '暂无收藏。';
   readonly favoritesTabArticles = '文章';
   readonly favoritesTabPredictors = '预测师';
-  readonly favoritesTabMasters = '大师';
+  readonly favoritesTabMasters = '老师';
   purchasedOrderNumber(orderNumber: string): string {
     return `orlume 订单 ${orderNumber}`;
   }
@@ -457,10 +455,10 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly profileContentHeader = '我的内容';
   readonly profileContentNote = '购买与收藏';
   readonly profileSettingsHeader = '设置与支持';
-  readonly profileSettingsNote = '账户、语言与隐私';
+  readonly profileSettingsNote = '账号、语言与隐私';
   readonly profileSignInTitle = '登录 orlume';
   readonly profileSignInLine = '登录以恢复购买、订单和收藏';
-  readonly profilePreparing = '正在准备您的账户…';
+  readonly profilePreparing = '正在准备你的账号…';
   readonly profileNoEmail = '当前免登录使用';
   readonly profileEditChip = '编辑资料';
   readonly profileVerifiedChip = '账户已验证';
@@ -469,7 +467,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly profileServiceConsultations = '咨询';
   readonly profileServiceFavorites = '收藏';
   readonly profileServiceTransactions = '交易记录';
-  readonly profileRowAccount = '账户与安全';
+  readonly profileRowAccount = '账号与安全';
   readonly profileRowLanguage = '语言与地区';
   readonly profileRowPrivacy = '隐私与数据';
   readonly profileRowHelp = '帮助中心';
@@ -477,7 +475,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly profileLanguageName = '简体中文';
   readonly profileSignOut = '退出登录';
   readonly profileSignOutTitle = '退出登录？';
-  readonly profileSignOutBody = '在您重新登录之前，购买和订单将在此设备上隐藏。';
+  readonly profileSignOutBody = '在你重新登录之前，购买和订单将在此设备上隐藏。';
   readonly profileSignOutCancel = '取消';
   readonly accountProfileTitle = '个人资料';
   readonly accountChooseAvatar = '从本地选择图片';
@@ -494,11 +492,11 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly accountBirthProfile = '生辰资料';
   readonly accountConfigured = '已设置';
   readonly accountNotConfigured = '未设置';
-  readonly accountRecoveryHeading = '账户与找回';
+  readonly accountRecoveryHeading = '账号与找回';
   readonly accountBindEmail = '绑定邮箱';
-  readonly accountBindEmailNote = '在新手机上找回此账户';
+  readonly accountBindEmailNote = '在新手机上找回此账号';
   readonly accountEmailLogin = '邮箱登录';
-  readonly accountEmailLoginNote = '找回已有账户';
+  readonly accountEmailLoginNote = '找回已有账号';
   profilePredictionCount(n: number): string {
     return `${n}项内容`;
   }

@@ -4,7 +4,9 @@ import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Listenable } from '@/core/listenable';
 import { wrap } from '@/test/render_with_app';
+import { componentStyles } from './theme_tokens';
 import { AppShell, type ShellSupport, type ShellTab } from './app_shell';
+import { useSupportButtonRoom } from './support_button_room';
 
 class Session extends Listenable {
   isSignedIn = false;
@@ -24,7 +26,9 @@ const tabs: ShellTab[] = [
     icon: 'home-outline',
     selectedIcon: 'home',
     testID: 'tab-home',
-    component: () => <Text>home content</Text>,
+    component: function HomeContent() {
+      return <Text testID="home-room">{`home content ${useSupportButtonRoom()}`}</Text>;
+    },
   },
 ];
 
@@ -75,8 +79,8 @@ describe('AppShell platform support', () => {
     await act(async () => fireEvent.press(button));
     expect(screen.getByTestId('fake-chat')).toBeTruthy();
     expect(screen.queryByTestId('platform-support')).toBeNull();
-    expect(screen.queryByText('home content')).toBeNull();
-    expect(screen.getByText('home content', hidden)).toBeTruthy();
+    expect(screen.queryByText(/^home content/)).toBeNull();
+    expect(screen.getByText(/^home content/, hidden)).toBeTruthy();
     expect(opacityOfShell()).toBe(0);
     expect(screen.getByTestId('support-layer-app-input', hidden).props.pointerEvents).toBe('none');
     expect(kept.at(-1)).toBe(true);
@@ -92,8 +96,18 @@ describe('AppShell platform support', () => {
     ['without a user', true, undefined],
   ])('shows no button %s', async (_case, signedIn, userId) => {
     await showShell({ signedIn, userId });
-    expect(screen.getByText('home content')).toBeTruthy();
+    expect(screen.getByTestId('home-room')).toHaveTextContent('home content 0');
     expect(screen.queryByTestId('platform-support')).toBeNull();
+  });
+
+  it('gives the tabs room beneath their content as high as the button reaches', async () => {
+    await showShell();
+    const style = StyleSheet.flatten(screen.getByTestId('platform-support').props.style);
+    // The tab content ends at the tab bar; the button's top stands this far above that.
+    const reach = style.bottom - componentStyles.navigationBar.height + style.height;
+    const room = Number(/\d+$/.exec(screen.getByTestId('home-room').props.children)![0]);
+    expect(reach).toBeGreaterThan(0);
+    expect(room).toBeGreaterThanOrEqual(reach);
   });
 
   it('closes on back, and back is the platform’s again once closed', async () => {

@@ -14,6 +14,11 @@ import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { componentStyles } from './theme_tokens';
+import {
+  supportButtonGap,
+  supportButtonSize,
+  SupportButtonRoomProvider,
+} from './support_button_room';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations, useTextScale } from './app_context';
 import { useAppTheme } from './use_app_theme';
@@ -242,7 +247,7 @@ function PlatformSupportButton({
       style={[
         styles.supportButton,
         {
-          bottom: componentStyles.navigationBar.height + insets.bottom + 16,
+          bottom: componentStyles.navigationBar.height + insets.bottom + supportButtonGap,
           backgroundColor: theme.colors.primaryContainer,
         },
       ]}
@@ -284,6 +289,8 @@ export function AppShell({ tabs, support }: { tabs: ShellTab[]; support?: ShellS
   }, [support]);
 
   const open = supportOpen && supportAvailable;
+  // Kept while the chat is open: the tabs beneath keep their layout and scroll positions.
+  const buttonRoom = supportAvailable ? supportButtonGap + supportButtonSize : 0;
   useEffect(() => {
     if (!open) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -318,7 +325,7 @@ export function AppShell({ tabs, support }: { tabs: ShellTab[]; support?: ShellS
       support={open && Chat ? <Chat visible={open} onClose={closeSupport} /> : null}
       kept={Kept ? <Kept open={open} /> : null}
     >
-      {navigator}
+      <SupportButtonRoomProvider value={buttonRoom}>{navigator}</SupportButtonRoomProvider>
       {supportAvailable && !open ? (
         <PlatformSupportButton
           onPress={() => {
@@ -339,9 +346,9 @@ const styles = StyleSheet.create({
   supportButton: {
     position: 'absolute',
     right: 16,
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+    width: supportButtonSize,
+    height: supportButtonSize,
+    borderRadius: supportButtonSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,

@@ -27,7 +27,8 @@ export function AppTitleBar({ title, onBack, actions }: Props) {
           testID="title-bar-back"
         />
       ) : null}
-      <Appbar.Content title={title} titleStyle={styles.title} accessibilityRole="header" />
+      {/* The toolkit's title is the screen's heading (a heading element on the web). */}
+      <Appbar.Content title={title} titleStyle={styles.title} />
       {actions}
     </Appbar.Header>
   );

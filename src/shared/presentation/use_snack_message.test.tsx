@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { fakeTimerOptions } from '@/test/async';
 import { wrap } from '@/test/render_with_app';
+import { SupportButtonRoomProvider } from './support_button_room';
 import { useSnackMessage, type SnackMessage } from './use_snack_message';
 
 const latest: { snack?: SnackMessage } = {};
@@ -69,5 +70,25 @@ describe('useSnackMessage', () => {
     await view.unmount();
     await act(async () => gone.show('Late'));
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['above the support button on a tab', 64, 64],
+    ['at the bottom elsewhere', 0, 0],
+  ])('stands %s', async (_case, room, bottom) => {
+    await render(
+      wrap(
+        <SupportButtonRoomProvider value={room}>
+          <Screen />
+        </SupportButtonRoomProvider>,
+      ),
+    );
+    await act(async () => latest.snack!.show('Message'));
+    // The message sits in the toolkit's wrapper, pinned to the bottom of the screen.
+    let wrapper = screen.getByTestId('snack-message').parent;
+    while (wrapper && StyleSheet.flatten(wrapper.props.style)?.position !== 'absolute') {
+      wrapper = wrapper.parent;
+    }
+    expect(StyleSheet.flatten(wrapper!.props.style).bottom).toBe(bottom);
   });
 });

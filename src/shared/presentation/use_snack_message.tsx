@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Snackbar } from 'react-native-paper';
 
+import { useSupportButtonRoom } from './support_button_room';
+
 /** How long a message stays unless the screen or the message says otherwise. */
 export const defaultSnackDuration = 3000;
 /** For screens whose messages take longer to read (the toolkit's own default). */
@@ -19,6 +21,8 @@ export function useSnackMessage({
   duration = defaultSnackDuration,
 }: { duration?: number } = {}): SnackMessage {
   const [shown, setShown] = useState({ text: '', duration, id: 0, visible: false });
+  // On a tab the message stands above the floating support button instead of under it.
+  const room = useSupportButtonRoom();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -48,6 +52,7 @@ export function useSnackMessage({
       visible={shown.visible}
       onDismiss={hide}
       duration={shown.duration}
+      wrapperStyle={room > 0 ? { bottom: room } : undefined}
       testID="snack-message"
     >
       {shown.text}

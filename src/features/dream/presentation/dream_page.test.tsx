@@ -82,6 +82,13 @@ describe('before the first lookup', () => {
     expect(screen.queryByTestId('dream-popular')).toBeNull();
   });
 
+  it('shows the first twelve popular dreams of a long list', async () => {
+    await show();
+    await answerDiscovery(Array.from({ length: 2000 }, (_, index) => `Term ${index}`));
+    expect(screen.getAllByTestId('dream-popular-term')).toHaveLength(12);
+    expect(screen.queryByText('Term 12')).toBeNull();
+  });
+
   it('"Refresh" sends batch 1, then 2, and shows the newest batch only', async () => {
     await show();
     await answerDiscovery(['a']);
@@ -191,6 +198,21 @@ describe('a lookup', () => {
     expect(sent()).toEqual(['cat', 'bird']);
     await answerLookup(readingOf());
     expect(await stored()).toEqual(['bird', 'cat', 'dog']);
+  });
+
+  it('shows the first twelve related dreams of a long list', async () => {
+    await show();
+    await type('cat');
+    await submit();
+    const many = Array.from({ length: 2000 }, (_, index) => ({
+      term: `Dream ${index}`,
+      primaryNumber: '1111',
+      secondaryNumber: '2222',
+    }));
+    await answerLookup(readingOf({ relatedDreams: many }));
+    expect(screen.getAllByTestId('dream-related')).toHaveLength(12);
+    expect(screen.getByText('Dream 11')).toBeTruthy();
+    expect(screen.queryByText('Dream 12')).toBeNull();
   });
 
   it('a related dream fills the field and looks itself up', async () => {

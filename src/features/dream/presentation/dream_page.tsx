@@ -27,6 +27,7 @@ import { appDependencies } from '@/frame/dependencies/app_dependencies';
 import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
+import { firstShown, shortListShown } from '@/shared/presentation/shown_list';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
 import { StatePanel } from '@/shared/presentation/state_panel';
 import { componentStyles } from '@/shared/presentation/theme_tokens';
@@ -159,7 +160,7 @@ export function DreamPage() {
                 testID="dream-refresh"
               />
               <View style={styles.chips}>
-                {popularTerms.map((term, index) => (
+                {firstShown(popularTerms, shortListShown).map((term, index) => (
                   <Pressable
                     key={`${index}-${term}`}
                     accessibilityRole="button"
@@ -305,7 +306,7 @@ function DreamResult({
           <Text variant="titleSmall" accessibilityRole="header">
             {l10n.dreamRelated}
           </Text>
-          {reading.relatedDreams.map((dream, index) => (
+          {firstShown(reading.relatedDreams, shortListShown).map((dream, index) => (
             <Pressable
               key={`${index}-${dream.term}`}
               accessibilityRole="button"

@@ -296,7 +296,7 @@ describe('FortunePage', () => {
     await show({ language: 'th' });
     await answer({ items: [master('m1')] });
     expect(screen.getByText('ที่ปรึกษาที่ได้รับการคัดเลือก')).toBeTruthy();
-    expect(count()).toBe('ผู้เชี่ยวชาญ 1 คน');
+    expect(count()).toBe('อาจารย์ 1 ท่าน');
     expect(screen.getByText('ดูโปรไฟล์')).toBeTruthy();
   });
 });

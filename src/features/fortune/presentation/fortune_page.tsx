@@ -13,6 +13,7 @@ import {
   FortuneStatus,
 } from '@/features/fortune/application/fortune_controller';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
+import { useContentEndPadding } from '@/shared/presentation/support_button_room';
 import { LoadingPanel, StatePanel } from '@/shared/presentation/state_panel';
 import { themedStyles } from '@/shared/presentation/themed_styles';
 import { useRestoredScroll } from '@/shared/presentation/use_restored_scroll';
@@ -33,6 +34,8 @@ export function FortunePage() {
   });
   const l10n = useAppLocalizations();
   const styles = useStyles();
+  // The end of the list scrolls clear of the floating support button.
+  const endPadding = useContentEndPadding(24);
   const mounted = useMountedRef();
   const scroll = useRef<ScrollView>(null);
   useScrollToTop(scroll);
@@ -61,7 +64,7 @@ export function FortunePage() {
         scrollEventThrottle={32}
         onContentSizeChange={onContentSizeChange}
         alwaysBounceVertical
-        contentContainerStyle={styles.content}
+        contentContainerStyle={endPadding}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
         <FortuneAtmosphereHeader />
@@ -125,7 +128,6 @@ export function FortunePage() {
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.extra.screenBackground },
-    content: { paddingBottom: 24 },
     titleRow: {
       flexDirection: 'row',
       alignItems: 'baseline',

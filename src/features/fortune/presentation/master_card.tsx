@@ -6,6 +6,7 @@ import { hasUriScheme } from '@/core/wire/uri_rules';
 import type { MasterAvailability, MasterSummary } from '@/features/fortune/domain/master';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
+import { firstShown, shortListShown } from '@/shared/presentation/shown_list';
 import { themedStyles } from '@/shared/presentation/themed_styles';
 import { componentStyles } from '@/shared/presentation/theme_tokens';
 
@@ -136,7 +137,7 @@ export function MasterCard({ master, onOpen }: { master: MasterSummary; onOpen: 
             style={themed.muted}
             testID="master-summary-languages"
           >
-            {master.languages.join(' / ')}
+            {firstShown(master.languages, shortListShown).join(' / ')}
           </Text>
         </View>
         <View style={[styles.badge, themed.badge]}>

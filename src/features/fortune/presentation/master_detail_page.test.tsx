@@ -98,6 +98,19 @@ describe('MasterDetailPage content', () => {
     expect(screen.getByTestId(/^master-avatar-lower-(left|right)$/)).toBeTruthy();
   });
 
+  it('shows the first twelve specialties and languages of long lists', async () => {
+    const many = (word: string) => Array.from({ length: 2000 }, (_, index) => `${word} ${index}`);
+    fetchMaster.mockResolvedValue(
+      masterDetail({ summary: { specialties: many('Skill'), languages: many('Tongue') } }),
+    );
+    await open();
+    expect(screen.getByText('Skill 11')).toBeTruthy();
+    expect(screen.queryByText('Skill 12')).toBeNull();
+    expect(
+      screen.getByText(Array.from({ length: 12 }, (_, index) => `Tongue ${index}`).join(' / ')),
+    ).toBeTruthy();
+  });
+
   it('shows the portrait, and the people sheet once it fails to load', async () => {
     fetchMaster.mockResolvedValue(
       masterDetail({ summary: { avatarUrl: 'https://img.test/m.png' } }),

@@ -11,6 +11,7 @@ import { appDependencies } from '@/frame/dependencies/app_dependencies';
 import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
+import { firstShown, shortListShown } from '@/shared/presentation/shown_list';
 import { LoadingPanel } from '@/shared/presentation/state_panel';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
 import { useMountedRef, useScreenController } from '@/shared/presentation/use_screen_controller';
@@ -164,7 +165,7 @@ export function MasterDetailPage({ masterId }: { masterId: string }) {
           </SectionCard>
           <SectionCard title={l10n.masterExpertise}>
             <View style={styles.chips}>
-              {detail.summary.specialties.map((specialty, index) => (
+              {firstShown(detail.summary.specialties, shortListShown).map((specialty, index) => (
                 <View
                   key={`${index}-${specialty}`}
                   style={[styles.chip, { borderColor: theme.colors.outlineVariant }]}
@@ -290,7 +291,7 @@ function Hero({ detail }: { detail: MasterDetail }) {
             {summary.name}
           </Text>
           <Text variant="bodySmall" style={styles.onHeroMuted}>
-            {summary.languages.join(' / ')}
+            {firstShown(summary.languages, shortListShown).join(' / ')}
           </Text>
           <View style={styles.verified}>
             <MaterialCommunityIcons name="check-decagram" size={14} color="#FFFFFF" aria-hidden />

@@ -13,6 +13,7 @@ import {
   isOfflineFailure,
 } from '@/shared/presentation/api_failure_message';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
+import { firstShown, longListShown } from '@/shared/presentation/shown_list';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
 import { useMountedRef, useScreenController } from '@/shared/presentation/use_screen_controller';
 import { themedStyles } from '@/shared/presentation/themed_styles';
@@ -159,7 +160,7 @@ export function ArticleCommentsSection({ articleId, repository, showMessage }: P
           {l10n.commentsEmpty}
         </Text>
       ) : (
-        comments.map((comment) => (
+        firstShown(comments, longListShown).map((comment) => (
           <CommentRow
             key={comment.id}
             comment={comment}

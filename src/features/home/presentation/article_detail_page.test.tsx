@@ -214,6 +214,17 @@ describe('ArticleDetailPage', () => {
       expect(byId('article-favorite').props.accessibilityState.selected).toBe(false);
     });
 
+    it('names the bookmark after what a tap does, and shows it pressed while saved', async () => {
+      await show();
+      const bookmark = () => byId('article-favorite');
+      expect(bookmark()).toHaveAccessibleName('Save to favorites');
+      expect(bookmark().props['aria-pressed']).toBe(false);
+      await fireEvent.press(bookmark());
+      expect(bookmark()).toHaveAccessibleName('Remove from favorites');
+      expect(bookmark().props['aria-pressed']).toBe(true);
+      expect(bookmark().props.accessibilityState.selected).toBe(true);
+    });
+
     it('removes a favorite and tells a failed toggle without changing the icon', async () => {
       favorites.favorite = true;
       await show();
@@ -239,6 +250,14 @@ describe('ArticleDetailPage', () => {
       expect(byId('comment-official-c2')).toBeTruthy();
       expect(byId('comment-official-c3')).toBeTruthy();
       expect(within(byId('comment-c2')).getByText('ที')).toBeTruthy();
+    });
+
+    it('counts every comment of a long list and shows the first fifty', async () => {
+      comments.comments = Array.from({ length: 2000 }, (_, index) => comment(`c${index}`));
+      await show();
+      expect(byId('comment-count').props.children).toBe('2000 comments');
+      expect(byId('comment-c49')).toBeTruthy();
+      expect(screen.queryByTestId('comment-c50')).toBeNull();
     });
 
     it('says when there are none and when they could not be loaded', async () => {
@@ -300,7 +319,7 @@ describe('ArticleDetailPage', () => {
       expect(screen.queryByTestId('comment-c1')).toBeNull();
       expect(screen.queryByTestId('comment-c3')).toBeNull();
       expect(byId('comment-c2')).toBeTruthy();
-      expect(byId('comment-count').props.children).toBe('1 comments');
+      expect(byId('comment-count').props.children).toBe('1 comment');
     });
 
     it("reports with the reason in the reader's language and keeps the comment", async () => {

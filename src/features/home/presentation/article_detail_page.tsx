@@ -13,6 +13,7 @@ import { openExternalUrl, type UrlLauncher } from '@/core/platform/url_launcher'
 import { apiActionFailureMessage } from '@/shared/presentation/api_failure_message';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
+import { FavoriteAction } from '@/shared/presentation/favorite_action';
 import { StatePanel } from '@/shared/presentation/state_panel';
 import { themedStyles } from '@/shared/presentation/themed_styles';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
@@ -92,7 +93,6 @@ export function ArticleDetailPage({
   const shareButton = useRef<View>(null);
   const shareAnchor = useRef<ShareAnchor>(noAnchor);
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
   const styles = useStyles();
   const mounted = useMountedRef();
   const { show: showMessage, snack } = useSnackMessage();
@@ -153,17 +153,12 @@ export function ArticleDetailPage({
                 />
               </Tooltip>
             </View>
-            <Tooltip title={l10n.articleSaveToFavorites}>
-              <Appbar.Action
-                icon={isFavorite ? 'bookmark' : 'bookmark-outline'}
-                color={isFavorite ? theme.colors.primary : undefined}
-                accessibilityLabel={l10n.articleSaveToFavorites}
-                accessibilityState={{ selected: isFavorite }}
-                aria-pressed={isFavorite}
-                testID="article-favorite"
-                onPress={toggleFavorite}
-              />
-            </Tooltip>
+            <FavoriteAction
+              isFavorite={isFavorite}
+              saveLabel={l10n.articleSaveToFavorites}
+              onPress={toggleFavorite}
+              testID="article-favorite"
+            />
           </>
         }
       />

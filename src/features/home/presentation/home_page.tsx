@@ -21,6 +21,7 @@ import { appRouter } from '@/frame/router/app_router';
 import { componentStyles } from '@/shared/presentation/theme_tokens';
 import { NetworkFailure } from '@/core/network/api_failure';
 import { useAppLocalizations, useTextScale } from '@/shared/presentation/app_context';
+import { useContentEndPadding } from '@/shared/presentation/support_button_room';
 import { LoadFailurePanel, StatePanel } from '@/shared/presentation/state_panel';
 import { themedStyles } from '@/shared/presentation/themed_styles';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
@@ -42,6 +43,8 @@ export function heroHeight(textScale: number): number {
 export function HomePage() {
   const controller = useScreenController(() => new HomeController(appDependencies().articles));
   const styles = useStyles();
+  // The end of the list scrolls clear of the floating support button.
+  const endPadding = useContentEndPadding(24);
   const mounted = useMountedRef();
   const scroll = useRef<ScrollView>(null);
   // Pressing the Home tab again returns the tab to its top.
@@ -70,7 +73,7 @@ export function HomePage() {
         scrollEventThrottle={32}
         onContentSizeChange={onContentSizeChange}
         alwaysBounceVertical
-        contentContainerStyle={styles.content}
+        contentContainerStyle={endPadding}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
         <HeroCard />
@@ -315,7 +318,6 @@ function HomeContent({ controller }: { controller: HomeController }) {
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.extra.screenBackground },
-    content: { paddingBottom: 24 },
     topBar: {
       height: 56,
       flexDirection: 'row',

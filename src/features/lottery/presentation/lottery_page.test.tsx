@@ -54,10 +54,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function open(drawIn = 90_061_000, serverClockOffset = 0) {
+async function open(drawIn = 90_061_000, serverClockOffset = 0, language = 'en') {
   fakes.dashboards.loads.auto = () =>
     dashboard(games, { drawAt: new Date(start + drawIn), serverClockOffset });
-  const view = await renderScreen('/lottery', LotteryPage);
+  const view = await renderScreen('/lottery', LotteryPage, {}, { language });
   await settle();
   return view;
 }
@@ -72,10 +72,10 @@ describe('LotteryPage', () => {
     expect(screen.getByTestId('draw-strip-draw')).toHaveTextContent(
       `Draw 5723/25 · ${formatDate(new Date(start + 90_061_000), 'MMMd', 'en')}`,
     );
-    expect(screen.getByTestId('offer-subtitle-a')).toHaveTextContent('Until draw 100:00:00');
+    expect(screen.getByTestId('offer-subtitle-a')).toHaveTextContent('Sales close in 100:00:00');
     await settle(1000);
     expect(countdown()).toHaveTextContent('Time to draw 1d 01:01:00', { exact: false });
-    expect(screen.getByTestId('offer-subtitle-a')).toHaveTextContent('Until draw 99:59:59');
+    expect(screen.getByTestId('offer-subtitle-a')).toHaveTextContent('Sales close in 99:59:59');
 
     expect(fakes.predictors.list.last.args).toEqual(['recommended', 'm4d', undefined]);
     expect(screen.getByText('Recommended')).toBeTruthy();
@@ -89,6 +89,18 @@ describe('LotteryPage', () => {
     expect(screen.getByTestId('predictor-buy-a')).toHaveTextContent('RM 19.90Unlock now');
     expect(screen.getByTestId('predictor-buy-b')).toHaveTextContent('SGD 19.90Unlock now');
     expect(screen.getByTestId('predictor-buy-a')).toBeEnabled();
+  });
+
+  // The card counts to the close of sales (30 minutes before the draw), the strip to the draw.
+  it.each([
+    ['en', 'Time to draw', 'Sales close in 100:00:00'],
+    ['ms', 'Masa ke cabutan', 'Jualan ditutup dalam 100:00:00'],
+    ['th', 'เวลาถึงการออกรางวัล', 'ปิดการขายใน 100:00:00'],
+    ['zh', '距离开奖', '距停售 100:00:00'],
+  ])('in %s, names the card countdown after the close of sales', async (language, strip, card) => {
+    await open(90_061_000, 0, language);
+    expect(countdown()).toHaveTextContent(strip, { exact: false });
+    expect(screen.getByTestId('offer-subtitle-a')).toHaveTextContent(card);
   });
 
   it('counts on the server clock and shows the schedule as awaited once the draw passed', async () => {
@@ -197,7 +209,7 @@ describe('LotteryPage', () => {
     expect(screen.getByText('Prediction numbers unlocked')).toBeTruthy();
     expect(screen.getByText('Magnum · Draw 5723/25 · 4D')).toBeTruthy();
     expect(screen.getByTestId('purchased-countdown')).toHaveTextContent(
-      'Aunty Lim · Draw countdown: --:--:--',
+      'Aunty Lim · Sales close in --:--:--',
     );
     expect(screen.getByText('4567')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('purchased-got-it'));

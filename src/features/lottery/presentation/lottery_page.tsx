@@ -18,6 +18,7 @@ import { routePath, type AppPath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { useListenable } from '@/core/use_listenable';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
+import { useContentEndPadding } from '@/shared/presentation/support_button_room';
 import {
   LoadFailurePanel,
   LoadingPanel,
@@ -64,6 +65,8 @@ export function LotteryPage() {
   const theme = useAppTheme();
   const mounted = useMountedRef();
   const snackMessage = useSnackMessage({ duration: longSnackDuration });
+  // The end of the list scrolls clear of the floating support button.
+  const endPadding = useContentEndPadding(0);
   const listRef = useRef<FlatList<PredictorSummary>>(null);
   const [refreshing, setRefreshing] = useState(false);
   useScrollToTop(listRef);
@@ -170,6 +173,7 @@ export function LotteryPage() {
       <FlatList
         ref={listRef}
         testID="lottery-list"
+        contentContainerStyle={endPadding}
         data={showItems ? list.items : []}
         extraData={`${purchases.version}:${canPurchase}`}
         keyExtractor={(item) => item.id}

@@ -274,9 +274,9 @@ describe('PurchasedPredictionDialog', () => {
     await settle();
     expect(screen.getByText('4D')).toBeTruthy();
     const countdown = screen.getByTestId('purchased-countdown');
-    expect(countdown).toHaveTextContent('Aunty Lim · Draw countdown: 100:00:05');
+    expect(countdown).toHaveTextContent('Aunty Lim · Sales close in 100:00:05');
     await settle(1000);
-    expect(countdown).toHaveTextContent('Aunty Lim · Draw countdown: 100:00:04');
+    expect(countdown).toHaveTextContent('Aunty Lim · Sales close in 100:00:04');
   });
 
   it('shows no countdown and does not tick without a deadline', async () => {
@@ -286,7 +286,7 @@ describe('PurchasedPredictionDialog', () => {
     await fireEvent.press(screen.getByTestId('predictor-offer-button'));
     await settle();
     expect(screen.getByTestId('purchased-countdown')).toHaveTextContent(
-      'Aunty Lim · Draw countdown: --:--:--',
+      'Aunty Lim · Sales close in --:--:--',
     );
     expect(jest.getTimerCount()).toBe(timersBefore);
   });

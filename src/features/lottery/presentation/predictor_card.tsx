@@ -146,7 +146,7 @@ function OfferRow({
         >
           {deadline === undefined
             ? compactOfferLabel(l10n, offer)
-            : l10n.lotteryUntilDraw(remainingTime(deadline, now))}
+            : l10n.lotterySalesCloseIn(remainingTime(deadline, now))}
         </Text>
       </View>
       <Pressable

@@ -137,6 +137,19 @@ describe('PredictorDetailPage', () => {
 describe('PredictorDetailPage favorite', () => {
   const selected = () => screen.getByTestId('predictor-favorite').props.accessibilityState.selected;
 
+  it('is named after what a tap does, and pressed while saved', async () => {
+    fakes.favorites.isFavorite.mockResolvedValueOnce(true);
+    await open();
+    const bookmark = () => screen.getByTestId('predictor-favorite');
+    expect(bookmark()).toHaveAccessibleName('Remove from favorites');
+    expect(bookmark().props['aria-pressed']).toBe(true);
+    await fireEvent.press(bookmark());
+    await settle();
+    expect(bookmark()).toHaveAccessibleName('Save to favorites');
+    expect(bookmark().props['aria-pressed']).toBe(false);
+    expect(selected()).toBe(false);
+  });
+
   it('keeps a tap made before the first check answers', async () => {
     const check = new Deferred<boolean>();
     fakes.favorites.isFavorite.mockReturnValueOnce(check.promise);

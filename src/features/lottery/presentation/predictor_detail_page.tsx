@@ -10,7 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { appAuthController } from '@/frame/dependencies/app_auth';
 import { appDependencies } from '@/frame/dependencies/app_dependencies';
@@ -21,6 +21,7 @@ import { useListenable } from '@/core/use_listenable';
 import { apiActionFailureMessage } from '@/shared/presentation/api_failure_message';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
+import { FavoriteAction } from '@/shared/presentation/favorite_action';
 import { LoadingPanel, LoadMoreFailureRow, StatePanel } from '@/shared/presentation/state_panel';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
 import {
@@ -208,11 +209,10 @@ export function PredictorDetailPage({
         title={l10n.predictorTitle}
         onBack={leaveScreen}
         actions={
-          <Appbar.Action
-            icon={isFavorite ? 'bookmark' : 'bookmark-outline'}
+          <FavoriteAction
+            isFavorite={isFavorite}
+            saveLabel={l10n.predictorSaveToFavorites}
             onPress={toggleFavorite}
-            accessibilityLabel={l10n.predictorSaveToFavorites}
-            accessibilityState={{ selected: isFavorite }}
             testID="predictor-favorite"
           />
         }

@@ -53,6 +53,18 @@ describe('PredictorRankingPage', () => {
     expect(fakes.dashboards.loads.last.args).toEqual(['m4d', 'all']);
   });
 
+  it('shows the first fifty rows of a long ranking', async () => {
+    fakes.dashboards.loads.auto = () => ({
+      games: [],
+      rankings: Array.from({ length: 2000 }, (_, index) => row(`Predictor ${index}`, true)),
+      nextDraw: undefined,
+    });
+    await renderScreen('/lottery/ranking', PredictorRankingPage);
+    await settle();
+    expect(screen.getAllByTestId('ranking-card')).toHaveLength(50);
+    expect(screen.getByText('Predictor 49')).toBeTruthy();
+  });
+
   it('shows an empty ranking below the lottery chips', async () => {
     fakes.dashboards.loads.auto = () => ({
       games: [game('m4d', 'MAGNUM')],

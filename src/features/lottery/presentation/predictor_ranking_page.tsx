@@ -6,6 +6,7 @@ import { appDependencies } from '@/frame/dependencies/app_dependencies';
 import { componentStyles } from '@/shared/presentation/theme_tokens';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
+import { firstShown, longListShown } from '@/shared/presentation/shown_list';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
 import { LoadingPanel, StatePanel } from '@/shared/presentation/state_panel';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
@@ -115,7 +116,9 @@ function RankingArea({
       {rankings.length === 0 ? (
         <StatePanel icon="podium" title={l10n.rankingEmpty} testID="ranking-empty" />
       ) : (
-        rankings.map((row, index) => <RankingCard key={`${index}-${row.rank}`} row={row} />)
+        firstShown(rankings, longListShown).map((row, index) => (
+          <RankingCard key={`${index}-${row.rank}`} row={row} />
+        ))
       )}
     </View>
   );

@@ -147,6 +147,21 @@ describe('PublicResultsPage in latest mode', () => {
     expect(screen.getByText('No public draw result is available')).toBeTruthy();
   });
 
+  it('shows the first fifty checks of a long list', async () => {
+    fakes.results.lotteries.mockResolvedValue([]);
+    const check = latest.checks[0]!;
+    fakes.results.latest.mockResolvedValue({
+      ...latest,
+      checks: Array.from({ length: 2000 }, (_, index) => ({
+        ...check,
+        predictorName: `Predictor ${index}`,
+      })),
+    });
+    await renderScreen('/lottery/results', PublicResultsPage, { operatorCode: 'MAGNUM' });
+    await settle();
+    expect(screen.getAllByTestId('check-card')).toHaveLength(50);
+  });
+
   it('retries a failed result for the selected lottery; a failed list only hides the filter', async () => {
     fakes.results.lotteries.mockRejectedValue(NetworkFailure.instance);
     fakes.results.latest.mockRejectedValueOnce(new TypeError('bad'));

@@ -7,6 +7,7 @@ import type { RouteParamsOf } from '@/frame/router/app_paths';
 import { componentStyles } from '@/shared/presentation/theme_tokens';
 import { formatDate } from '@/core/format/date_format';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
+import { firstShown, longListShown } from '@/shared/presentation/shown_list';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
 import { LoadingPanel, StatePanel } from '@/shared/presentation/state_panel';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
@@ -105,7 +106,9 @@ function LatestArea({
           testID="checks-none"
         />
       ) : (
-        result.checks.map((check, index) => <CheckCard key={index} check={check} />)
+        firstShown(result.checks, longListShown).map((check, index) => (
+          <CheckCard key={index} check={check} />
+        ))
       )}
     </View>
   );

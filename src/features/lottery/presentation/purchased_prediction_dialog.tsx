@@ -27,6 +27,7 @@ export function PurchasedPredictionDialog({
     detail.drawIdentifier ? l10n.lotteryDraw(detail.drawIdentifier) : '',
     detail.gameName,
   ].filter((part, index) => index === 2 || part !== '');
+  // The prediction locks, and its sales close, at the deadline: the draw itself is later.
   const countdown = deadline === undefined ? '--:--:--' : remainingTime(deadline, now);
   return (
     <Portal>
@@ -45,7 +46,7 @@ export function PurchasedPredictionDialog({
               style={{ color: theme.colors.onSurfaceVariant }}
               testID="purchased-countdown"
             >
-              {l10n.purchasedDrawCountdown(detail.predictorName, countdown)}
+              {`${detail.predictorName} · ${l10n.lotterySalesCloseIn(countdown)}`}
             </Text>
             <View style={styles.grid} testID="purchased-numbers">
               {detail.numbers.map((number, index) => (

@@ -26,7 +26,7 @@ export function HelpSupportPage() {
             aria-hidden
           />
           <Text variant="bodyMedium" style={styles.rowText}>
-            {l10n.helpSupportAfterSignIn}
+            {l10n.helpSupportAvailable}
           </Text>
         </View>
       </ScrollView>

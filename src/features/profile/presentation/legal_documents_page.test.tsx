@@ -42,8 +42,11 @@ describe('LegalDocumentsPage', () => {
 describe('HelpSupportPage', () => {
   it('explains where help is, with nothing to press', async () => {
     await renderScreen('/profile/help', HelpSupportPage);
-    expect(screen.getByTestId('help-body')).toHaveTextContent(/^For account access, purchases/);
-    expect(screen.getByText('Platform support is available after sign-in')).toBeTruthy();
+    // Guests have the support button too: nothing says it needs a sign-in.
+    expect(screen.getByTestId('help-body')).toHaveTextContent(
+      /^For account access, purchases.* You can contact orlume through the platform support button on any main tab\.$/,
+    );
+    expect(screen.getByText('Platform support is available with or without sign-in')).toBeTruthy();
     // The title bar's back button is the only control.
     expect(screen.queryAllByRole('button').map((button) => button.props.testID)).toEqual([
       'title-bar-back',

@@ -52,6 +52,15 @@ describe('LoginSessionsPage', () => {
     },
   );
 
+  it('shows the first fifty sessions of a long list', async () => {
+    const others = Array.from({ length: 2000 }, (_, index) => session({ id: `s${index}` }));
+    fakes.profiles.sessionAnswers = [async () => [current, ...others]];
+    await open();
+    expect(screen.getByTestId('session-here')).toBeTruthy();
+    expect(screen.getByTestId('session-s48')).toBeTruthy();
+    expect(screen.queryByTestId('session-s49')).toBeNull();
+  });
+
   it('sends nothing when the dialog is cancelled', async () => {
     fakes.profiles.sessionAnswers = [async () => [current, other]];
     await open();

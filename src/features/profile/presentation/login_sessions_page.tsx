@@ -7,6 +7,7 @@ import { formatDate } from '@/core/format/date_format';
 import { appAuthController } from '@/frame/dependencies/app_auth';
 import { appDependencies } from '@/frame/dependencies/app_dependencies';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
+import { firstShown, longListShown } from '@/shared/presentation/shown_list';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
 import { LoadingPanel, StatePanel } from '@/shared/presentation/state_panel';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
@@ -51,7 +52,7 @@ export function LoginSessionsPage() {
   } else if (status === LoginSessionsStatus.ready) {
     body = (
       <ScrollView contentContainerStyle={styles.list} testID="sessions-list">
-        {sessions.map((item, index) => (
+        {firstShown(sessions, longListShown).map((item, index) => (
           <View key={item.id}>
             {index > 0 ? <RowDivider /> : null}
             <SessionRow

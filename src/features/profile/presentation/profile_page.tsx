@@ -22,6 +22,7 @@ import { appRouter } from '@/frame/router/app_router';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { apiActionFailureMessage } from '@/shared/presentation/api_failure_message';
 import { useAppLocalizations, useTextScale } from '@/shared/presentation/app_context';
+import { useContentEndPadding } from '@/shared/presentation/support_button_room';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
 import { themedStyles } from '@/shared/presentation/themed_styles';
 import { componentStyles } from '@/shared/presentation/theme_tokens';
@@ -149,6 +150,8 @@ export function ProfilePage() {
   const controller = useScreenController(() => new ProfileController(appDependencies().profiles));
   const mounted = useMountedRef();
   const snack = useSnackMessage();
+  // The end of the list scrolls clear of the floating support button.
+  const endPadding = useContentEndPadding(32);
   const scroll = useRef<ScrollView>(null);
   const restoredScroll = useRestoredScroll(scroll, scrollKey);
   const [refreshing, setRefreshing] = useState(false);
@@ -227,7 +230,7 @@ export function ProfilePage() {
       <ScrollView
         ref={scroll}
         testID="profile-list"
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, endPadding]}
         onScroll={restoredScroll.onScroll}
         onContentSizeChange={restoredScroll.onContentSizeChange}
         scrollEventThrottle={16}
@@ -664,7 +667,7 @@ function SignOutSheet({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { padding: 16, paddingBottom: 32, gap: 12 },
+  list: { padding: 16, gap: 12 },
   card: {
     minHeight: 126,
     borderRadius: 20,

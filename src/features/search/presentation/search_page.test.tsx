@@ -84,6 +84,14 @@ describe('SearchPage', () => {
     expect(screen.getByText('Title a1')).toBeTruthy();
   });
 
+  it('shows the first fifty results of a long answer', async () => {
+    await show();
+    await type('ab');
+    await answer(Array.from({ length: 2000 }, (_, index) => hit(`a${index}`, 'article')));
+    expect(screen.getByTestId('search-result-article-a49')).toBeTruthy();
+    expect(screen.queryByTestId('search-result-article-a50')).toBeNull();
+  });
+
   it('shows no results, and the hint again once the text is cut below two', async () => {
     await show();
     await type('zz');

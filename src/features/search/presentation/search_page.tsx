@@ -9,6 +9,7 @@ import { appDependencies } from '@/frame/dependencies/app_dependencies';
 import { routePath, type AppPath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
+import { firstShown, longListShown } from '@/shared/presentation/shown_list';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
 import { useScreenController } from '@/shared/presentation/use_screen_controller';
 import {
@@ -108,7 +109,7 @@ export function SearchPage() {
         keyboardShouldPersistTaps="handled"
         testID="search-results"
       >
-        {results.map((result, index) => (
+        {firstShown(results, longListShown).map((result, index) => (
           <ResultCard key={`${index}-${result.kind}-${result.id}`} result={result} />
         ))}
       </ScrollView>
