@@ -37,31 +37,23 @@ describe('Me tab settings', () => {
   test('switches to Thai at once, keeps it across a reload, and follows the system again', async () => {
     const { page, token } = await signedInAt('/profile/language');
     await page.getByTestId('language-th').click();
-    await shown(page.getByRole('heading', { name: 'ภาษาและภูมิภาค' }))
-      .first()
-      .waitFor();
+    await shown(page.getByRole('heading', { name: 'ภาษาและภูมิภาค' })).waitFor();
     assert.match(await page.getByTestId('language-ms').textContent(), /ภาษามลายู$/);
     assert.equal(await stored(page, 'preferred_locale'), 'th');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'th');
     await screenshot(page, 'me-language-th');
 
     await page.reload();
-    await shown(page.getByRole('heading', { name: 'ภาษาและภูมิภาค' }))
-      .first()
-      .waitFor();
+    await shown(page.getByRole('heading', { name: 'ภาษาและภูมิภาค' })).waitFor();
     assert.equal(await checkedRow(page), 'language-th');
 
     await page.getByTestId('language-system').click();
-    await shown(page.getByRole('heading', { name: 'Language and region' }))
-      .first()
-      .waitFor();
+    await shown(page.getByRole('heading', { name: 'Language and region' })).waitFor();
     assert.equal(await stored(page, 'preferred_locale'), null);
     // Only the language entry goes: the session token lives in the same storage.
     assert.equal(await stored(page, SESSION_TOKEN_KEY), token);
     await page.reload();
-    await shown(page.getByRole('heading', { name: 'Language and region' }))
-      .first()
-      .waitFor();
+    await shown(page.getByRole('heading', { name: 'Language and region' })).waitFor();
     assert.equal(await checkedRow(page), 'language-system');
     assert.equal(await stored(page, SESSION_TOKEN_KEY), token);
     await page.context().close();
