@@ -65,7 +65,7 @@ describe('support chat', () => {
     await page.context().close();
   });
 
-  test('the embedded page cannot read the app storage', async () => {
+  test('the embedded page has the support origin as its base and cannot read the app storage', async () => {
     const page = await startedPage();
     await openChat(page);
     const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
@@ -78,6 +78,8 @@ describe('support chat', () => {
     });
     assert.match(probe, /^refused:/);
     assert.equal(await frame.evaluate(() => window.origin), 'null');
+    // The configured support origin of the test build, not the app page's address.
+    assert.equal(await frame.evaluate(() => document.baseURI), `http://127.0.0.1:${testMainPort}/`);
     await page.context().close();
   });
 

@@ -5,8 +5,9 @@ import { scriptStringLiteral } from '@/core/text/script_literal';
 import {
   channelShimScript,
   channelText,
-  withHeadScript,
+  withHeadStart,
   type CreateScriptWebView,
+  type ScriptWebViewOptions,
   type SurfaceProps,
 } from './script_web_view_port';
 
@@ -39,15 +40,32 @@ function commandListenerScript(channel: string, appOrigin: string): string {
   ].join('');
 }
 
+function attributeText(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/"/g, '&quot;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
+}
+
+/**
+ * The frame's document: the given HTML with the channel in front of its script, and its base URL
+ * as its own (a srcdoc document would otherwise take the app page's address as its base).
+ */
+export function frameDocument(options: ScriptWebViewOptions, appOrigin: string): string {
+  const send = `function(message){window.parent.postMessage(message,${scriptStringLiteral(appOrigin)});}`;
+  const script =
+    channelShimScript(options.channel, options.channelKey, send) +
+    commandListenerScript(options.channel, appOrigin);
+  return withHeadStart(
+    options.html,
+    `<base href="${attributeText(options.baseUrl)}"><script>${script}</script>`,
+  );
+}
+
 /** The web preview's web view: a sandboxed frame whose document is the given HTML. */
 export const createScriptWebView: CreateScriptWebView = (options) => {
-  const appOrigin = window.location.origin;
-  const send = `function(message){window.parent.postMessage(message,${scriptStringLiteral(appOrigin)});}`;
-  const html = withHeadScript(
-    options.html,
-    channelShimScript(options.channel, options.channelKey, send) +
-      commandListenerScript(options.channel, appOrigin),
-  );
+  const html = frameDocument(options, window.location.origin);
   let frame: HTMLIFrameElement | null = null;
   // A load we did not start means the frame left the document.
   let awaitingOwnLoad = true;

@@ -80,11 +80,15 @@ export function channelShimScript(channel: string, key: string, send: string): s
   ].join('');
 }
 
+/** `html` with `markup` at the start of its head, before everything the document holds. */
+export function withHeadStart(html: string, markup: string): string {
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (!head) return markup + html;
+  const end = head.index + head[0].length;
+  return html.slice(0, end) + markup + html.slice(end);
+}
+
 /** `html` with `script` as the first element of its head. */
 export function withHeadScript(html: string, script: string): string {
-  const tag = `<script>${script}</script>`;
-  const head = /<head(\s[^>]*)?>/i.exec(html);
-  if (!head) return tag + html;
-  const end = head.index + head[0].length;
-  return html.slice(0, end) + tag + html.slice(end);
+  return withHeadStart(html, `<script>${script}</script>`);
 }
