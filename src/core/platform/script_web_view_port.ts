@@ -29,6 +29,12 @@ export interface ScriptWebView {
   readonly Surface: ComponentType<SurfaceProps>;
   /** Runs `code` in the document; rejects when the page is not showing. */
   runJavaScript(code: string): Promise<void>;
+  /**
+   * The document is never loaded again: a surface mounted later shows nothing, and a page that
+   * loads again on its own is ended. What shows now stays until its surface goes, so it can still
+   * be told something.
+   */
+  close(): void;
 }
 
 export interface SurfaceProps {
