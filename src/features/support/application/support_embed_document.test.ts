@@ -1,5 +1,6 @@
 import { createContext, runInContext } from 'node:vm';
 
+import { FormatError } from '@/core/network/api_failure';
 import { SupportSession } from '@/features/support/domain/support_session';
 import {
   _jsString,
@@ -187,5 +188,19 @@ describe('supportEmbedScriptAddress', () => {
     expect(supportEmbedScriptAddress(session, embedUrl)).toBe(
       'https://embed.chat.test/p%2F1%3Fx/w%232%203',
     );
+  });
+
+  // "embed/../.." is the provider's root, and "%2E%2E" reads as ".." to a URL parser too.
+  it.each([
+    ['..', 'widget'],
+    ['prop', '..'],
+    ['.', 'widget'],
+    ['prop', '.'],
+    ['', 'widget'],
+    ['prop', ''],
+  ])('refuses the ids %j and %j, which are no path segment', (propertyId, widgetId) => {
+    const session = new SupportSession('u', 'n', 'h', propertyId, widgetId);
+    expect(() => supportEmbedScriptAddress(session, embedUrl)).toThrow(FormatError);
+    expect(() => buildSupportEmbedDocument(session, embedUrl)).toThrow(FormatError);
   });
 });

@@ -1,3 +1,4 @@
+import { pathComponent } from '@/core/network/uri_components';
 import { scriptStringLiteral } from '@/core/text/script_literal';
 import type { SupportSession } from '@/features/support/domain/support_session';
 
@@ -9,14 +10,12 @@ export function _jsString(text: string): string {
   return scriptStringLiteral(text);
 }
 
-/** The widget's script address: `embedScriptUrl` (ending in "/") and both ids, encoded. */
+/**
+ * The widget's script address: `embedScriptUrl` (ending in "/") and both ids, each one path
+ * segment, as the API paths are written; an id that cannot be one fails with a format error.
+ */
 export function supportEmbedScriptAddress(session: SupportSession, embedScriptUrl: string): string {
-  return (
-    embedScriptUrl +
-    encodeURIComponent(session.propertyId) +
-    '/' +
-    encodeURIComponent(session.widgetId)
-  );
+  return embedScriptUrl + pathComponent(session.propertyId) + '/' + pathComponent(session.widgetId);
 }
 
 /** The HTML document around the chat widget for `session`. */

@@ -315,4 +315,13 @@ describe('SupportWebSessionCache', () => {
       appAuthController.override();
     }
   });
+
+  it('builds no document for a session whose ids are no path segment', async () => {
+    const { platform, cache } = setUp();
+    const session = new SupportSession('u1', 'Guest', 'hash', '..', 'widget');
+    await expect(cache.prepare(() => Promise.resolve(session), 'u1')).rejects.toThrow(
+      'cannot be one path segment',
+    );
+    expect(platform.created).toEqual([]);
+  });
 });
