@@ -204,6 +204,29 @@ describe('search', () => {
     await page.getByText('Enter at least 2 characters').waitFor();
   });
 
+  test('a result whose id is dots opens its screen, and the address survives a reload', async () => {
+    await fetch(new URL('/__demo/search-results', mainApi), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ id: '..', kind: 'article', title: 'Dotted lantern notes' }),
+    });
+    const page = await harness.newPage();
+    await openSearch(page);
+    await page.getByTestId('search-input').fill('dotted lantern');
+    await page.getByTestId('search-result-article-..').click();
+    // The article's own request refuses such an id: the screen says it could not load.
+    await page.getByTestId('article-failed').waitFor();
+    // "/home/articles/.." or "%2E%2E" would be "/home/" to the browser.
+    assert.equal(new URL(page.url()).pathname, '/home/articles/~..');
+    await harness.screenshot(page, 'search-dotted-result-opened');
+
+    await page.reload();
+    await page.getByTestId('article-failed').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/home/articles/~..');
+    await page.getByTestId('title-bar-back').click();
+    await page.getByTestId('home-search').waitFor();
+  });
+
   test('offline, then Try again repeats the query at once', async () => {
     const page = await harness.newPage({ locale: 'th-TH', init: largeText });
     const sent = sentSearches(page);
