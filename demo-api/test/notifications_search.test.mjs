@@ -219,4 +219,32 @@ describe('search', () => {
     assertError(await demo.call('GET', 'search'), 422, 'invalid_query');
     assertError(await search('x'.repeat(101)), 422, 'invalid_query');
   });
+
+  it('finds a result a test planted, after the seeded ones, until a reset', async () => {
+    const plant = (body) => demo.call('POST', '/__demo/search-results', { body });
+    assert.equal(
+      (await plant({ id: '..', kind: 'article', title: 'Dotted lantern notes' })).status,
+      204,
+    );
+    assert.equal(
+      (await plant({ id: '.', kind: 'master', title: 'Lantern', subtitle: 'Dotted' })).status,
+      204,
+    );
+    for (const body of [
+      { kind: 'article', title: 'x' },
+      { id: 'a', title: 'x' },
+      { id: 'a', kind: 'article' },
+      { id: 'a', kind: 'article', title: 'x', subtitle: 3 },
+    ]) {
+      assertError(await plant(body), 422, 'invalid_search_result');
+    }
+    assert.deepEqual((await search('dotted')).body.items, [
+      { id: '..', kind: 'article', title: 'Dotted lantern notes' },
+      { id: '.', kind: 'master', title: 'Lantern', subtitle: 'Dotted' },
+    ]);
+    const seeded = summary((await search('LIM')).body.items);
+    assert.ok(!seeded.includes('article:..'));
+    await demo.reset();
+    assert.deepEqual((await search('dotted')).body.items, []);
+  });
 });

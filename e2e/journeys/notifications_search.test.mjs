@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import { pageMainApi } from '../support/config.mjs';
 import { harnessForFile } from '../support/harness.mjs';
+import { holdClock } from '../support/screen.mjs';
 import { apiCall, apiCalls } from '../support/requests.mjs';
 import { demoBuyerToken, tokenInitScript } from '../support/session.mjs';
 
@@ -183,7 +184,7 @@ describe('search', () => {
     );
     // The page's clock stands still while the keys go in, so however slowly a busy machine
     // types them, they all fall within one wait of the search's pause.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await holdClock(page);
     await page.keyboard.type('aunty lim', { delay: 40 });
     await page.clock.resume();
     await page.getByTestId('search-result-predictor-pr-01').waitFor();
@@ -224,6 +225,29 @@ describe('search', () => {
       answered.map((entry) => entry.status),
       [200],
     );
+  });
+
+  test('a result whose id is dots opens its screen, and the address survives a reload', async () => {
+    await fetch(new URL('/__demo/search-results', harness.mainApi), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ id: '..', kind: 'article', title: 'Dotted lantern notes' }),
+    });
+    const page = await harness.newPage();
+    await openSearch(page);
+    await page.getByTestId('search-input').fill('dotted lantern');
+    await page.getByTestId('search-result-article-..').click();
+    // The article's own request refuses such an id: the screen says it could not load.
+    await page.getByTestId('article-failed').waitFor();
+    // "/home/articles/.." or "%2E%2E" would be "/home/" to the browser.
+    assert.equal(new URL(page.url()).pathname, '/home/articles/~..');
+    await harness.screenshot(page, 'search-dotted-result-opened');
+
+    await page.reload();
+    await page.getByTestId('article-failed').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/home/articles/~..');
+    await page.getByTestId('title-bar-back').click();
+    await page.getByTestId('home-search').waitFor();
   });
 
   test('offline, then Try again repeats the query at once', async () => {

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { pageMainOrigin } from '../support/config.mjs';
 import { harnessForFile } from '../support/harness.mjs';
-import { apiCall } from '../support/requests.mjs';
-import { settled, shownTestId } from '../support/screen.mjs';
+import { apiCall, pollRequests } from '../support/requests.mjs';
+import { holdClock, shownTestId } from '../support/screen.mjs';
 import { demoBuyerToken, tokenInitScript, waitForToken } from '../support/session.mjs';
 
 const harness = harnessForFile();
@@ -11,13 +12,50 @@ const harness = harnessForFile();
 const isSessionCall = apiCall('GET', 'support/tawk-session');
 const isEmbedScript = (entry) => entry.path === '/support/embed/demo-property/demo-widget';
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const demoControl = (path) => new URL(`/__demo/${path}`, harness.mainApi);
 
 /** The chat frame's document, once its demo widget is up. */
 async function openChat(page) {
   await page.getByTestId('platform-support').click();
-  const chat = page.frameLocator('iframe[title="Platform support"]');
+  // Only the chat shown: an old one may still be on its way out beneath it.
+  const chat = page.frameLocator(
+    '[data-testid="support-web-view"] iframe[title="Platform support"]',
+  );
   await chat.locator('#demo-chat').waitFor();
   return chat;
+}
+
+async function failNext(path, status) {
+  await fetch(demoControl('fail-next'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, status }),
+  });
+}
+
+const readDocumentEvents = async () => (await fetch(demoControl('support-events'))).json();
+
+/**
+ * What the chat documents have reported once `predicate` holds for it: each document as the
+ * list of its events, "load", "login:<user>" and "logout:<user>", by document number.
+ */
+async function documentsWhen(predicate) {
+  const summary = (events) => {
+    const documents = {};
+    for (const { document, event, userId } of events) {
+      (documents[document] ??= []).push(userId === null ? event : `${event}:${userId}`);
+    }
+    return documents;
+  };
+  return summary(await pollRequests(readDocumentEvents, (events) => predicate(summary(events))));
+}
+
+const someDocument = (documents, event) =>
+  Object.values(documents).some((events) => events.includes(event));
+
+/** The chat's user, as its widget shows it. */
+async function chatUserId(chat) {
+  return /\((\S+)\)$/.exec(await chat.locator('#demo-chat-user').textContent())[1];
 }
 
 async function startedPage() {
@@ -65,7 +103,7 @@ describe('support chat', () => {
     await page.context().close();
   });
 
-  test('the embedded page cannot read the app storage', async () => {
+  test('the embedded page has the support origin as its base and cannot read the app storage', async () => {
     const page = await startedPage();
     await openChat(page);
     const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
@@ -78,6 +116,8 @@ describe('support chat', () => {
     });
     assert.match(probe, /^refused:/);
     assert.equal(await frame.evaluate(() => window.origin), 'null');
+    // The configured support origin of the test build, not the app page's address.
+    assert.equal(await frame.evaluate(() => document.baseURI), `${pageMainOrigin}/`);
     await page.context().close();
   });
 
@@ -177,6 +217,92 @@ describe('support chat', () => {
     assert.equal(requests.filter(isEmbedScript).length, 2);
     await page.context().close();
   });
+
+  describe('which documents load, and whom they log in and out', () => {
+    test("a sign-in reached through the history: the guest's document never comes back", async () => {
+      const page = await harness.newPage();
+      await page.goto(`${harness.baseUrl}/profile`);
+      const guestToken = await waitForToken(page);
+      // The sign-in page is in the history from before this page's app started: the history
+      // brings it back with no tabs beneath it.
+      await page.getByTestId('profile-account-card').click();
+      await page.getByTestId('account-login-email').click();
+      await page.getByTestId('login-email').waitFor();
+      await page.reload();
+      await page.getByTestId('login-email').waitFor();
+      await page.goBack();
+      await page.getByTestId('account-login-email').waitFor();
+      await page.goBack();
+      const guestChat = await openChat(page);
+      const guest = await chatUserId(guestChat);
+      await page.getByTestId('support-chat-back').click();
+      await page.getByTestId('platform-support').waitFor();
+
+      // Two steps forward at once, as the browser's history list goes: one at a time, the step
+      // onto the account page would be taken as a new visit and drop the steps after it.
+      await page.evaluate(() => history.go(2));
+      const email = page.getByTestId('login-email').filter({ visible: true });
+      await email.fill('mia@example.com');
+      await page.getByTestId('get-verification-code').click();
+      await page.getByTestId('login-code').fill('2468');
+      await page.getByTestId('email-sign-in').click();
+      await waitForToken(page, guestToken);
+      await page.getByTestId('platform-support').waitFor();
+      const userChat = await openChat(page);
+      const user = await chatUserId(userChat);
+      assert.notEqual(user, guest);
+
+      const documents = await documentsWhen((all) => someDocument(all, `login:${user}`));
+      const logins = Object.entries(documents).flatMap(([document, events]) =>
+        events.filter((event) => event.startsWith('login:')).map((event) => `${document} ${event}`),
+      );
+      const last = Object.keys(documents).at(-1);
+      assert.deepEqual(logins, [`1 login:${guest}`, `${last} login:${user}`]);
+      // Between the two, nothing loaded: no copy of the guest's chat, hidden or not.
+      assert.deepEqual(Object.keys(documents), ['1', last]);
+      await page.context().close();
+    });
+
+    test('a sign-out signs the user out of the chat before its document goes', async () => {
+      const token = await demoBuyerToken(harness.mainApi);
+      const page = await harness.newPage({ init: tokenInitScript(token) });
+      await page.goto(`${harness.baseUrl}/profile`);
+      await page.getByTestId('profile-sign-out').waitFor();
+      const user = await chatUserId(await openChat(page));
+      await page.getByTestId('support-chat-back').click();
+      await page.getByTestId('profile-sign-out').click();
+      await page.getByTestId('sign-out-confirm').click();
+      await waitForToken(page, token);
+      await page.getByTestId('platform-support').waitFor();
+      await page.locator('iframe').waitFor({ state: 'detached' });
+
+      const guest = await chatUserId(await openChat(page));
+      const documents = await documentsWhen(
+        (all) => someDocument(all, `logout:${user}`) && someDocument(all, `login:${guest}`),
+      );
+      assert.deepEqual(documents, {
+        1: ['load', `login:${user}`, `logout:${user}`],
+        2: ['load', `login:${guest}`],
+      });
+      await page.context().close();
+    });
+
+    test('an expiry while the chat is open signs its document out as the chat closes', async () => {
+      const page = await startedPage();
+      const oldToken = await waitForToken(page);
+      const user = await chatUserId(await openChat(page));
+      // The Lottery tab beneath reloads its dashboard once the draw time has passed; that
+      // request meets a 401 and the session ends with the chat open.
+      await failNext('/api/v1/lotteries', 401);
+      await page.clock.fastForward('40:00:00');
+      await waitForToken(page, oldToken);
+      await page.getByTestId('platform-support').waitFor();
+      const documents = await documentsWhen((all) => someDocument(all, `logout:${user}`));
+      assert.deepEqual(documents, { 1: ['load', `login:${user}`, `logout:${user}`] });
+      await page.locator('iframe').waitFor({ state: 'detached' });
+      await page.context().close();
+    });
+  });
 });
 
 /**
@@ -262,11 +388,14 @@ describe('the support button covers nothing', () => {
     const page = await harness.newPage({ init: largeText });
     await page.goto(`${harness.baseUrl}/lottery`);
     await page.getByTestId('platform-support').waitFor();
+    await page.getByTestId('predictor-buy-pr-06').waitFor();
+    // The message would go after a few seconds: the page's time moves on only as the journey
+    // says, past the message's fade-in, so it is measured at rest whatever the machine's speed.
+    await holdClock(page);
     // A declined order: the Lottery tab tells it in a snack message.
     await page.getByTestId('predictor-buy-pr-06').click();
     await shownTestId(page, 'snack-message').waitFor();
-    // The message fades in: measured once it has come to rest.
-    await settled(shownTestId(page, 'snack-message'));
+    await page.clock.runFor(1000);
     // Cards pass beneath the button as the list scrolls; the message must not.
     assert.deepEqual(await underSupportButton(page, '[data-testid="snack-message"]'), []);
     await harness.screenshot(page, 'support-button-snack');

@@ -27,28 +27,36 @@ export async function screenShown(page, url, ready) {
 /**
  * Waits until `locator`'s element has come to rest: fully opaque, with its ancestors, and in the
  * same place for two frames in a row, so a layer that fades or slides in is seen as it ends.
+ * Needs the page's clock running; an element that leaves the page first fails the wait.
  */
-export function settled(locator) {
-  return locator.evaluate(
-    (element) =>
-      new Promise((resolve) => {
-        let last = '';
-        const check = () => {
-          let opaque = true;
-          for (let node = element; node !== null; node = node.parentElement) {
-            if (getComputedStyle(node).opacity !== '1') opaque = false;
-          }
-          const box = element.getBoundingClientRect();
-          const place = `${box.x},${box.y},${box.width},${box.height}`;
-          if (opaque && place === last) resolve();
-          else {
-            last = opaque ? place : '';
-            requestAnimationFrame(check);
-          }
-        };
-        requestAnimationFrame(check);
-      }),
+export async function settled(locator) {
+  const element = await locator.elementHandle();
+  await locator.page().waitForFunction(
+    (target) => {
+      if (!target.isConnected) throw new Error('the element left the page before it came to rest');
+      let opaque = true;
+      for (let node = target; node !== null; node = node.parentElement) {
+        if (getComputedStyle(node).opacity !== '1') opaque = false;
+      }
+      const box = target.getBoundingClientRect();
+      const place = opaque ? `${box.x},${box.y},${box.width},${box.height}` : '';
+      const seen = (window.__settledPlaces ??= new WeakMap());
+      const last = seen.get(target);
+      seen.set(target, place);
+      return place !== '' && place === last;
+    },
+    element,
+    { polling: 'raf' },
   );
+}
+
+/**
+ * Stops the page's clock (a minute on, so the call cannot come too late for it): from here on
+ * time moves only by `page.clock.runFor`, so a message or an animation waits for the journey
+ * however slowly a busy machine runs it. Call it where nothing is due within that minute.
+ */
+export async function holdClock(page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 60_000);
 }
 
 /**

@@ -242,6 +242,7 @@ export function register(router, state) {
   onReset(state, (world) => {
     // byUser: user id -> Set of notification ids read. Times count back from the reset.
     world.notifications = { byUser: new Map(), epoch: world.clock() };
+    world.plantedSearchResults = []; // { id, kind, title, subtitle? } a test asked for
   });
 
   const withUser = (handler) => (ctx) => {
@@ -289,7 +290,30 @@ export function register(router, state) {
       return failure(422, 'invalid_query', `A query holds at most ${MAX_QUERY} characters.`);
     }
     if (query.length < 2) return reply(200, { items: [] });
-    return reply(200, { items: searchResults(query, requestLanguage(ctx)) });
+    return reply(200, {
+      items: searchResults(query, requestLanguage(ctx), state.plantedSearchResults),
+    });
+  });
+
+  // A result no seed has (an id of dots, say) for a browser test: found, after the seeded
+  // ones, by every search that matches its title or subtitle, in every language.
+  router.post('/__demo/search-results', (ctx) => {
+    const { id, kind, title, subtitle } = ctx.body ?? {};
+    const texts = [id, kind, title].every((value) => typeof value === 'string');
+    if (!texts || (subtitle !== undefined && typeof subtitle !== 'string')) {
+      return failure(
+        422,
+        'invalid_search_result',
+        'A result has the texts "id", "kind" and "title", and may have a text "subtitle".',
+      );
+    }
+    state.plantedSearchResults.push({
+      id,
+      kind,
+      title,
+      ...(subtitle === undefined ? {} : { subtitle }),
+    });
+    return reply(204);
   });
 }
 
@@ -345,7 +369,7 @@ function consultationMessage(status, lang) {
 
 // Title and subtitle, in the request's language, case-insensitively. Articles newest first, then
 // the listed predictors and the masters in their list order.
-function searchResults(query, lang) {
+function searchResults(query, lang, planted) {
   const matches = (result) =>
     result.title.toLowerCase().includes(query) ||
     (result.subtitle ?? '').toLowerCase().includes(query);
@@ -370,9 +394,12 @@ function searchResults(query, lang) {
     title: master.name[lang],
     subtitle: master.headline[lang],
   }));
-  return [articles, predictors, masters].flatMap((list) =>
-    list.filter(matches).slice(0, MAX_RESULTS_PER_KIND),
-  );
+  return [
+    ...[articles, predictors, masters].flatMap((list) =>
+      list.filter(matches).slice(0, MAX_RESULTS_PER_KIND),
+    ),
+    ...planted.filter(matches),
+  ];
 }
 
 function positiveInteger(text, fallback, max) {

@@ -4,7 +4,7 @@ import { Buffer } from 'node:buffer';
 import { createHmac } from 'node:crypto';
 
 import { failure, reply } from '../http.mjs';
-import { authenticationRequired, sessionUser } from './state.mjs';
+import { authenticationRequired, onReset, sessionUser } from './state.mjs';
 
 export const DEMO_PROPERTY_ID = 'demo-property';
 export const DEMO_WIDGET_ID = 'demo-widget';
@@ -16,7 +16,15 @@ export function supportHash(userId) {
   return createHmac('sha256', HASH_KEY).update(userId).digest('hex');
 }
 
+// What a chat document can report of itself: that its script ran, whom it logged in, whom out.
+const DOCUMENT_EVENTS = new Set(['load', 'login', 'logout']);
+
 export function register(router, state) {
+  onReset(state, (world) => {
+    world.supportDocuments = 0; // documents the embed script was served to, numbered from 1
+    world.supportEvents = []; // { document, event, userId }, in the order they arrived
+  });
+
   router.get('/api/v1/support/tawk-session', (ctx) => {
     const user = sessionUser(state, ctx.bearer);
     if (!user) return authenticationRequired();
@@ -36,18 +44,56 @@ export function register(router, state) {
     if (propertyId !== DEMO_PROPERTY_ID || widgetId !== DEMO_WIDGET_ID) {
       return failure(404, 'widget_not_found', 'No chat widget has these ids.');
     }
-    const body = Buffer.from(EMBED_SCRIPT, 'utf8');
+    state.supportDocuments += 1;
+    const body = Buffer.from(embedScript(state.supportDocuments), 'utf8');
     return { status: 200, body, headers: { 'Content-Type': 'text/javascript; charset=utf-8' } };
   });
+
+  // The stand-in reports here, so a browser test can tell which documents loaded and who was
+  // logged in and out in each (sent as a beacon: a sign-out still arrives from a frame on its way
+  // out).
+  router.post('/support/embed-events', (ctx) => {
+    const { document, event, userId } = ctx.body ?? {};
+    if (!Number.isInteger(document) || document < 1 || document > state.supportDocuments) {
+      return failure(422, 'invalid_document', 'The document is the number its script was given.');
+    }
+    if (!DOCUMENT_EVENTS.has(event)) {
+      return failure(422, 'invalid_event', 'The event is "load", "login" or "logout".');
+    }
+    if (userId !== null && typeof userId !== 'string') {
+      return failure(422, 'invalid_user', 'The user is a text, or null when nobody is logged in.');
+    }
+    state.supportEvents.push({ document, event, userId });
+    return reply(204);
+  });
+
+  router.get('/__demo/support-events', () => reply(200, state.supportEvents));
 }
 
 // The provider's part as the app relies on it: onBeforeLoad once the script runs, login with a
 // callback, start (then onLoad), maximize, minimize (onChatMinimized) and logout. The chat itself
-// is a panel whose messages stay in the page.
-const EMBED_SCRIPT = `(function () {
+// is a panel whose messages stay in the page. Each copy is served with its document's number.
+const embedScript = (documentNumber) => `(function () {
   var api = (window.Tawk_API = window.Tawk_API || {});
   var identity = null;
   var panel = null;
+  var events = new URL('/support/embed-events', document.currentScript.src).href;
+  // A login or logout calls back once the provider's server has taken it, as a real one does;
+  // the app may remove the document right after, and a report still on its way could be lost.
+  function report(event, userId) {
+    var body = JSON.stringify({ document: ${documentNumber}, event: event, userId: userId });
+    var sent = fetch(events, {
+      method: 'POST',
+      mode: 'no-cors',
+      keepalive: true,
+      headers: { 'Content-Type': 'text/plain' },
+      body: body,
+    });
+    return sent.then(
+      function () {},
+      function () {},
+    );
+  }
   function call(name) {
     if (typeof api[name] === 'function') api[name]();
   }
@@ -101,8 +147,11 @@ const EMBED_SCRIPT = `(function () {
   api.login = function (data, done) {
     setTimeout(function () {
       var valid = data && typeof data.userId === 'string' && /^[0-9a-f]{64}$/.test(data.hash);
-      if (valid) identity = { userId: data.userId, name: String(data.name) };
-      done(valid ? undefined : new Error('invalid hash'));
+      if (!valid) return done(new Error('invalid hash'));
+      identity = { userId: data.userId, name: String(data.name) };
+      report('login', identity.userId).then(function () {
+        done(undefined);
+      });
     }, 0);
   };
   api.start = function () {
@@ -120,11 +169,15 @@ const EMBED_SCRIPT = `(function () {
     call('onChatMinimized');
   };
   api.logout = function (done) {
+    var reported = report('logout', identity ? identity.userId : null);
     identity = null;
     if (panel) panel.remove();
     panel = null;
-    if (done) done();
+    reported.then(function () {
+      if (done) done();
+    });
   };
+  report('load', null);
   call('onBeforeLoad');
 })();
 `;

@@ -1,15 +1,24 @@
 import { FormatError } from './api_failure';
-import { pathComponent, queryComponent, routeSegment } from './uri_components';
+import {
+  pathComponent,
+  queryComponent,
+  routeIdFromSegment,
+  routeSegment,
+  routeSegmentText,
+} from './uri_components';
 
 describe('path and query components', () => {
   it.each([
     ['x/y', 'x%2Fy', 'x%2Fy'],
     ['a b', 'a%20b', 'a%20b'],
-    ['...', '...', '%2E%2E%2E'],
+    ['...', '...', '~...'],
     ['..x', '..x', '..x'],
     ['%2E%2E', '%252E%252E', '%252E%252E'],
-    ['.', 'refused', '%2E'],
-    ['..', 'refused', '%2E%2E'],
+    ['.', 'refused', '~.'],
+    ['..', 'refused', '~..'],
+    ['~..', '~..', '~~..'],
+    ['~', '~', '~'],
+    ['~a.', '~a.', '~a.'],
     ['', 'refused', ''],
   ])('%j: request path %j, route %j', (value, request, route) => {
     let written: string;
@@ -22,6 +31,17 @@ describe('path and query components', () => {
     expect(written).toBe(request);
     expect(routeSegment(value)).toBe(route);
   });
+
+  it.each(['..', '.', '...', '~.', '~~..', '~', '~x', 'a..', 'x/y', ''])(
+    'reads the route segment of %j back as that id',
+    (id) => {
+      const text = routeSegmentText(id);
+      // Never dots alone, which an address bar would resolve away.
+      expect(text).not.toMatch(/^\.+$/);
+      expect(routeIdFromSegment(decodeURIComponent(routeSegment(id)))).toBe(id);
+      expect(routeIdFromSegment(text)).toBe(id);
+    },
+  );
 
   it.each([
     ['a b&c', 'a+b%26c'],

@@ -14,12 +14,27 @@ export function pathComponent(value: string): string {
 }
 
 /**
- * One segment of an in-app route, for any id: as `pathComponent`, but a segment of dots only is
- * written escaped ("%2E%2E"), which the router reads back as the id, and nothing is refused, so
- * building a route never throws. The screen's own request then refuses such an id.
+ * An id as the text of one segment of an in-app route, before escaping. A segment of dots alone
+ * is a step up the path to every URL parser, the browser's address bar included, escaped
+ * ("%2E%2E") or not, so an id of dots is written with a "~" in front; an id of tildes and dots
+ * gets one more, so that `routeIdFromSegment` gives every id back as it was.
+ */
+export function routeSegmentText(id: string): string {
+  return /^~*\.+$/.test(id) ? `~${id}` : id;
+}
+
+/** The id that a route segment's text (already unescaped) stands for. */
+export function routeIdFromSegment(text: string): string {
+  return /^~+\.+$/.test(text) ? text.slice(1) : text;
+}
+
+/**
+ * One segment of an in-app route, for any id: as `pathComponent`, but written in the form of
+ * `routeSegmentText`, and nothing is refused, so building a route never throws. The screen's own
+ * request then refuses an id of dots.
  */
 export function routeSegment(value: string): string {
-  return /^\.+$/.test(value) ? value.replace(/\./g, '%2E') : encodeURIComponent(value);
+  return encodeURIComponent(routeSegmentText(value));
 }
 
 /**

@@ -101,4 +101,14 @@ describe('createScriptWebView on the phone', () => {
       (WebView as unknown as { injectJavaScript: jest.Mock }).injectJavaScript,
     ).toHaveBeenCalledWith('a();\ntrue;');
   });
+
+  it('loads a closed document never again: no page in a later surface, no navigation in this one', async () => {
+    const { webView, props, options } = await shown({ onNavigation: jest.fn(() => true) });
+    webView.close();
+    expect(props.onShouldStartLoadWithRequest!({ url: 'https://orlume.app/' })).toBe(false);
+    expect(options.onNavigation).not.toHaveBeenCalled();
+    await screen.unmount();
+    await render(<webView.Surface title="Platform support" />);
+    expect(screen.queryByTestId('native-web-view')).toBeNull();
+  });
 });

@@ -1,4 +1,5 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import {
@@ -28,6 +29,7 @@ export const createScriptWebView: CreateScriptWebView = (options) => {
   );
   const source = { html, baseUrl: options.baseUrl };
   let current: WebView | null = null;
+  let closed = false;
 
   const onMessage = (event: WebViewMessageEvent) => {
     const text = channelText(event.nativeEvent.data, options.channel, options.channelKey);
@@ -38,10 +40,17 @@ export const createScriptWebView: CreateScriptWebView = (options) => {
     // The handlers are fixed for the life of the surface.
     const handlers = useRef({
       onMessage,
-      onShouldStartLoadWithRequest: ({ url }: { url: string }) => options.onNavigation(url),
+      // Once closed, the document is not loaded again, whatever asks.
+      onShouldStartLoadWithRequest: ({ url }: { url: string }) =>
+        !closed && options.onNavigation(url),
       onOpenWindow: ({ nativeEvent }: { nativeEvent: { targetUrl: string } }) =>
         options.onOpenWindow(nativeEvent.targetUrl),
     }).current;
+    // Settled when the surface mounts: once closed, a new surface loads nothing.
+    const [live] = useState(() => !closed);
+    if (!live) {
+      return <View style={[{ flex: 1, backgroundColor: options.backgroundColor }, style]} />;
+    }
     return (
       <WebView
         ref={(view) => {
@@ -69,6 +78,9 @@ export const createScriptWebView: CreateScriptWebView = (options) => {
       if (!current) throw new Error('The web view is not showing');
       // The trailing true keeps the platform from reporting the value of the last statement.
       current.injectJavaScript(`${code}\ntrue;`);
+    },
+    close: () => {
+      closed = true;
     },
   };
 };

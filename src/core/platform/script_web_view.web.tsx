@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { scriptStringLiteral } from '@/core/text/script_literal';
 import {
   channelShimScript,
   channelText,
-  withHeadScript,
+  withHeadStart,
   type CreateScriptWebView,
+  type ScriptWebViewOptions,
   type SurfaceProps,
 } from './script_web_view_port';
 
@@ -39,18 +40,34 @@ function commandListenerScript(channel: string, appOrigin: string): string {
   ].join('');
 }
 
+function attributeText(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/"/g, '&quot;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
+}
+
+/**
+ * The frame's document: the given HTML with the channel in front of its script, and its base URL
+ * as its own (a srcdoc document would otherwise take the app page's address as its base).
+ */
+export function frameDocument(options: ScriptWebViewOptions, appOrigin: string): string {
+  const send = `function(message){window.parent.postMessage(message,${scriptStringLiteral(appOrigin)});}`;
+  const script =
+    channelShimScript(options.channel, options.channelKey, send) +
+    commandListenerScript(options.channel, appOrigin);
+  return withHeadStart(
+    options.html,
+    `<base href="${attributeText(options.baseUrl)}"><script>${script}</script>`,
+  );
+}
+
 /** The web preview's web view: a sandboxed frame whose document is the given HTML. */
 export const createScriptWebView: CreateScriptWebView = (options) => {
-  const appOrigin = window.location.origin;
-  const send = `function(message){window.parent.postMessage(message,${scriptStringLiteral(appOrigin)});}`;
-  const html = withHeadScript(
-    options.html,
-    channelShimScript(options.channel, options.channelKey, send) +
-      commandListenerScript(options.channel, appOrigin),
-  );
+  const html = frameDocument(options, window.location.origin);
   let frame: HTMLIFrameElement | null = null;
-  // A load we did not start means the frame left the document.
-  let awaitingOwnLoad = true;
+  let closed = false;
 
   const onWindowMessage = (event: MessageEvent) => {
     if (!frame || event.source !== frame.contentWindow) return;
@@ -60,7 +77,12 @@ export const createScriptWebView: CreateScriptWebView = (options) => {
 
   function Surface({ title, style }: SurfaceProps) {
     const ref = useRef<HTMLIFrameElement | null>(null);
+    // Settled when the surface mounts: once closed, a new surface loads nothing.
+    const [live, setLive] = useState(() => !closed);
+    // Each frame's first load is the document it was given; any later one it was not asked for.
+    const awaitingOwnLoad = useRef(true);
     useEffect(() => {
+      if (!live) return;
       const shownFrame = ref.current;
       frame = shownFrame;
       window.addEventListener('message', onWindowMessage);
@@ -68,29 +90,37 @@ export const createScriptWebView: CreateScriptWebView = (options) => {
         window.removeEventListener('message', onWindowMessage);
         if (frame === shownFrame) frame = null;
       };
-    }, []);
+    }, [live]);
     const onLoad = useCallback(() => {
-      if (awaitingOwnLoad) {
-        awaitingOwnLoad = false;
+      if (awaitingOwnLoad.current) {
+        awaitingOwnLoad.current = false;
+        return;
+      }
+      // A frame that the page moves in the document loads its document again: after close,
+      // that copy is ended rather than kept.
+      if (closed) {
+        setLive(false);
         return;
       }
       // Where it went cannot be read from here: the filter decides on an unknown address.
       if (!options.onNavigation(undefined) && ref.current) {
-        awaitingOwnLoad = true;
+        awaitingOwnLoad.current = true;
         ref.current.srcdoc = html;
       }
     }, []);
     return (
       <View style={[{ flex: 1, backgroundColor: options.backgroundColor }, style]}>
-        <iframe
-          ref={ref}
-          title={title}
-          srcDoc={html}
-          sandbox={embeddedPageSandbox}
-          referrerPolicy="no-referrer"
-          onLoad={onLoad}
-          style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
-        />
+        {live ? (
+          <iframe
+            ref={ref}
+            title={title}
+            srcDoc={html}
+            sandbox={embeddedPageSandbox}
+            referrerPolicy="no-referrer"
+            onLoad={onLoad}
+            style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+          />
+        ) : null}
       </View>
     );
   }
@@ -102,6 +132,9 @@ export const createScriptWebView: CreateScriptWebView = (options) => {
       if (!target) throw new Error('The web view is not showing');
       // The frame has no origin to name, so the target is "*"; the code holds nothing secret.
       target.postMessage({ channel: options.channel, run: code }, '*');
+    },
+    close: () => {
+      closed = true;
     },
   };
 };

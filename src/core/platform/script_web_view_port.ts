@@ -29,6 +29,12 @@ export interface ScriptWebView {
   readonly Surface: ComponentType<SurfaceProps>;
   /** Runs `code` in the document; rejects when the page is not showing. */
   runJavaScript(code: string): Promise<void>;
+  /**
+   * The document is never loaded again: a surface mounted later shows nothing, and a page that
+   * loads again on its own is ended. What shows now stays until its surface goes, so it can still
+   * be told something.
+   */
+  close(): void;
 }
 
 export interface SurfaceProps {
@@ -80,11 +86,15 @@ export function channelShimScript(channel: string, key: string, send: string): s
   ].join('');
 }
 
+/** `html` with `markup` at the start of its head, before everything the document holds. */
+export function withHeadStart(html: string, markup: string): string {
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (!head) return markup + html;
+  const end = head.index + head[0].length;
+  return html.slice(0, end) + markup + html.slice(end);
+}
+
 /** `html` with `script` as the first element of its head. */
 export function withHeadScript(html: string, script: string): string {
-  const tag = `<script>${script}</script>`;
-  const head = /<head(\s[^>]*)?>/i.exec(html);
-  if (!head) return tag + html;
-  const end = head.index + head[0].length;
-  return html.slice(0, end) + tag + html.slice(end);
+  return withHeadStart(html, `<script>${script}</script>`);
 }

@@ -1,5 +1,7 @@
+import { getPathFromState } from '@react-navigation/native';
+
 import { matchAppPath, routePath } from './app_paths';
-import { stateForPath } from './app_router';
+import { linkingConfig, shellRouteName, stateForPath } from './app_router';
 
 describe('routePath', () => {
   it.each([
@@ -10,8 +12,9 @@ describe('routePath', () => {
       routePath('/home/articles/:articleId', { articleId: 'x/y ?#%' }),
       '/home/articles/x%2Fy%20%3F%23%25',
     ],
-    [routePath('/home/articles/:articleId', { articleId: '..' }), '/home/articles/%2E%2E'],
-    [routePath('/home/articles/:articleId', { articleId: '.' }), '/home/articles/%2E'],
+    [routePath('/home/articles/:articleId', { articleId: '..' }), '/home/articles/~..'],
+    [routePath('/home/articles/:articleId', { articleId: '.' }), '/home/articles/~.'],
+    [routePath('/home/articles/:articleId', { articleId: '~..' }), '/home/articles/~~..'],
     [routePath('/home/articles/:articleId', { articleId: 'a..b' }), '/home/articles/a..b'],
     [
       routePath('/lottery/predictors/:predictorId', { predictorId: 'p 1', lotteryId: 'Da Ma&Cai' }),
@@ -43,6 +46,44 @@ describe('routePath', () => {
     const dots = stateForPath(routePath('/home/articles/:articleId', { articleId: '..' }));
     expect(dots.routes.at(-1)?.params).toEqual({ articleId: '..' });
   });
+});
+
+describe('an id of dots in the address bar', () => {
+  const patterns = [
+    ['/home/articles/:articleId', 'articleId'],
+    ['/lottery/predictors/:predictorId', 'predictorId'],
+    ['/fortune/masters/:masterId', 'masterId'],
+    ['/profile/predictions/:predictionId', 'predictionId'],
+    ['/profile/consultations/:consultationId', 'consultationId'],
+  ] as const;
+  const ids = ['..', '.', '...', '~..', '~.', '~'];
+
+  // What the browser makes of an address it is given: "..", "%2E%2E" and the like step up.
+  const asTheBrowserKeepsIt = (path: string) => new URL(path, 'https://orlume.test').pathname;
+
+  it.each(patterns.flatMap(([pattern, name]) => ids.map((id) => [pattern, name, id] as const)))(
+    '%s with %j survives the address bar and opens with that id',
+    (pattern, name, id) => {
+      const built = routePath(pattern, { [name]: id } as never);
+      expect(asTheBrowserKeepsIt(built)).toBe(built);
+      expect(stateForPath(built).routes.at(-1)).toMatchObject({
+        name: pattern,
+        params: { [name]: id },
+      });
+
+      // A pushed screen has no path of its own: the router writes the address from its params.
+      const pushed = {
+        index: 1,
+        routes: [
+          { name: shellRouteName, state: { routes: [{ name: '/home' }] } },
+          { name: pattern, params: { [name]: id } },
+        ],
+      };
+      const written = getPathFromState(pushed as never, linkingConfig as never);
+      expect(written).toBe(built);
+      expect(asTheBrowserKeepsIt(written)).toBe(written);
+    },
+  );
 });
 
 describe('the address a leaf keeps', () => {

@@ -11,6 +11,7 @@ import {
 } from '@react-navigation/native';
 
 import { lazyInstance } from '@/core/lazy_instance';
+import { routeIdFromSegment, routeSegmentText } from '@/core/network/uri_components';
 
 import {
   coveringRoutePaths,
@@ -33,7 +34,34 @@ function patternToLinkPath(pattern: string): string {
   return pattern.replace(/^\//, '');
 }
 
-type LinkPaths = Record<string, string | { path: string; screens: Record<string, string> }>;
+type IdForms = Record<string, (value: string) => string>;
+
+interface LinkPath {
+  path: string;
+  parse?: IdForms;
+  stringify?: IdForms;
+}
+
+type LinkPaths = Record<
+  string,
+  string | LinkPath | { path: string; screens: Record<string, string> }
+>;
+
+/**
+ * A route's link path; its path parameters are written in the form that survives the address
+ * bar (an id of dots would be resolved away) and read back from it.
+ */
+function linkPath(pattern: string): string | LinkPath {
+  const names = [...pattern.matchAll(/:(\w+)/g)].map((match) => match[1]!);
+  if (names.length === 0) return patternToLinkPath(pattern);
+  const forms = (form: (value: string) => string) =>
+    Object.fromEntries(names.map((name) => [name, form]));
+  return {
+    path: patternToLinkPath(pattern),
+    parse: forms(routeIdFromSegment),
+    stringify: forms(routeSegmentText),
+  };
+}
 
 export interface LinkingConfig {
   screens: PathConfigMap<RootParamList>;
@@ -45,7 +73,7 @@ export const linkingConfig: LinkingConfig = {
       path: '',
       screens: Object.fromEntries(tabRootPaths.map((path) => [path, patternToLinkPath(path)])),
     },
-    ...Object.fromEntries(coveringRoutePaths.map((path) => [path, patternToLinkPath(path)])),
+    ...Object.fromEntries(coveringRoutePaths.map((path) => [path, linkPath(path)])),
     [notFoundRouteName]: '*',
   } satisfies LinkPaths as PathConfigMap<RootParamList>,
 };

@@ -1,5 +1,4 @@
 import { AuthStatus } from '@/features/auth/domain/auth_models';
-import { SupportWebSession } from '@/features/support/application/support_web_session';
 import { SupportChatPage } from '@/features/support/presentation/support_chat_page';
 import { SupportWebViewHost } from '@/features/support/presentation/support_web_view_host';
 import type { ShellSupport } from '@/shared/presentation/app_shell';
@@ -19,5 +18,4 @@ export const shellSupport: ShellSupport = {
   },
   Chat: SupportChatPage,
   Kept: SupportWebViewHost,
-  clear: () => SupportWebSession.clear(),
 };

@@ -44,7 +44,6 @@ async function showShell(options: { signedIn?: boolean; userId?: string } = {}) 
   const session = new Session();
   session.isSignedIn = options.signedIn ?? true;
   session.userId = 'userId' in options ? options.userId : 'u1';
-  const clear = jest.fn(async () => {});
   const kept: boolean[] = [];
   const support: ShellSupport = {
     session,
@@ -53,7 +52,6 @@ async function showShell(options: { signedIn?: boolean; userId?: string } = {}) 
       kept.push(open);
       return null;
     },
-    clear,
   };
   await render(
     wrap(
@@ -62,7 +60,7 @@ async function showShell(options: { signedIn?: boolean; userId?: string } = {}) 
       </NavigationContainer>,
     ),
   );
-  return { session, clear, kept };
+  return { session, kept };
 }
 
 const hidden = { includeHiddenElements: true };
@@ -136,19 +134,18 @@ describe('AppShell platform support', () => {
     ['the session expires', false, undefined],
     ['sign-out brings a new anonymous user', true, 'u2'],
     ['a sign-in replaces the user', true, 'registered'],
-  ])('closes the chat and clears it when %s', async (_case, signedIn, userId) => {
-    const { session, clear } = await showShell();
+  ])('closes the chat when %s', async (_case, signedIn, userId) => {
+    const { session } = await showShell();
     await act(async () => fireEvent.press(screen.getByTestId('platform-support')));
     await act(async () => session.set(signedIn, userId));
     expect(screen.queryByTestId('fake-chat')).toBeNull();
-    expect(clear).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the chat through a change of status for the same user', async () => {
-    const { session, clear } = await showShell();
+  it('keeps the chat open through a change of status for the same user', async () => {
+    const { session } = await showShell();
+    await act(async () => fireEvent.press(screen.getByTestId('platform-support')));
     await act(async () => session.set(false, 'u1'));
     await act(async () => session.set(true, 'u1'));
-    expect(clear).not.toHaveBeenCalled();
-    expect(screen.getByTestId('platform-support')).toBeTruthy();
+    expect(screen.getByTestId('fake-chat')).toBeTruthy();
   });
 });

@@ -121,10 +121,11 @@ export interface ShellSupport {
   readonly session: ShellSupportSession;
   /** The chat screen laid over the tabs while the layer is open. */
   readonly Chat: ComponentType<{ visible: boolean; onClose: () => void }>;
-  /** Stays mounted under everything, open or not: what the chat keeps between openings. */
+  /**
+   * Stays mounted under everything, open or not: what the chat keeps between openings. The chat
+   * follows the user by itself: a user who is gone has theirs cleared whatever the shell shows.
+   */
   readonly Kept?: ComponentType<{ open: boolean }>;
-  /** Forgets the chat of a user who is gone. */
-  clear(): Promise<void>;
 }
 
 /**
@@ -269,17 +270,14 @@ export function AppShell({ tabs, support }: { tabs: ShellTab[]; support?: ShellS
   const supportAvailable = chatUser !== undefined;
 
   // The chat belongs to one user: when that user goes (expiry, sign-out, another sign-in), the
-  // layer closes and the old user's chat is cleared.
+  // layer closes.
   const lastUser = useRef(support?.session.userId);
   useEffect(() => {
     const session = support?.session;
     if (!session) return;
     const onChange = () => {
       const userId = session.userId;
-      if (lastUser.current !== undefined && userId !== lastUser.current) {
-        setSupportOpen(false);
-        void support.clear();
-      }
+      if (lastUser.current !== undefined && userId !== lastUser.current) setSupportOpen(false);
       lastUser.current = userId;
     };
     session.addListener(onChange);

@@ -1,11 +1,13 @@
-import { runInNewContext } from 'node:vm';
+import { createContext, runInContext } from 'node:vm';
 
+import { FormatError } from '@/core/network/api_failure';
 import { SupportSession } from '@/features/support/domain/support_session';
 import {
   _jsString,
   buildSupportEmbedDocument,
   supportEmbedScriptAddress,
 } from './support_embed_document';
+import { supportSignOutCommand, supportStartCommand } from './support_web_session';
 
 const embedUrl = 'https://embed.chat.test/';
 const plain = new SupportSession('usr_1', 'Guest', 'abc123', 'prop', 'widget');
@@ -47,16 +49,28 @@ function runDocument(html: string) {
     },
     Date,
   };
-  runInNewContext(scripts[0]![1]!, context);
+  createContext(context);
+  runInContext(scripts[0]![1]!, context);
   const call = (name: string) => (tawk[name] as () => void)();
-  return { posted, logins, starts, appended, timers, tawk, call, element };
+  /** A command of the app, run in the document. */
+  const run = (code: string) => runInContext(code, context);
+  /** The app starts the chat and the widget's script arrives. */
+  const start = () => {
+    run(supportStartCommand);
+    call('onBeforeLoad');
+  };
+  return { posted, logins, starts, appended, timers, tawk, call, run, start, element };
 }
 
 describe('buildSupportEmbedDocument', () => {
-  it('boots, loads the widget and reports its steps on the channel', () => {
+  it('boots, loads the widget once the app starts it and reports its steps on the channel', () => {
     const page = runDocument(buildSupportEmbedDocument(plain, embedUrl));
     expect(page.posted).toEqual(['boot']);
     expect(page.tawk.autoStart).toBe(false);
+    // Loaded again on its own, the document stays empty: nothing loads before it is asked.
+    expect(page.appended).toEqual([]);
+    page.run(supportStartCommand);
+    page.run(supportStartCommand);
     expect(page.appended).toEqual([
       expect.objectContaining({
         async: true,
@@ -89,7 +103,7 @@ describe('buildSupportEmbedDocument', () => {
 
   it('reports a refused login and starts the widget all the same', () => {
     const page = runDocument(buildSupportEmbedDocument(plain, embedUrl));
-    page.call('onBeforeLoad');
+    page.start();
     page.logins[0]!.answer(new Error('bad hash'));
     expect(page.posted.at(-1)).toBe('identity-error:bad hash');
     expect(page.starts).toHaveLength(1);
@@ -99,8 +113,30 @@ describe('buildSupportEmbedDocument', () => {
     const html = buildSupportEmbedDocument(plain, embedUrl);
     const page = runDocument(html);
     delete page.tawk.login;
-    page.call('onBeforeLoad');
+    page.start();
     expect(page.logins).toHaveLength(0);
+  });
+
+  it('signs out once the widget has let go, and then logs nobody in', () => {
+    const page = runDocument(buildSupportEmbedDocument(plain, embedUrl));
+    const logouts: (() => void)[] = [];
+    page.tawk.logout = (done: () => void) => logouts.push(done);
+    page.start();
+    page.run(supportSignOutCommand);
+    expect(logouts).toHaveLength(1);
+    expect(page.posted.at(-1)).toBe('script-ready');
+    logouts[0]!();
+    expect(page.posted.at(-1)).toBe('signed-out');
+  });
+
+  it('signs out before the widget arrives: at once, and its login never comes', () => {
+    const page = runDocument(buildSupportEmbedDocument(plain, embedUrl));
+    page.run(supportStartCommand);
+    page.run(supportSignOutCommand);
+    expect(page.posted.at(-1)).toBe('signed-out');
+    page.call('onBeforeLoad');
+    page.run(supportStartCommand);
+    expect(page.logins).toEqual([]);
   });
 
   const hostile = [
@@ -116,7 +152,7 @@ describe('buildSupportEmbedDocument', () => {
     expect(html.match(/<\/script>/g)).toHaveLength(1);
     expect(html).not.toMatch(/[\u2028\u2029]/);
     const page = runDocument(html);
-    page.call('onBeforeLoad');
+    page.start();
     expect(page.logins[0]!.identity).toEqual({
       userId: value,
       hash: value,
@@ -128,6 +164,7 @@ describe('buildSupportEmbedDocument', () => {
   it.each(hostile)('encodes ids with %s into the script address', (_case, value) => {
     const session = new SupportSession('u', 'n', 'h', value, `${value}/w`);
     const page = runDocument(buildSupportEmbedDocument(session, embedUrl));
+    page.start();
     expect(page.appended[0]!.src).toBe(
       `${embedUrl}${encodeURIComponent(value)}/${encodeURIComponent(`${value}/w`)}`,
     );
@@ -151,5 +188,19 @@ describe('supportEmbedScriptAddress', () => {
     expect(supportEmbedScriptAddress(session, embedUrl)).toBe(
       'https://embed.chat.test/p%2F1%3Fx/w%232%203',
     );
+  });
+
+  // "embed/../.." is the provider's root, and "%2E%2E" reads as ".." to a URL parser too.
+  it.each([
+    ['..', 'widget'],
+    ['prop', '..'],
+    ['.', 'widget'],
+    ['prop', '.'],
+    ['', 'widget'],
+    ['prop', ''],
+  ])('refuses the ids %j and %j, which are no path segment', (propertyId, widgetId) => {
+    const session = new SupportSession('u', 'n', 'h', propertyId, widgetId);
+    expect(() => supportEmbedScriptAddress(session, embedUrl)).toThrow(FormatError);
+    expect(() => buildSupportEmbedDocument(session, embedUrl)).toThrow(FormatError);
   });
 });

@@ -1,7 +1,10 @@
 import { SupportSession } from '@/features/support/domain/support_session';
 import { FakeWebViewPlatform } from '@/features/support/testing/fake_web_view';
+import { appAuthController } from '@/frame/dependencies/app_auth';
 import { Deferred, fakeTimerOptions, flush } from '@/test/async';
+import { installFakeSession } from '@/test/fake_session';
 import {
+  appSupportWebSession,
   SupportBootTimeout,
   SupportWebSessionCache,
   supportReopenCommand,
@@ -129,11 +132,13 @@ describe('SupportWebSessionCache', () => {
   it("signs the old owner's widget out and removes cookies before the new owner's chat", async () => {
     const { platform, cache, requests, createSession, messages } = setUp();
     const old = await cache.prepare(createSession('u1'), 'u1');
+    await cache.connect(old);
     const oldView = platform.last;
     const next = cache.prepare(createSession('u2'), 'u2');
     expect(cache.isCurrent(old)).toBe(false);
     await next;
-    expect(oldView.commands).toEqual([supportSignOutCommand]);
+    expect(oldView.commands).toEqual([supportStartCommand, supportSignOutCommand]);
+    expect(oldView.closed).toBe(true);
     expect(platform.cookieClears).toBe(1);
     expect(requests).toEqual(['u1', 'u2']);
     expect(cache.webViews).toEqual([await next]);
@@ -146,7 +151,7 @@ describe('SupportWebSessionCache', () => {
 
   it('clears: signs out, removes cookies and forgets the user, even when signing out fails', async () => {
     const { platform, cache, requests, createSession } = setUp();
-    await cache.prepare(createSession('u1'), 'u1');
+    await cache.connect(await cache.prepare(createSession('u1'), 'u1'));
     platform.last.post('chat-ready');
     platform.last.runJavaScript = () => Promise.reject(new Error('gone'));
     await cache.clear();
@@ -190,5 +195,133 @@ describe('SupportWebSessionCache', () => {
     onOpenWindow('https://help.test/a');
     onOpenWindow('javascript:alert(1)');
     expect(platform.opened).toEqual(['https://evil.test/', 'https://help.test/a']);
+  });
+
+  describe('a document on its way out', () => {
+    async function leaving() {
+      const context = setUp();
+      const { platform, cache, createSession } = context;
+      context.platform.answersSignOut = false;
+      const webView = await cache.prepare(createSession('u1'), 'u1');
+      await cache.connect(webView);
+      let cleared = false;
+      const clearing = cache.clear().then(() => (cleared = true));
+      await flush();
+      return { ...context, webView, view: platform.last, clearing, isCleared: () => cleared };
+    }
+
+    it('stays until it has answered the sign-out, closed at once to any further load', async () => {
+      const { cache, webView, view, isCleared, clearing } = await leaving();
+      expect(view.commands).toEqual([supportStartCommand, supportSignOutCommand]);
+      expect(view.closed).toBe(true);
+      expect(cache.webViews).toEqual([webView]);
+      expect(cache.isCurrent(webView)).toBe(false);
+      jest.advanceTimersByTime(4_999);
+      expect(isCleared()).toBe(false);
+      view.post('signed-out');
+      await clearing;
+      expect(cache.webViews).toEqual([]);
+    });
+
+    it.each([
+      ['goes after five seconds without an answer', () => jest.advanceTimersByTime(5_000)],
+      ['goes at once when it loads again: the document to sign out is gone', undefined],
+    ])('%s, and is never started again', async (_case, wait) => {
+      const { cache, webView, view, clearing, platform } = await leaving();
+      if (wait) wait();
+      else view.post('boot');
+      await clearing;
+      expect(cache.webViews).toEqual([]);
+      expect(platform.cookieClears).toBe(1);
+      await expect(cache.connect(webView)).rejects.toThrow('replaced');
+      expect(view.commands).toEqual([supportStartCommand, supportSignOutCommand]);
+    });
+
+    it('goes at once when it is not showing, and is not told anything if never started', async () => {
+      const { platform, cache, createSession } = setUp();
+      await cache.connect(await cache.prepare(createSession('u1'), 'u1'));
+      platform.last.runJavaScript = () => Promise.reject(new Error('not showing'));
+      await cache.clear();
+      expect(cache.webViews).toEqual([]);
+
+      await cache.prepare(createSession('u2'), 'u2');
+      const unstarted = platform.last;
+      await cache.clear();
+      expect(unstarted.commands).toEqual([]);
+      expect(unstarted.closed).toBe(true);
+      expect(cache.webViews).toEqual([]);
+    });
+
+    it('gives up the wait for its boot at once', async () => {
+      const { platform, cache, createSession } = setUp();
+      platform.bootsAtOnce = false;
+      const creation = cache.prepare(createSession('u1'), 'u1');
+      await flush();
+      await cache.clear();
+      await expect(creation).rejects.toThrow('replaced');
+      expect(platform.last.closed).toBe(true);
+      expect(cache.webViews).toEqual([]);
+    });
+  });
+
+  it.each<[string, string | undefined, boolean]>([
+    ['the same user', 'u1', false],
+    ['another user', 'u2', true],
+    ['no user', undefined, true],
+  ])('follows the signed-in user: %s', async (_case, userId, clears) => {
+    const { platform, cache, createSession } = setUp();
+    await cache.connect(await cache.prepare(createSession('u1'), 'u1'));
+    cache.followUser(userId);
+    await flush();
+    expect(cache.owner).toBe(clears ? undefined : 'u1');
+    expect(platform.last.commands.includes(supportSignOutCommand)).toBe(clears);
+    expect(cache.webViews).toHaveLength(clears ? 0 : 1);
+  });
+
+  it('follows the signed-in user only once it has a chat', async () => {
+    const { platform, cache } = setUp();
+    cache.followUser(undefined);
+    cache.followUser('u1');
+    await flush();
+    expect(platform.cookieClears).toBe(0);
+  });
+
+  it('starts again a current document that loads again, once it had been started', async () => {
+    const { platform, cache, createSession } = setUp();
+    const webView = await cache.prepare(createSession('u1'), 'u1');
+    platform.last.post('boot');
+    expect(platform.last.commands).toEqual([]);
+    await cache.connect(webView);
+    platform.last.post('chat-ready');
+    platform.last.post('boot');
+    await flush();
+    expect(cache.chatReady).toBe(false);
+    expect(platform.last.commands).toEqual([supportStartCommand, supportStartCommand]);
+    expect(cache.isCurrent(webView)).toBe(true);
+  });
+
+  it("is, for the process, the chat of the app's signed-in user", () => {
+    const session = installFakeSession();
+    const follow = jest.spyOn(SupportWebSessionCache.prototype, 'followUser');
+    try {
+      appSupportWebSession.override();
+      appSupportWebSession();
+      session.signIn('u1');
+      session.restoring();
+      expect(follow.mock.calls).toEqual([['u1'], [undefined]]);
+    } finally {
+      follow.mockRestore();
+      appSupportWebSession.override();
+      appAuthController.override();
+    }
+  });
+
+  it('builds no document for a session whose ids are no path segment', async () => {
+    const { platform, cache } = setUp();
+    const session = new SupportSession('u1', 'Guest', 'hash', '..', 'widget');
+    await expect(cache.prepare(() => Promise.resolve(session), 'u1')).rejects.toThrow(
+      'cannot be one path segment',
+    );
+    expect(platform.created).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import { openExternalUrl, type UrlLauncher } from '@/core/platform/url_launcher'
 import { clearWebViewCookies } from '@/core/platform/web_view_cookies';
 import { uriOrigin } from '@/core/wire/uri_rules';
 import type { SupportSession } from '@/features/support/domain/support_session';
+import { appAuthController } from '@/frame/dependencies/app_auth';
 import { buildSupportEmbedDocument, supportChannelName } from './support_embed_document';
 import { supportNavigation, supportWindow } from './support_navigation';
 
@@ -19,12 +20,14 @@ import { supportNavigation, supportWindow } from './support_navigation';
 export const supportBootWaitMs = 10_000;
 /** How long after "boot" the widget may take to report "chat-ready" before the page is given up. */
 export const supportReadyWaitMs = 30_000;
+/** How long a retired document may take to answer its sign-out before it goes all the same. */
+export const supportSignOutWaitMs = 5_000;
 
 export const supportStartCommand = 'velmoraLogin();';
 export const supportReopenCommand =
   'if(window.Tawk_API&&window.Tawk_API.maximize){window.Tawk_API.maximize();}';
-export const supportSignOutCommand =
-  'if(window.Tawk_API&&window.Tawk_API.logout){window.Tawk_API.logout(function(){});}';
+/** The document answers it with "signed-out" once the widget has let go. */
+export const supportSignOutCommand = 'velmoraLogout();';
 
 export const supportBackgroundColor = '#F7F3EF';
 
@@ -51,6 +54,18 @@ export interface SupportWebView {
 interface Entry extends SupportWebView {
   /** The cache generation the entry was made in. */
   readonly generation: number;
+  /** Its document has posted "boot". */
+  booted: boolean;
+  /** It was sent the start command: its widget may hold a login. */
+  started: boolean;
+  /** It no longer belongs to the chat and is on its way out. */
+  retiring: boolean;
+  /** Settles the wait for its first "boot". */
+  onBoot?: () => void;
+  /** Ends the wait for its first "boot": the chat left it before it came up. */
+  abortBoot?: () => void;
+  /** Ends the wait for its sign-out. */
+  endSignOut?: () => void;
 }
 
 type Handler = (message: string) => void;
@@ -152,22 +167,38 @@ export class SupportWebSessionCache extends Listenable {
     return creation;
   }
 
-  /** Starts the chat, or shows it again once it is ready. */
+  /** Starts the chat, or shows it again once it is ready. Only the current chat is started. */
   connect(webView: SupportWebView): Promise<void> {
-    return webView.webView.runJavaScript(
-      this._chatReady ? supportReopenCommand : supportStartCommand,
-    );
+    const entry = this._currentEntry(webView);
+    if (!entry) return Promise.reject(new SupportSessionReplaced());
+    if (this._chatReady) return entry.webView.runJavaScript(supportReopenCommand);
+    entry.started = true;
+    return entry.webView.runJavaScript(supportStartCommand);
   }
 
   /** Shows the chat again in a page that was hidden. */
   reopen(webView: SupportWebView): Promise<void> {
-    return webView.webView.runJavaScript(supportReopenCommand);
+    const entry = this._currentEntry(webView);
+    if (!entry) return Promise.reject(new SupportSessionReplaced());
+    return entry.webView.runJavaScript(supportReopenCommand);
   }
 
   /** Forgets everything, signs the widget out and removes the web views' cookies. */
   clear(): Promise<void> {
     this._owner = undefined;
     return this._retire();
+  }
+
+  /**
+   * Told of the signed-in user whenever it may have changed: a chat that belongs to anyone else
+   * (or to a user who is gone) is cleared at once, whether or not a screen of the chat is up.
+   */
+  followUser(userId: string | undefined): void {
+    if (this._owner !== undefined && this._owner !== userId) void this.clear();
+  }
+
+  private _currentEntry(webView: SupportWebView): Entry | undefined {
+    return this._current === webView ? this._current : undefined;
   }
 
   private _changeOwner(userId: string): void {
@@ -179,7 +210,6 @@ export class SupportWebSessionCache extends Listenable {
   }
 
   private _retire(): Promise<void> {
-    const creation = this._webViewCreation;
     const generation = this._generation;
     this._generation += 1;
     this._sessionRequest = undefined;
@@ -187,24 +217,51 @@ export class SupportWebSessionCache extends Listenable {
     this._chatReady = false;
     this._current = undefined;
     this._stopReadyWait();
+    const leaving = this._entries.filter(
+      (entry) => entry.generation <= generation && !entry.retiring,
+    );
+    for (const entry of leaving) {
+      entry.retiring = true;
+      // Whatever happens to its frame from now on, this document is not loaded again.
+      entry.webView.close();
+      entry.abortBoot?.();
+    }
     const clearing = (async () => {
-      if (creation) {
-        try {
-          await (await creation).webView.runJavaScript(supportSignOutCommand);
-        } catch {
-          // A chat that never came up, or is gone, has nobody signed in.
-        }
-      }
+      await Promise.all(leaving.map((entry) => this._signOut(entry)));
       try {
         await this._platform.clearCookies();
       } catch {
         // Nothing more can be done; the next chat still starts clean of this one's state.
       }
-      this._drop((entry) => entry.generation <= generation);
+      this._drop((entry) => leaving.includes(entry));
     })();
     this._clearing = this._clearing.then(() => clearing);
     this.notifyListeners();
     return clearing;
+  }
+
+  /**
+   * Signs a leaving document's widget out and waits, within bounds, for the document to say it
+   * has, so that its frame does not go before the command has reached it. A document that was
+   * never started has nobody logged in; one that is not showing went with its frame, and its
+   * widget with it.
+   */
+  private async _signOut(entry: Entry): Promise<void> {
+    if (!entry.started) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const answered = new Promise<void>((resolve) => {
+      entry.endSignOut = resolve;
+      timer = setTimeout(resolve, supportSignOutWaitMs);
+    });
+    try {
+      await entry.webView.runJavaScript(supportSignOutCommand);
+      await answered;
+    } catch {
+      // Not showing: there is no document left to tell.
+    } finally {
+      clearTimeout(timer);
+      entry.endSignOut = undefined;
+    }
   }
 
   private async _create(
@@ -218,9 +275,6 @@ export class SupportWebSessionCache extends Listenable {
       throw new SupportSessionReplaced();
     }
     const platform = this._platform;
-    let booted!: () => void;
-    const boot = new Promise<void>((resolve) => (booted = resolve));
-    let bootOpen = true;
     const sites = {
       documentUrl: platform.documentUrl,
       providerOrigin: uriOrigin(platform.embedScriptUrl),
@@ -234,17 +288,7 @@ export class SupportWebSessionCache extends Listenable {
       channel: supportChannelName,
       channelKey: platform.channelKey(),
       backgroundColor: supportBackgroundColor,
-      onMessage: (message) => {
-        if (!this._entries.includes(entry)) return;
-        if (message === 'boot' && bootOpen) {
-          bootOpen = false;
-          booted();
-        }
-        // Old documents still signing out no longer speak for the chat.
-        if (this._current !== entry) return;
-        this._onCurrentMessage(entry, message);
-        this.events.publish(message);
-      },
+      onMessage: (message) => this._onMessage(entry, message),
       onNavigation: (url) => {
         const decision = supportNavigation(url, sites);
         if (decision === 'openOutside') void platform.openOutside(url!);
@@ -254,27 +298,58 @@ export class SupportWebSessionCache extends Listenable {
         if (supportWindow(url) === 'openOutside') void platform.openOutside(url);
       },
     });
-    entry = { webView, generation };
+    entry = { webView, generation, booted: false, started: false, retiring: false };
     this._entries = [...this._entries, entry];
     this._current = entry;
     this.notifyListeners();
 
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new SupportBootTimeout()), supportBootWaitMs);
-    });
     try {
-      await Promise.race([boot, timeout]);
+      await new Promise<void>((resolve, reject) => {
+        entry.onBoot = resolve;
+        entry.abortBoot = () => reject(new SupportSessionReplaced());
+        timer = setTimeout(() => reject(new SupportBootTimeout()), supportBootWaitMs);
+      });
     } catch (error) {
-      bootOpen = false;
-      this._drop((other) => other === entry);
+      if (!entry.retiring) this._dropWebView(entry);
       throw error;
     } finally {
       clearTimeout(timer);
+      entry.onBoot = undefined;
+      entry.abortBoot = undefined;
     }
     if (this._current !== entry) throw new SupportSessionReplaced();
     if (!this._chatReady) this._startReadyWait(entry);
     return entry;
+  }
+
+  private _onMessage(entry: Entry, message: string): void {
+    if (!this._entries.includes(entry)) return;
+    if (entry.retiring) {
+      // Its answer to the sign-out; or it loaded again, and the document to sign out is gone.
+      if (message === 'signed-out' || message === 'boot') entry.endSignOut?.();
+      return;
+    }
+    if (message === 'boot') {
+      if (entry.booted) this._restart(entry);
+      entry.booted = true;
+      entry.onBoot?.();
+    }
+    if (this._current !== entry) return;
+    this._onCurrentMessage(entry, message);
+    this.events.publish(message);
+  }
+
+  /**
+   * The current document loaded again (its frame was moved, or it was brought back after it
+   * left): its widget starts from nothing, and is started again if it had been.
+   */
+  private _restart(entry: Entry): void {
+    if (this._current !== entry) return;
+    this._chatReady = false;
+    if (!entry.started) return;
+    entry.webView.runJavaScript(supportStartCommand).catch(() => {});
+    this._startReadyWait(entry);
   }
 
   private _onCurrentMessage(entry: Entry, message: string): void {
@@ -302,9 +377,12 @@ export class SupportWebSessionCache extends Listenable {
 
   /** Drops a broken document; the session stays, so a retry asks the server for nothing. */
   private _dropWebView(entry: Entry): void {
-    this._webViewCreation = undefined;
-    this._current = undefined;
-    this._stopReadyWait();
+    if (this._current === entry) {
+      this._webViewCreation = undefined;
+      this._current = undefined;
+      this._stopReadyWait();
+    }
+    entry.webView.close();
     this._drop((other) => other === entry);
   }
 
@@ -319,18 +397,22 @@ function hexKey(): string {
   return Array.from(secureRandomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-/** The process's chat; tests replace it through `override`. */
-export const appSupportWebSession = lazyInstance(
-  () =>
-    new SupportWebSessionCache({
-      createWebView: createScriptWebView,
-      clearCookies: clearWebViewCookies,
-      openOutside: openExternalUrl,
-      channelKey: hexKey,
-      embedScriptUrl: AppConfig.supportEmbedUrl,
-      documentUrl: AppConfig.supportOrigin,
-    }),
-);
+/** The process's chat, following the signed-in user; tests replace it through `override`. */
+export const appSupportWebSession = lazyInstance(() => {
+  const cache = new SupportWebSessionCache({
+    createWebView: createScriptWebView,
+    clearCookies: clearWebViewCookies,
+    openOutside: openExternalUrl,
+    channelKey: hexKey,
+    embedScriptUrl: AppConfig.supportEmbedUrl,
+    documentUrl: AppConfig.supportOrigin,
+  });
+  // Here rather than in the shell: a page that the browser's history opens with no tabs beneath
+  // it (the sign-in page, say) has no shell to see the user change.
+  const auth = appAuthController();
+  auth.addListener(() => cache.followUser(auth.user?.id));
+  return cache;
+});
 
 /** The process-wide chat, as the screens and the shell reach it. */
 export const SupportWebSession = {

@@ -1,10 +1,15 @@
 // Test-only: a web view platform whose documents the test speaks for.
 import type { ScriptWebView, ScriptWebViewOptions } from '@/core/platform/script_web_view_port';
-import type { SupportWebSessionPlatform } from '@/features/support/application/support_web_session';
+import {
+  supportSignOutCommand,
+  type SupportWebSessionPlatform,
+} from '@/features/support/application/support_web_session';
 
 export interface FakeWebView extends ScriptWebView {
   readonly options: ScriptWebViewOptions;
   readonly commands: string[];
+  /** Whether `close` was called. */
+  readonly closed: boolean;
   /** The document posts `text` on its channel. */
   post(text: string): void;
 }
@@ -15,18 +20,30 @@ export class FakeWebViewPlatform implements SupportWebSessionPlatform {
   cookieClears = 0;
   /** Whether a new document posts "boot" on its own, as a loaded page does. */
   bootsAtOnce = true;
+  /** Whether a document answers the sign-out command on its own, as a loaded widget does. */
+  answersSignOut = true;
   embedScriptUrl = 'https://embed.chat.test/';
   documentUrl = 'https://orlume.app/';
   private _keys = 0;
 
   readonly createWebView = (options: ScriptWebViewOptions): FakeWebView => {
     const commands: string[] = [];
+    let closed = false;
     const view: FakeWebView = {
       options,
       commands,
+      get closed() {
+        return closed;
+      },
       Surface: () => null,
       runJavaScript: async (code) => {
         commands.push(code);
+        if (code === supportSignOutCommand && this.answersSignOut) {
+          queueMicrotask(() => view.post('signed-out'));
+        }
+      },
+      close: () => {
+        closed = true;
       },
       post: (text) => options.onMessage(text),
     };
