@@ -130,8 +130,23 @@ describe('ApiPurchaseLauncher', () => {
       PurchaseLaunchResult.failed,
     ],
     [
-      'a refused order',
+      'a refusal of an owned prediction',
       { status: 409, body: { error: { code: 'already_owned' } } },
+      PurchaseLaunchResult.started,
+    ],
+    [
+      'a refusal while its payment is confirmed',
+      { status: 409, body: { error: { code: 'payment_in_progress' } } },
+      PurchaseLaunchResult.pending,
+    ],
+    [
+      'another refusal',
+      { status: 409, body: { error: { code: 'product_withdrawn' } } },
+      PurchaseLaunchResult.failed,
+    ],
+    [
+      'a declined payment',
+      { status: 402, body: { error: { code: 'payment_declined' } } },
       PurchaseLaunchResult.failed,
     ],
     ['a server failure', { status: 500 }, PurchaseLaunchResult.failed],

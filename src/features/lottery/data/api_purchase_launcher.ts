@@ -1,5 +1,6 @@
 import { Listenable } from '@/core/listenable';
-import type { ApiClient } from '@/core/network/api_client';
+import type { ApiClient, ApiResponse } from '@/core/network/api_client';
+import { ServerFailure } from '@/core/network/api_failure';
 import { pathComponent } from '@/core/network/uri_components';
 import { secureRandomBytes, type SecureRandomBytes } from '@/core/platform/secure_random';
 import { idempotencyKey } from '@/core/purchases/idempotency_key';
@@ -96,11 +97,18 @@ export class ApiPurchaseLauncher extends Listenable implements PurchaseLauncher 
     // Checked before any order: a prediction whose id cannot be asked for could be paid but
     // never confirmed.
     const entitlementPath = `me/purchased-predictions/${pathComponent(offer.predictionId)}`;
-    const answer = await this._client.post('orders', {
-      productId: offer.productId,
-      platform: 'google',
-      idempotencyKey: this._idempotencyKey(),
-    });
+    let answer: ApiResponse;
+    try {
+      answer = await this._client.post('orders', {
+        productId: offer.productId,
+        platform: 'google',
+        idempotencyKey: this._idempotencyKey(),
+      });
+    } catch (error) {
+      const refusal = refusedOrder(error);
+      if (refusal !== undefined) return refusal;
+      throw error;
+    }
     const order = answer.data;
     if (!isJsonObject(order) || typeof order.id !== 'string') {
       return PurchaseLaunchResult.unavailable;
@@ -161,6 +169,17 @@ export class ApiPurchaseLauncher extends Listenable implements PurchaseLauncher 
     this._busy = busy;
     this.notifyListeners();
   }
+}
+
+/**
+ * An order the server refused because nothing needs paying: the prediction is owned already
+ * (opened as bought), or a payment for it is still being confirmed (told as processing).
+ */
+function refusedOrder(error: unknown): PurchaseLaunchResult | undefined {
+  if (!(error instanceof ServerFailure) || error.statusCode !== 409) return undefined;
+  if (error.code === 'already_owned') return PurchaseLaunchResult.started;
+  if (error.code === 'payment_in_progress') return PurchaseLaunchResult.pending;
+  return undefined;
 }
 
 /**

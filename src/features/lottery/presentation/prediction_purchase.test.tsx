@@ -192,9 +192,15 @@ describe.each(screens)('$name buying', ({ open, buy, other }) => {
     ],
     [
       'a refused order',
-      { status: 409, body: { error: { code: 'already_owned' } } },
+      { status: 402, body: { error: { code: 'payment_declined' } } },
       undefined,
       failed,
+    ],
+    [
+      'an order refused while its payment is confirmed',
+      { status: 409, body: { error: { code: 'payment_in_progress' } } },
+      undefined,
+      processing,
     ],
     ['an order without a sheet', { status: 201, body: { id: 'o1' } }, undefined, notConfigured],
     [
@@ -256,6 +262,64 @@ describe.each(screens)('$name buying', ({ open, buy, other }) => {
     expect(checks()).toHaveLength(1);
     expect(fakes.purchasedDetail).not.toHaveBeenCalled();
     expect(fakes.purchase.launcher.isBusy).toBe(false);
+  });
+});
+
+/** The Lottery tab with a predictor page over it, as the app keeps the tab mounted beneath. */
+function LotteryBeneathDetail() {
+  return (
+    <>
+      <LotteryPage />
+      <PredictorDetailPage params={{ predictorId: 'a' }} />
+    </>
+  );
+}
+
+describe('one bought set for every screen', () => {
+  async function openBoth() {
+    fakes.dashboards.loads.auto = () => dashboard([game('m4d', 'MAGNUM')]);
+    fakes.predictors.list.auto = () => ({ items: [aunty], nextCursor: undefined });
+    fakes.predictors.detail.auto = () => detailOf(aunty);
+    fakes.predictors.history.auto = () => ({ items: [], nextCursor: undefined });
+    await renderScreen('/lottery', LotteryBeneathDetail);
+    await settle();
+  }
+
+  it('shows a prediction bought on the predictor page as bought on the Lottery card at once', async () => {
+    fakes.purchase.server.on('GET me/purchased-predictions/pred-a', () => ({ status: 200 }));
+    fakes.purchase.sheet.auto = StripePaymentSheetOutcome.submitted;
+    await openBoth();
+    expect(screen.getByTestId('predictor-buy-a')).toHaveTextContent('RM 19.90Unlock now');
+    await fireEvent.press(screen.getByTestId('predictor-offer-button'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('purchased-got-it'));
+    await settle();
+    expect(screen.getByTestId('predictor-buy-a')).toHaveTextContent('View result');
+
+    await fireEvent.press(screen.getByTestId('predictor-buy-a'));
+    await settle();
+    expect(screen.getByText('Prediction numbers unlocked')).toBeTruthy();
+    expect(orders()).toHaveLength(1);
+    // Both screens follow one set: loaded once for the user, not once per screen.
+    expect(fakes.purchasedList).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a prediction the server says is already owned, on every screen', async () => {
+    fakes.purchasedList.mockRejectedValue(new Error('list unavailable'));
+    fakes.purchase.server.on('POST orders', () => ({
+      status: 409,
+      body: { error: { code: 'already_owned' } },
+    }));
+    await openBoth();
+    await fireEvent.press(screen.getByTestId('predictor-buy-a'));
+    await settle();
+    expect(screen.getByText('Prediction numbers unlocked')).toBeTruthy();
+    expect(screen.queryByText(failed)).toBeNull();
+    expect(fakes.purchase.sheet.shown).toHaveLength(0);
+    await fireEvent.press(screen.getByTestId('purchased-got-it'));
+    await settle();
+    expect(screen.getByTestId('predictor-buy-a')).toHaveTextContent('View result');
+    expect(screen.getByTestId('predictor-offer-button')).toHaveTextContent('View result');
   });
 });
 
