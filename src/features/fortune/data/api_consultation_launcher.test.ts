@@ -77,7 +77,7 @@ describe('ApiConsultationLauncher checkout', () => {
   it.each([
     [StripePaymentSheetOutcome.cancelled, ConsultationLaunchStatus.cancelled],
     [StripePaymentSheetOutcome.failed, ConsultationLaunchStatus.failed],
-    [StripePaymentSheetOutcome.unavailable, ConsultationLaunchStatus.unavailable],
+    [StripePaymentSheetOutcome.unavailable, ConsultationLaunchStatus.busy],
   ])('ends a sheet closed as %s with %s, without a status read', async (outcome, expected) => {
     rig.sheet.auto = outcome;
     const result = await start();
@@ -129,22 +129,22 @@ describe('ApiConsultationLauncher checkout', () => {
     [
       'no payment sheet',
       { ...checkoutAnswer, paymentSheet: undefined },
-      ConsultationLaunchStatus.unavailable,
+      ConsultationLaunchStatus.noPaymentSheet,
     ],
     [
       'a text payment sheet',
       { ...checkoutAnswer, paymentSheet: 'pi' },
-      ConsultationLaunchStatus.unavailable,
+      ConsultationLaunchStatus.noPaymentSheet,
     ],
     [
       'a sheet without country',
       { ...checkoutAnswer, paymentSheet: { ...checkoutSheet, merchantCountryCode: null } },
-      ConsultationLaunchStatus.unavailable,
+      ConsultationLaunchStatus.noPaymentSheet,
     ],
     [
       'a sheet without key',
       { ...checkoutAnswer, paymentSheet: { ...checkoutSheet, publishableKey: undefined } },
-      ConsultationLaunchStatus.unavailable,
+      ConsultationLaunchStatus.noPaymentSheet,
     ],
   ])('answers a checkout with %s as %s, without a sheet', async (_case, body, expected) => {
     rig.server.on('POST consultations/checkout', () => ({ status: 201, body }));
@@ -162,17 +162,25 @@ describe('ApiConsultationLauncher checkout', () => {
 
   it('starts nothing while a checkout runs or the sheet is taken', async () => {
     const first = start();
-    await expect(start()).resolves.toMatchObject({ status: ConsultationLaunchStatus.unavailable });
+    await expect(start()).resolves.toMatchObject({ status: ConsultationLaunchStatus.busy });
     await flush();
     expect(rig.sheet.isPresenting).toBe(true);
     const shared = new ApiConsultationLauncher({
       client: { get: jest.fn(), post: jest.fn() },
       gateway: { isConfigured: true, canStartPurchase: false, purchase: jest.fn() },
     });
-    await expect(shared.start({ service })).resolves.toMatchObject({ status: 'unavailable' });
+    await expect(shared.start({ service })).resolves.toMatchObject({ status: 'busy' });
     rig.sheet.close(StripePaymentSheetOutcome.cancelled);
     await first;
     expect(rig.server.log).toEqual(['POST consultations/checkout']);
+  });
+
+  it('starts nothing where payments are not set up', async () => {
+    const off = new ApiConsultationLauncher({
+      client: { get: jest.fn(), post: jest.fn() },
+      gateway: { isConfigured: false, canStartPurchase: true, purchase: jest.fn() },
+    });
+    await expect(off.start({ service })).resolves.toMatchObject({ status: 'unavailable' });
   });
 });
 
@@ -236,7 +244,7 @@ describe('ApiConsultationLauncher confirmation', () => {
     const first = start();
     await flush();
     expect(rig.launcher.isBusy).toBe(true);
-    await expect(start()).resolves.toMatchObject({ status: 'unavailable' });
+    await expect(start()).resolves.toMatchObject({ status: 'busy' });
     release();
     await expect(first).resolves.toMatchObject({ status: 'started' });
   });

@@ -67,9 +67,8 @@ export class ApiConsultationLauncher implements ConsultationLauncher {
     request: ConsultationRequest,
     signal?: AbortSignal,
   ): Promise<ConsultationLaunchResult> {
-    if (!this._gateway.isConfigured || !this._gateway.canStartPurchase || this._busy) {
-      return ConsultationLaunchResult.unavailable;
-    }
+    if (!this._gateway.isConfigured) return ConsultationLaunchResult.unavailable;
+    if (!this._gateway.canStartPurchase || this._busy) return ConsultationLaunchResult.busy;
     // Set before the first wait, so that a second tap in the same frame finds it.
     this._busy = true;
     try {
@@ -106,6 +105,10 @@ export class ApiConsultationLauncher implements ConsultationLauncher {
         return ConsultationLaunchResult.pending;
       case ConsultationLaunchStatus.unavailable:
         return ConsultationLaunchResult.unavailable;
+      case ConsultationLaunchStatus.busy:
+        return ConsultationLaunchResult.busy;
+      case ConsultationLaunchStatus.noPaymentSheet:
+        return ConsultationLaunchResult.noPaymentSheet;
       default:
         return ConsultationLaunchResult.failed;
     }

@@ -1,8 +1,12 @@
 import type { MasterService } from './master';
 
 export enum ConsultationLaunchStatus {
-  /** No checkout could start: not configured, a sheet or a checkout already running, no sheet data. */
+  /** Payments are not set up: nothing was sent. */
   unavailable = 'unavailable',
+  /** Another payment (a sheet or a checkout being confirmed) is still running: nothing was sent. */
+  busy = 'busy',
+  /** The checkout came back without usable payment-sheet data: no payment could be started. */
+  noPaymentSheet = 'noPaymentSheet',
   /** The server has verified the payment; carries the consultation. */
   started = 'started',
   cancelled = 'cancelled',
@@ -33,6 +37,10 @@ export class ConsultationLaunchResult {
   }
 
   static readonly unavailable = new ConsultationLaunchResult(ConsultationLaunchStatus.unavailable);
+  static readonly busy = new ConsultationLaunchResult(ConsultationLaunchStatus.busy);
+  static readonly noPaymentSheet = new ConsultationLaunchResult(
+    ConsultationLaunchStatus.noPaymentSheet,
+  );
   static readonly cancelled = new ConsultationLaunchResult(ConsultationLaunchStatus.cancelled);
   static readonly pending = new ConsultationLaunchResult(ConsultationLaunchStatus.pending);
   static readonly failed = new ConsultationLaunchResult(ConsultationLaunchStatus.failed);

@@ -224,7 +224,14 @@ describe('MasterDetailPage checkout', () => {
           status: 201,
           body: { ...checkoutAnswer, paymentSheet: undefined },
         })),
-      'Stripe payment is not configured yet. No order was created.',
+      'The payment could not be started. Please try again.',
+    ],
+    [
+      'a sheet already taken by another payment',
+      () => {
+        rig.sheet.auto = StripePaymentSheetOutcome.unavailable;
+      },
+      'Another payment is still in progress. Please wait for it to finish.',
     ],
     [
       'a failed checkout',

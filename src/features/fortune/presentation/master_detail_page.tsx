@@ -127,6 +127,12 @@ export function MasterDetailPage({ masterId }: { masterId: string }) {
           case ConsultationLaunchStatus.failed:
             snack.show(l10n.purchasePaymentFailed);
             return;
+          case ConsultationLaunchStatus.busy:
+            snack.show(l10n.purchaseAnotherInProgress);
+            return;
+          case ConsultationLaunchStatus.noPaymentSheet:
+            snack.show(l10n.purchaseCouldNotStart);
+            return;
           default:
             snack.show(l10n.purchaseNotConfigured);
         }

@@ -93,28 +93,28 @@ describe('ApiPurchaseLauncher', () => {
   });
 
   it.each<[string, FakeAnswer, PurchaseLaunchResult]>([
-    ['no body', { status: 201 }, PurchaseLaunchResult.unavailable],
-    ['a list', { status: 201, body: [orderAnswer] }, PurchaseLaunchResult.unavailable],
+    ['no body', { status: 201 }, PurchaseLaunchResult.noPaymentSheet],
+    ['a list', { status: 201, body: [orderAnswer] }, PurchaseLaunchResult.noPaymentSheet],
     [
       'no id',
       { status: 201, body: { paymentSheet: paymentSheetJson } },
-      PurchaseLaunchResult.unavailable,
+      PurchaseLaunchResult.noPaymentSheet,
     ],
     [
       'a numeric id',
       { status: 201, body: { ...orderAnswer, id: 7 } },
-      PurchaseLaunchResult.unavailable,
+      PurchaseLaunchResult.noPaymentSheet,
     ],
-    ['no sheet', { status: 201, body: { id: 'o1' } }, PurchaseLaunchResult.unavailable],
+    ['no sheet', { status: 201, body: { id: 'o1' } }, PurchaseLaunchResult.noPaymentSheet],
     [
       'a null sheet',
       { status: 201, body: { id: 'o1', paymentSheet: null } },
-      PurchaseLaunchResult.unavailable,
+      PurchaseLaunchResult.noPaymentSheet,
     ],
     [
       'a text sheet',
       { status: 201, body: { id: 'o1', paymentSheet: 'pi_1' } },
-      PurchaseLaunchResult.unavailable,
+      PurchaseLaunchResult.noPaymentSheet,
     ],
     [
       'a sheet without merchantCountryCode',
@@ -174,7 +174,7 @@ describe('ApiPurchaseLauncher', () => {
   it.each([
     [StripePaymentSheetOutcome.cancelled, PurchaseLaunchResult.cancelled],
     [StripePaymentSheetOutcome.failed, PurchaseLaunchResult.failed],
-    [StripePaymentSheetOutcome.unavailable, PurchaseLaunchResult.unavailable],
+    [StripePaymentSheetOutcome.unavailable, PurchaseLaunchResult.busy],
     [new Error('sdk crashed'), PurchaseLaunchResult.failed],
   ])(
     'ends a sheet closed with %s as %s, asks nothing more, and is free again',
@@ -234,7 +234,7 @@ describe('ApiPurchaseLauncher', () => {
     await flush();
     expect(rig.sheet.isPresenting).toBe(true);
     const during = start(offer({ predictionId: 'pred-2' }));
-    await expect(during.result).resolves.toBe(PurchaseLaunchResult.unavailable);
+    await expect(during.result).resolves.toBe(PurchaseLaunchResult.busy);
     expect(during.progress).toEqual([]);
 
     rig.sheet.close(StripePaymentSheetOutcome.submitted);
@@ -242,7 +242,7 @@ describe('ApiPurchaseLauncher', () => {
     // The sheet is closed, the confirmation still runs: still refused.
     expect(rig.sheet.isPresenting).toBe(false);
     await expect(start(offer({ predictionId: 'pred-2' })).result).resolves.toBe(
-      PurchaseLaunchResult.unavailable,
+      PurchaseLaunchResult.busy,
     );
     await pass(29 * 500);
     await expect(first.result).resolves.toBe(PurchaseLaunchResult.pending);
@@ -252,14 +252,14 @@ describe('ApiPurchaseLauncher', () => {
   it('starts one purchase for two calls in the same frame', async () => {
     rig.sheet.auto = StripePaymentSheetOutcome.cancelled;
     const results = await Promise.all([start().result, start().result]);
-    expect(results).toEqual([PurchaseLaunchResult.cancelled, PurchaseLaunchResult.unavailable]);
+    expect(results).toEqual([PurchaseLaunchResult.cancelled, PurchaseLaunchResult.busy]);
     expect(rig.server.log).toEqual(['POST orders']);
   });
 
   it('refuses at once while another sheet is open or purchases are off', async () => {
     rig.sheet.isPresenting = true;
     expect(rig.launcher.isConfigured).toBe(false);
-    await expect(start().result).resolves.toBe(PurchaseLaunchResult.unavailable);
+    await expect(start().result).resolves.toBe(PurchaseLaunchResult.busy);
     rig = purchaseRig({ purchasesEnabled: false });
     expect(rig.launcher.isConfigured).toBe(false);
     const off = start();

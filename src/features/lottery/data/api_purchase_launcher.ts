@@ -74,9 +74,8 @@ export class ApiPurchaseLauncher extends Listenable implements PurchaseLauncher 
     offer: PredictionOffer,
     onProgress: (progress: PurchaseProgress) => void,
   ): Promise<PurchaseLaunchResult> {
-    if (!this.purchasesEnabled || this._presenter.isPresenting || this._busy) {
-      return PurchaseLaunchResult.unavailable;
-    }
+    if (!this.purchasesEnabled) return PurchaseLaunchResult.unavailable;
+    if (this._presenter.isPresenting || this._busy) return PurchaseLaunchResult.busy;
     // Set before the first wait, so that a second tap in the same frame finds it.
     this._setBusy(true);
     const report = reporter(onProgress);
@@ -110,11 +109,12 @@ export class ApiPurchaseLauncher extends Listenable implements PurchaseLauncher 
       throw error;
     }
     const order = answer.data;
+    // The server may have made the order, so this is no "not configured": nothing could be paid.
     if (!isJsonObject(order) || typeof order.id !== 'string') {
-      return PurchaseLaunchResult.unavailable;
+      return PurchaseLaunchResult.noPaymentSheet;
     }
     const sheet = order.paymentSheet;
-    if (!isJsonObject(sheet)) return PurchaseLaunchResult.unavailable;
+    if (!isJsonObject(sheet)) return PurchaseLaunchResult.noPaymentSheet;
     // A sheet object without a required key throws here, which ends as `failed`.
     // The amount is only shown by the web preview sheet; Stripe's own sheet reads the intent's.
     const configuration = StripePaymentSheetConfiguration.fromJson(sheet).withAmount({
@@ -128,7 +128,8 @@ export class ApiPurchaseLauncher extends Listenable implements PurchaseLauncher 
       case StripePaymentSheetOutcome.cancelled:
         return PurchaseLaunchResult.cancelled;
       case StripePaymentSheetOutcome.unavailable:
-        return PurchaseLaunchResult.unavailable;
+        // Another sheet is open.
+        return PurchaseLaunchResult.busy;
       default:
         return PurchaseLaunchResult.failed;
     }

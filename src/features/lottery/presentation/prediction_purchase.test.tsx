@@ -27,7 +27,8 @@ const opening =
 const preparing = 'Payment successful. Preparing your prediction…';
 const processing = 'Payment is processing. You can check the final status in your orders.';
 const failed = 'Payment failed. Please try again.';
-const notConfigured = 'Stripe payment is not configured yet. No order was created.';
+const anotherInProgress = 'Another payment is still in progress. Please wait for it to finish.';
+const couldNotStart = 'The payment could not be started. Please try again.';
 const notFound = { status: 404, body: { error: { code: 'not_found' } } };
 
 let fakes: LotteryFakes;
@@ -188,7 +189,7 @@ describe.each(screens)('$name buying', ({ open, buy, other }) => {
       'a sheet already open elsewhere',
       undefined,
       StripePaymentSheetOutcome.unavailable,
-      notConfigured,
+      anotherInProgress,
     ],
     [
       'a refused order',
@@ -202,7 +203,7 @@ describe.each(screens)('$name buying', ({ open, buy, other }) => {
       undefined,
       processing,
     ],
-    ['an order without a sheet', { status: 201, body: { id: 'o1' } }, undefined, notConfigured],
+    ['an order without a sheet', { status: 201, body: { id: 'o1' } }, undefined, couldNotStart],
     [
       'a sheet without a country',
       {
@@ -238,7 +239,8 @@ describe.each(screens)('$name buying', ({ open, buy, other }) => {
     expect(screen.getByText(preparing)).toBeTruthy();
     await press(other);
     await settle();
-    expect(screen.getByText(notConfigured)).toBeTruthy();
+    expect(screen.getByText(anotherInProgress)).toBeTruthy();
+    expect(screen.queryByText(preparing)).toBeNull();
     expect(orders()).toHaveLength(1);
     expect(fakes.purchase.sheet.shown).toHaveLength(1);
   });

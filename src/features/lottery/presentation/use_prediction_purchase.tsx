@@ -114,6 +114,12 @@ export function usePredictionPurchase({
         case PurchaseLaunchResult.unavailable:
           show(l10n.purchaseNotConfigured);
           return;
+        case PurchaseLaunchResult.busy:
+          show(l10n.purchaseAnotherInProgress);
+          return;
+        case PurchaseLaunchResult.noPaymentSheet:
+          show(l10n.purchaseCouldNotStart);
+          return;
       }
     },
     [launcher, purchases, open, showProgress, mounted, show, hide, l10n],
