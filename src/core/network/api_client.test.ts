@@ -339,6 +339,30 @@ describe('transport failures', () => {
   });
 });
 
+describe('a request the caller ends', () => {
+  it('is not sent when its signal has already aborted', async () => {
+    const ended = new AbortController();
+    ended.abort();
+    const api = client(await storeWithToken('t'));
+    await expect(api.get('x', { signal: ended.signal })).rejects.toBeInstanceOf(ServerFailure);
+    await expect(api.post('x', {}, { signal: ended.signal })).rejects.toBeInstanceOf(ServerFailure);
+    expect(seen).toEqual([]);
+  });
+
+  it('fails at once as cancelled when its signal aborts while it waits', async () => {
+    handler = () => undefined;
+    const ending = new AbortController();
+    const request = client(await storeWithToken('t'))
+      .get('x', { signal: ending.signal })
+      .catch((error: unknown) => error);
+    await waitFor(() => seen.length === 1);
+    ending.abort();
+    const failure = await request;
+    expect(failure).toBeInstanceOf(ServerFailure);
+    expect(failure).toMatchObject({ code: 'unexpected_server_error', statusCode: undefined });
+  });
+});
+
 async function waitFor(condition: () => boolean) {
   for (let attempt = 0; attempt < 100 && !condition(); attempt += 1) {
     await new Promise((resolve) => setTimeout(resolve, 5));

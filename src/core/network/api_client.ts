@@ -58,6 +58,15 @@ export interface ApiClientOptions {
 
 type RequestBody = { json: JsonObject } | { bytes: Uint8Array; contentType: string } | undefined;
 
+/** What a caller may add to one request. */
+export interface RequestOptions {
+  /**
+   * Aborting it ends the request at once: one not yet sent is not sent, one under way fails as a
+   * cancelled request (`ServerFailure`).
+   */
+  readonly signal?: AbortSignal;
+}
+
 class TimeoutSignal extends Error {}
 
 export function currentLanguage(): string {
@@ -116,12 +125,12 @@ export class ApiClient {
     this._fetch = options.fetch ?? ((input, init) => fetch(input, init));
   }
 
-  get(path: string): Promise<ApiResponse> {
-    return this._request('GET', path, undefined);
+  get(path: string, options?: RequestOptions): Promise<ApiResponse> {
+    return this._request('GET', path, undefined, options);
   }
 
-  post(path: string, data?: JsonObject): Promise<ApiResponse> {
-    return this._request('POST', path, data === undefined ? undefined : { json: data });
+  post(path: string, data?: JsonObject, options?: RequestOptions): Promise<ApiResponse> {
+    return this._request('POST', path, data === undefined ? undefined : { json: data }, options);
   }
 
   put(path: string, data: JsonObject): Promise<ApiResponse> {
@@ -140,7 +149,13 @@ export class ApiClient {
     return this._request('PUT', path, { bytes, contentType });
   }
 
-  private async _request(method: string, path: string, body: RequestBody): Promise<ApiResponse> {
+  private async _request(
+    method: string,
+    path: string,
+    body: RequestBody,
+    options: RequestOptions = {},
+  ): Promise<ApiResponse> {
+    if (options.signal?.aborted) throw new ServerFailure('unexpected_server_error');
     // Headers are fixed now: a request that started before a sign-in keeps the old token.
     const tokens = this._tokens;
     const sentToken = tokens?.accessToken;
@@ -156,7 +171,13 @@ export class ApiClient {
       payload = body.bytes as unknown as BodyInit;
     }
 
-    const { statusCode, text } = await this._send(method, this._baseUri + path, headers, payload);
+    const { statusCode, text } = await this._send(
+      method,
+      this._baseUri + path,
+      headers,
+      payload,
+      options.signal,
+    );
     const decoded = decode(text);
 
     if (statusCode >= 200 && statusCode < 300) {
@@ -179,8 +200,11 @@ export class ApiClient {
     url: string,
     headers: Record<string, string>,
     payload: BodyInit | undefined,
+    signal: AbortSignal | undefined,
   ): Promise<{ statusCode: number; text: string }> {
     const controller = new AbortController();
+    const cancel = () => controller.abort();
+    signal?.addEventListener('abort', cancel);
     let timedOut = false;
     const arm = (ms: number) =>
       setTimeout(() => {
@@ -207,6 +231,8 @@ export class ApiClient {
       return { statusCode: response.status, text };
     } catch (error) {
       if (timedOut || error instanceof TimeoutSignal) throw NetworkFailure.instance;
+      // Ended by the caller: a cancelled request, whatever the fetch made of it.
+      if (signal?.aborted) throw new ServerFailure('unexpected_server_error');
       // fetch reports refused connections, resets and DNS failures alike as a TypeError.
       if (error instanceof TypeError) throw NetworkFailure.instance;
       if (error instanceof Error && error.name === 'AbortError') {
@@ -215,6 +241,7 @@ export class ApiClient {
       throw error;
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', cancel);
     }
   }
 

@@ -168,6 +168,7 @@ describe('ApiConsultationLauncher checkout', () => {
     const shared = new ApiConsultationLauncher({
       client: { get: jest.fn(), post: jest.fn() },
       gateway: { isConfigured: true, canStartPurchase: false, purchase: jest.fn() },
+      payers: rig.session,
     });
     await expect(shared.start({ service })).resolves.toMatchObject({ status: 'busy' });
     rig.sheet.close(StripePaymentSheetOutcome.cancelled);
@@ -179,6 +180,7 @@ describe('ApiConsultationLauncher checkout', () => {
     const off = new ApiConsultationLauncher({
       client: { get: jest.fn(), post: jest.fn() },
       gateway: { isConfigured: false, canStartPurchase: true, purchase: jest.fn() },
+      payers: rig.session,
     });
     await expect(off.start({ service })).resolves.toMatchObject({ status: 'unavailable' });
   });
@@ -247,6 +249,41 @@ describe('ApiConsultationLauncher confirmation', () => {
     await expect(start()).resolves.toMatchObject({ status: 'busy' });
     release();
     await expect(first).resolves.toMatchObject({ status: 'started' });
+  });
+
+  it.each([
+    ['signs out', () => rig.session.signIn('guest')],
+    ['loses the session', () => rig.session.restoring()],
+    ['gives way to another user', () => rig.session.signIn('u2')],
+  ])(
+    'stops reading at once when the payer %s, and reads nothing with the next token',
+    async (_case, leave) => {
+      let read = 0;
+      rig.server.on(statusRoute, () => {
+        read += 1;
+        if (read === 2) {
+          rig.token.accessToken = 't-next';
+          leave();
+        }
+        return status('awaiting_payment');
+      });
+      await expect(start()).resolves.toMatchObject({ status: 'submitted' });
+      expect(statusReads()).toHaveLength(2);
+      expect(rig.server.calls.map((call) => call.authorization)).toEqual(
+        Array(3).fill('Bearer t-u1'),
+      );
+      expect(rig.launcher.isBusy).toBe(false);
+    },
+  );
+
+  it('ends a status read under way when the payer leaves', async () => {
+    rig.server.on(statusRoute, () => new Promise(() => {}));
+    const result = start();
+    await flush();
+    expect(statusReads()).toHaveLength(1);
+    rig.session.signOut();
+    await expect(result).resolves.toMatchObject({ status: 'submitted' });
+    expect(rig.launcher.isBusy).toBe(false);
   });
 
   it('stops reading once the screen has gone, freeing the launcher', async () => {

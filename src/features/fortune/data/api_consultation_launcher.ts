@@ -3,6 +3,7 @@ import { FormatError } from '@/core/network/api_failure';
 import { pathComponent } from '@/core/network/uri_components';
 import { secureRandomBytes, type SecureRandomBytes } from '@/core/platform/secure_random';
 import { idempotencyKey } from '@/core/purchases/idempotency_key';
+import { PayerScope, type PayerSource } from '@/core/purchases/payer_scope';
 import { optionalString, requireInteger, requireString } from '@/core/wire/json_fields';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/wire/json_reader';
 import {
@@ -22,6 +23,8 @@ import {
 export interface ApiConsultationLauncherOptions {
   client: Pick<ApiClient, 'get' | 'post'>;
   gateway: ConsultationStoreGateway;
+  /** The sign-in state: a checkout belongs to the user who started it, and ends with them. */
+  payers: PayerSource;
   confirmationAttempts?: number;
   randomBytes?: SecureRandomBytes;
   sleep?: (ms: number) => Promise<void>;
@@ -43,6 +46,7 @@ export class ApiConsultationLauncher implements ConsultationLauncher {
   readonly confirmationAttempts: number;
   private readonly _client: Pick<ApiClient, 'get' | 'post'>;
   private readonly _gateway: ConsultationStoreGateway;
+  private readonly _payers: PayerSource;
   private readonly _randomBytes: SecureRandomBytes;
   private readonly _sleep: (ms: number) => Promise<void>;
   private _busy = false;
@@ -50,6 +54,7 @@ export class ApiConsultationLauncher implements ConsultationLauncher {
   constructor(options: ApiConsultationLauncherOptions) {
     this._client = options.client;
     this._gateway = options.gateway;
+    this._payers = options.payers;
     this.confirmationAttempts = options.confirmationAttempts ?? 30;
     this._randomBytes = options.randomBytes ?? secureRandomBytes;
     this._sleep = options.sleep ?? sleepFor;
@@ -71,24 +76,32 @@ export class ApiConsultationLauncher implements ConsultationLauncher {
     if (!this._gateway.canStartPurchase || this._busy) return ConsultationLaunchResult.busy;
     // Set before the first wait, so that a second tap in the same frame finds it.
     this._busy = true;
+    const scope = new PayerScope(this._payers);
+    scope.endWhen(signal);
     try {
-      return await this._checkout(request, signal);
+      return await this._checkout(request, scope);
     } catch {
-      return ConsultationLaunchResult.failed;
+      // A checkout ended because its payer left is no failed payment: nothing was paid.
+      return scope.payerLeft ? ConsultationLaunchResult.cancelled : ConsultationLaunchResult.failed;
     } finally {
+      scope.close();
       this._busy = false;
     }
   }
 
   private async _checkout(
     request: ConsultationRequest,
-    signal: AbortSignal | undefined,
+    scope: PayerScope,
   ): Promise<ConsultationLaunchResult> {
-    const answer = await this._client.post('consultations/checkout', {
-      serviceId: request.service.id,
-      platform: 'google',
-      idempotencyKey: idempotencyKey(this._randomBytes),
-    });
+    const answer = await this._client.post(
+      'consultations/checkout',
+      {
+        serviceId: request.service.id,
+        platform: 'google',
+        idempotencyKey: idempotencyKey(this._randomBytes),
+      },
+      { signal: scope.signal },
+    );
     const order = parseCheckout(answer.data);
     // Checked before the sheet: a consultation whose status cannot be asked for could be paid
     // but never confirmed.
@@ -98,7 +111,7 @@ export class ApiConsultationLauncher implements ConsultationLauncher {
       case ConsultationLaunchStatus.started:
         return ConsultationLaunchResult.started(order.consultationId);
       case ConsultationLaunchStatus.submitted:
-        return this._confirmConsultation(order.consultationId, statusPath, signal);
+        return this._confirmConsultation(order.consultationId, statusPath, scope);
       case ConsultationLaunchStatus.cancelled:
         return ConsultationLaunchResult.cancelled;
       case ConsultationLaunchStatus.pending:
@@ -118,14 +131,15 @@ export class ApiConsultationLauncher implements ConsultationLauncher {
   private async _confirmConsultation(
     consultationId: string,
     statusPath: string,
-    signal: AbortSignal | undefined,
+    scope: PayerScope,
   ): Promise<ConsultationLaunchResult> {
     for (let attempt = 0; attempt < this.confirmationAttempts; attempt += 1) {
-      if (attempt > 0) await this._sleep(confirmationPauseMs(attempt));
-      if (signal?.aborted) break;
+      if (attempt > 0) await scope.until(this._sleep(confirmationPauseMs(attempt)));
+      // The screen has gone or the payer has: what is left of the payment is in their orders.
+      if (scope.ended) break;
       let text: JsonValue | undefined;
       try {
-        const { data } = await this._client.get(statusPath);
+        const { data } = await this._client.get(statusPath, { signal: scope.signal });
         text = isJsonObject(data) ? data.status : undefined;
       } catch {
         continue;

@@ -74,8 +74,9 @@ export interface ConsultationStoreGateway {
 export interface ConsultationLauncher {
   readonly isConfigured: boolean;
   /**
-   * Never throws. Aborting `signal` (the screen has gone) ends the status reads at the next
-   * one, as `submitted`, so that the launcher is free for another screen.
+   * Never throws. Aborting `signal` (the screen has gone) ends the status reads at once, as
+   * `submitted`, so that the launcher is free for another screen; so does a change of the
+   * signed-in user, whose checkout it was.
    */
   start(request: ConsultationRequest, signal?: AbortSignal): Promise<ConsultationLaunchResult>;
 }

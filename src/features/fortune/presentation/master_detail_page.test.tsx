@@ -31,7 +31,10 @@ const openURL = jest.spyOn(Linking, 'openURL');
 beforeEach(() => {
   jest.useFakeTimers(fakeTimerOptions);
   pauses = [];
+  auth = new FakeSession();
+  auth.signIn('u1');
   rig = checkoutRig({
+    session: auth,
     sleep: async (ms) => {
       pauses.push(ms);
     },
@@ -43,8 +46,7 @@ beforeEach(() => {
     consultationPurchases: rig.launcher,
     consultationContacts: contacts,
   } as unknown as AppDependencies);
-  auth = installFakeSession(new FakeSession());
-  auth.signIn('u1');
+  installFakeSession(auth);
   openURL.mockReset();
   openURL.mockResolvedValue(undefined);
 });
@@ -187,6 +189,51 @@ describe('MasterDetailPage checkout', () => {
     expect(contacts.asked).toEqual(['cons/1', 'cons/1', 'cons/1']);
   });
 
+  it("never hands one user's paid consultation to the next", async () => {
+    await open();
+    await payAndConfirm(status('paid'));
+    await fireEvent.press(screen.getByTestId('contact-dialog-cancel'));
+    await settle();
+    await act(async () => auth.signIn('guest'));
+    rig.sheet.auto = StripePaymentSheetOutcome.cancelled;
+    await buy();
+    await settle();
+    // The guest's tap is a checkout of their own, never a read of the first user's contact.
+    expect(contacts.asked).toEqual(['cons/1']);
+    expect(checkouts()).toHaveLength(2);
+  });
+
+  it.each([
+    ['signs out', () => auth.signIn('guest')],
+    ['loses the session', () => auth.restoring()],
+  ])(
+    'ends the status reads when the payer %s, and shows the next user nothing',
+    async (_case, leave) => {
+      let release!: () => void;
+      rig = checkoutRig({
+        session: auth,
+        sleep: () => new Promise<void>((resolve) => (release = resolve)),
+      });
+      appDependencies.override({
+        fortune: { fetchMaster },
+        consultationPurchases: rig.launcher,
+        consultationContacts: contacts,
+      } as unknown as AppDependencies);
+      await open();
+      await payAndConfirm(status('awaiting_payment'), status('paid'));
+      expect(rig.launcher.isBusy).toBe(true);
+      await act(async () => leave());
+      release();
+      await settle();
+      expect(rig.launcher.isBusy).toBe(false);
+      expect(rig.server.log.filter((line) => line.endsWith('/status'))).toHaveLength(1);
+      expect(contacts.asked).toEqual([]);
+      expect(screen.queryByTestId('snack-message')).toBeNull();
+      expect(screen.queryByTestId('contact-dialog')).toBeNull();
+      expect(screen.getByTestId('master-buy')).toHaveTextContent('Get contact details');
+    },
+  );
+
   it('starts one checkout for two taps in the same frame', async () => {
     await open();
     const button = screen.getByTestId('master-buy');
@@ -270,7 +317,10 @@ describe('MasterDetailPage checkout', () => {
 
   it('frees the launcher when the screen is left during the status reads', async () => {
     let release!: () => void;
-    rig = checkoutRig({ sleep: () => new Promise<void>((resolve) => (release = resolve)) });
+    rig = checkoutRig({
+      session: auth,
+      sleep: () => new Promise<void>((resolve) => (release = resolve)),
+    });
     appDependencies.override({
       fortune: { fetchMaster },
       consultationPurchases: rig.launcher,

@@ -228,6 +228,54 @@ describe('ApiPurchaseLauncher', () => {
     expect(rig.launcher.isBusy).toBe(false);
   });
 
+  it.each([
+    ['signs out', () => rig.session.signIn('guest')],
+    ['loses the session', () => rig.session.restoring()],
+    ['gives way to another user', () => rig.session.signIn('u2')],
+  ])(
+    'ends the confirmation at once when the payer %s, and reads nothing with the next token',
+    async (_case, leave) => {
+      rig.server.on('GET me/purchased-predictions/pred-1', () => notFound);
+      rig.sheet.auto = StripePaymentSheetOutcome.submitted;
+      let settled: PurchaseLaunchResult | undefined;
+      void start().result.then((value) => (settled = value));
+      await pass(1000);
+      expect(entitlementChecks()).toHaveLength(3);
+      rig.token.accessToken = 't-next';
+      leave();
+      await pass(0);
+      expect(settled).toBe(PurchaseLaunchResult.pending);
+      expect(rig.launcher.isBusy).toBe(false);
+      await pass(20_000);
+      expect(entitlementChecks()).toHaveLength(3);
+      expect(rig.server.calls.map((call) => call.authorization)).toEqual(
+        Array(4).fill('Bearer t-u1'),
+      );
+    },
+  );
+
+  it('ends a read under way when the payer leaves', async () => {
+    rig.server.on('GET me/purchased-predictions/pred-1', () => new Promise(() => {}));
+    rig.sheet.auto = StripePaymentSheetOutcome.submitted;
+    let settled: PurchaseLaunchResult | undefined;
+    void start().result.then((value) => (settled = value));
+    await pass(0);
+    expect(entitlementChecks()).toHaveLength(1);
+    rig.session.signOut();
+    await pass(0);
+    expect(settled).toBe(PurchaseLaunchResult.pending);
+    expect(rig.launcher.isBusy).toBe(false);
+  });
+
+  it('takes no confirmation for a payer who left while the sheet was open', async () => {
+    const { result } = start();
+    await flush();
+    rig.session.signIn('u2');
+    rig.sheet.close(StripePaymentSheetOutcome.submitted);
+    await expect(result).resolves.toBe(PurchaseLaunchResult.pending);
+    expect(entitlementChecks()).toHaveLength(0);
+  });
+
   it('refuses every other purchase while one runs, and sends nothing for it', async () => {
     rig.server.on('GET me/purchased-predictions/pred-1', () => notFound);
     const first = start();

@@ -4,6 +4,7 @@ import { ServerFailure } from '@/core/network/api_failure';
 import { pathComponent } from '@/core/network/uri_components';
 import { secureRandomBytes, type SecureRandomBytes } from '@/core/platform/secure_random';
 import { idempotencyKey } from '@/core/purchases/idempotency_key';
+import { PayerScope, type PayerSource } from '@/core/purchases/payer_scope';
 import type { StorePurchaseCoordinator } from '@/core/purchases/store_purchase_coordinator';
 import {
   StripePaymentSheetConfiguration,
@@ -23,6 +24,8 @@ export interface ApiPurchaseLauncherOptions {
   /** Held for the billing set-up; no purchase goes through it. */
   storePurchases: StorePurchaseCoordinator;
   presenter: StripePaymentSheetPresenter;
+  /** The sign-in state: a purchase belongs to the user who started it, and ends with them. */
+  payers: PayerSource;
   purchasesEnabled?: boolean;
   confirmationAttempts?: number;
   randomBytes?: SecureRandomBytes;
@@ -45,6 +48,7 @@ export class ApiPurchaseLauncher extends Listenable implements PurchaseLauncher 
   readonly confirmationAttempts: number;
   private readonly _client: Pick<ApiClient, 'get' | 'post'>;
   private readonly _presenter: StripePaymentSheetPresenter;
+  private readonly _payers: PayerSource;
   private readonly _randomBytes: SecureRandomBytes;
   private readonly _sleep: (ms: number) => Promise<void>;
   private _busy = false;
@@ -54,6 +58,7 @@ export class ApiPurchaseLauncher extends Listenable implements PurchaseLauncher 
     this._client = options.client;
     this.storePurchases = options.storePurchases;
     this._presenter = options.presenter;
+    this._payers = options.payers;
     this.purchasesEnabled = options.purchasesEnabled ?? true;
     this.confirmationAttempts = options.confirmationAttempts ?? 30;
     this._randomBytes = options.randomBytes ?? secureRandomBytes;
@@ -78,13 +83,16 @@ export class ApiPurchaseLauncher extends Listenable implements PurchaseLauncher 
     if (this._presenter.isPresenting || this._busy) return PurchaseLaunchResult.busy;
     // Set before the first wait, so that a second tap in the same frame finds it.
     this._setBusy(true);
+    const scope = new PayerScope(this._payers);
     const report = reporter(onProgress);
     try {
       report(PurchaseProgress.openingPayment);
-      return await this._purchase(offer, report);
+      return await this._purchase(offer, report, scope);
     } catch {
-      return PurchaseLaunchResult.failed;
+      // An order ended because its payer left is no failed payment: nothing was paid.
+      return scope.payerLeft ? PurchaseLaunchResult.cancelled : PurchaseLaunchResult.failed;
     } finally {
+      scope.close();
       this._setBusy(false);
     }
   }
@@ -92,17 +100,18 @@ export class ApiPurchaseLauncher extends Listenable implements PurchaseLauncher 
   private async _purchase(
     offer: PredictionOffer,
     report: (progress: PurchaseProgress) => void,
+    scope: PayerScope,
   ): Promise<PurchaseLaunchResult> {
     // Checked before any order: a prediction whose id cannot be asked for could be paid but
     // never confirmed.
     const entitlementPath = `me/purchased-predictions/${pathComponent(offer.predictionId)}`;
     let answer: ApiResponse;
     try {
-      answer = await this._client.post('orders', {
-        productId: offer.productId,
-        platform: 'google',
-        idempotencyKey: this._idempotencyKey(),
-      });
+      answer = await this._client.post(
+        'orders',
+        { productId: offer.productId, platform: 'google', idempotencyKey: this._idempotencyKey() },
+        { signal: scope.signal },
+      );
     } catch (error) {
       const refusal = refusedOrder(error);
       if (refusal !== undefined) return refusal;
@@ -124,7 +133,9 @@ export class ApiPurchaseLauncher extends Listenable implements PurchaseLauncher 
     const outcome = await this._presenter.present(configuration);
     switch (outcome) {
       case StripePaymentSheetOutcome.submitted:
-        return this._confirmEntitlement(entitlementPath, report);
+        // Paid, perhaps, by a user who has gone meanwhile: theirs to find in their orders.
+        if (scope.ended) return PurchaseLaunchResult.pending;
+        return this._confirmEntitlement(entitlementPath, report, scope);
       case StripePaymentSheetOutcome.cancelled:
         return PurchaseLaunchResult.cancelled;
       case StripePaymentSheetOutcome.unavailable:
@@ -139,20 +150,25 @@ export class ApiPurchaseLauncher extends Listenable implements PurchaseLauncher 
   private async _confirmEntitlement(
     entitlementPath: string,
     report: (progress: PurchaseProgress) => void,
+    scope: PayerScope,
   ): Promise<PurchaseLaunchResult> {
     report(PurchaseProgress.confirmingPayment);
     try {
-      return await this._waitForEntitlement(entitlementPath);
+      return await this._waitForEntitlement(entitlementPath, scope);
     } catch {
       return PurchaseLaunchResult.pending;
     }
   }
 
-  private async _waitForEntitlement(entitlementPath: string): Promise<PurchaseLaunchResult> {
+  private async _waitForEntitlement(
+    entitlementPath: string,
+    scope: PayerScope,
+  ): Promise<PurchaseLaunchResult> {
     for (let attempt = 0; attempt < this.confirmationAttempts; attempt += 1) {
-      if (attempt > 0) await this._sleep(confirmationSpacingMs);
+      if (attempt > 0) await scope.until(this._sleep(confirmationSpacingMs));
+      if (scope.ended) break;
       try {
-        await this._client.get(entitlementPath);
+        await this._client.get(entitlementPath, { signal: scope.signal });
         return PurchaseLaunchResult.started;
       } catch {
         // Not served yet (or the check failed): ask again.

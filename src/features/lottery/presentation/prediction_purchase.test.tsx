@@ -245,6 +245,35 @@ describe.each(screens)('$name buying', ({ open, buy, other }) => {
     expect(fakes.purchase.sheet.shown).toHaveLength(1);
   });
 
+  it.each([
+    ['signs out', () => fakes.auth.signIn('guest')],
+    ['loses the session', () => fakes.auth.restoring()],
+  ])(
+    'shows nothing of the payment to whoever follows when the payer %s during the confirmation',
+    async (_case, leave) => {
+      let served = false;
+      fakes.purchase.server.on('GET me/purchased-predictions/pred-a', () =>
+        served ? { status: 200 } : notFound,
+      );
+      fakes.purchase.sheet.auto = StripePaymentSheetOutcome.submitted;
+      await open();
+      await press();
+      await settle();
+      expect(screen.getByText(preparing)).toBeTruthy();
+      await act(async () => leave());
+      // The message's own fade-out.
+      await settle(400);
+      expect(screen.queryByTestId('snack-message')).toBeNull();
+      served = true;
+      await settle(20_000);
+      expect(checks()).toHaveLength(1);
+      expect(fakes.purchasedDetail).not.toHaveBeenCalled();
+      expect(screen.queryByText('Prediction numbers unlocked')).toBeNull();
+      expect(screen.queryByTestId('snack-message')).toBeNull();
+      expect(fakes.purchase.launcher.isBusy).toBe(false);
+    },
+  );
+
   it('opens one sheet for two taps in the same frame', async () => {
     await open();
     await tapTwiceInOneFrame(buy);

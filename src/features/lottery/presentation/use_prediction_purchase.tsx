@@ -15,6 +15,10 @@ import {
 } from '@/features/lottery/domain/purchase_launcher';
 import { usePurchasedPredictionOpener } from './purchased_prediction_dialog';
 
+function isSignedIn(userId: string | undefined): boolean {
+  return userId !== undefined && appAuthController().user?.id === userId;
+}
+
 /** The progress messages stay while the bank's check or the confirmation may still run. */
 export const purchaseProgressDuration = 180_000;
 
@@ -95,9 +99,17 @@ export function usePredictionPurchase({
         await open(offer.predictionId);
         return;
       }
+      const payerId = appAuthController().user?.id;
       // Called without a wait before it: the launcher's busy flag is set before a second tap.
-      const result = await launcher.startPredictionPurchase(offer, showProgress);
+      const result = await launcher.startPredictionPurchase(offer, (progress) => {
+        if (isSignedIn(payerId)) showProgress(progress);
+      });
       if (!mounted.current) return;
+      if (!isSignedIn(payerId)) {
+        // The payer has gone: whoever is signed in now learns nothing of their payment.
+        hide();
+        return;
+      }
       switch (result) {
         case PurchaseLaunchResult.started:
           await open(offer.predictionId);

@@ -30,6 +30,7 @@ export interface LotteryFakes {
 
 /** Installs the fakes as the container and the sign-in state; `resetLotteryFakes` undoes it. */
 export function installLotteryFakes(): LotteryFakes {
+  const auth = new FakeSession();
   const fakes: LotteryFakes = {
     dashboards: new ScriptedDashboardRepository(),
     predictors: new ScriptedPredictorRepository(),
@@ -46,8 +47,8 @@ export function installLotteryFakes(): LotteryFakes {
       lotteries: jest.fn(async () => []),
       history: jest.fn(),
     },
-    auth: new FakeSession(),
-    purchase: purchaseRig(),
+    auth,
+    purchase: purchaseRig({ session: auth }),
   };
   const profiles: Partial<ProfileRepository> = {
     fetchPurchasedPredictions: () => fakes.purchasedList(),
