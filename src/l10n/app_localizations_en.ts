@@ -288,6 +288,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly purchaseAnotherInProgress =
     'Another payment is still in progress. Please wait for it to finish.';
   readonly purchaseCouldNotStart = 'The payment could not be started. Please try again.';
+  readonly purchaseConnectionFailed =
+    'The connection failed before the payment could start. Check your connection and try again.';
   readonly masterDetailTitle = 'Consultant';
   readonly masterVerified = 'Platform verified';
   masterExperienceYears(n: number): string {

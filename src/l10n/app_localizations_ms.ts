@@ -286,6 +286,8 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly purchaseAnotherInProgress =
     'Pembayaran lain masih sedang diproses. Sila tunggu sehingga selesai.';
   readonly purchaseCouldNotStart = 'Pembayaran tidak dapat dimulakan. Sila cuba lagi.';
+  readonly purchaseConnectionFailed =
+    'Sambungan terputus sebelum pembayaran dapat dimulakan. Semak sambungan anda dan cuba lagi.';
   readonly masterDetailTitle = 'Perunding';
   readonly masterVerified = 'Disahkan platform';
   masterExperienceYears(n: number): string {

@@ -155,9 +155,36 @@ describe('ApiConsultationLauncher checkout', () => {
     expect(rig.launcher.isBusy).toBe(false);
   });
 
-  it('fails a refused checkout', async () => {
+  it('fails a refused checkout, sent once', async () => {
     rig.server.on('POST consultations/checkout', () => ({ status: 500 }));
     await expect(start()).resolves.toMatchObject({ status: ConsultationLaunchStatus.failed });
+    expect(rig.server.log).toEqual(['POST consultations/checkout']);
+  });
+
+  const lost = () => {
+    throw new TypeError('Network request failed');
+  };
+
+  it('sends a checkout whose answer was lost once more, with the same key, and goes on', async () => {
+    let sent = 0;
+    rig.server.on('POST consultations/checkout', () =>
+      sent++ === 0 ? lost() : { status: 201, body: checkoutAnswer },
+    );
+    rig.sheet.auto = StripePaymentSheetOutcome.cancelled;
+    await expect(start()).resolves.toMatchObject({ status: ConsultationLaunchStatus.cancelled });
+    const [first, second] = rig.server.calls;
+    expect(rig.server.log).toEqual(['POST consultations/checkout', 'POST consultations/checkout']);
+    expect(second!.body).toEqual(first!.body);
+    expect(rig.sheet.shown).toHaveLength(1);
+  });
+
+  it('tells a connection failure when the second checkout is lost too', async () => {
+    rig.server.on('POST consultations/checkout', lost);
+    await expect(start()).resolves.toMatchObject({
+      status: ConsultationLaunchStatus.connectionFailed,
+    });
+    expect(rig.server.log).toEqual(['POST consultations/checkout', 'POST consultations/checkout']);
+    expect(rig.launcher.isBusy).toBe(false);
   });
 
   it('starts nothing while a checkout runs or the sheet is taken', async () => {

@@ -1,8 +1,9 @@
-import type { ApiClient } from '@/core/network/api_client';
-import { FormatError } from '@/core/network/api_failure';
+import type { ApiClient, ApiResponse } from '@/core/network/api_client';
+import { FormatError, NetworkFailure } from '@/core/network/api_failure';
 import { pathComponent } from '@/core/network/uri_components';
 import { secureRandomBytes, type SecureRandomBytes } from '@/core/platform/secure_random';
 import { idempotencyKey } from '@/core/purchases/idempotency_key';
+import { postOrderRequest } from '@/core/purchases/order_request';
 import { PayerScope, type PayerSource } from '@/core/purchases/payer_scope';
 import { optionalString, requireInteger, requireString } from '@/core/wire/json_fields';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/wire/json_reader';
@@ -93,15 +94,22 @@ export class ApiConsultationLauncher implements ConsultationLauncher {
     request: ConsultationRequest,
     scope: PayerScope,
   ): Promise<ConsultationLaunchResult> {
-    const answer = await this._client.post(
-      'consultations/checkout',
-      {
-        serviceId: request.service.id,
-        platform: 'google',
-        idempotencyKey: idempotencyKey(this._randomBytes),
-      },
-      { signal: scope.signal },
-    );
+    let answer: ApiResponse;
+    try {
+      answer = await postOrderRequest(
+        this._client,
+        'consultations/checkout',
+        {
+          serviceId: request.service.id,
+          platform: 'google',
+          idempotencyKey: idempotencyKey(this._randomBytes),
+        },
+        { signal: scope.signal },
+      );
+    } catch (error) {
+      if (error instanceof NetworkFailure) return ConsultationLaunchResult.connectionFailed;
+      throw error;
+    }
     const order = parseCheckout(answer.data);
     // Checked before the sheet: a consultation whose status cannot be asked for could be paid
     // but never confirmed.

@@ -7,6 +7,8 @@ export enum ConsultationLaunchStatus {
   busy = 'busy',
   /** The checkout came back without usable payment-sheet data: no payment could be started. */
   noPaymentSheet = 'noPaymentSheet',
+  /** The checkout's answer was lost twice: no sheet was shown, so nothing was paid. */
+  connectionFailed = 'connectionFailed',
   /** The server has verified the payment; carries the consultation. */
   started = 'started',
   cancelled = 'cancelled',
@@ -40,6 +42,9 @@ export class ConsultationLaunchResult {
   static readonly busy = new ConsultationLaunchResult(ConsultationLaunchStatus.busy);
   static readonly noPaymentSheet = new ConsultationLaunchResult(
     ConsultationLaunchStatus.noPaymentSheet,
+  );
+  static readonly connectionFailed = new ConsultationLaunchResult(
+    ConsultationLaunchStatus.connectionFailed,
   );
   static readonly cancelled = new ConsultationLaunchResult(ConsultationLaunchStatus.cancelled);
   static readonly pending = new ConsultationLaunchResult(ConsultationLaunchStatus.pending);

@@ -285,6 +285,14 @@ describe('MasterDetailPage checkout', () => {
       () => rig.server.on('POST consultations/checkout', () => ({ status: 500 })),
       'Payment failed. Please try again.',
     ],
+    [
+      'a checkout whose answer was lost twice',
+      () =>
+        rig.server.on('POST consultations/checkout', () => {
+          throw new TypeError('Network request failed');
+        }),
+      'The connection failed before the payment could start. Check your connection and try again.',
+    ],
   ])('tells %s truthfully', async (_case, arrange, message) => {
     await open();
     rig.sheet.auto = StripePaymentSheetOutcome.submitted;

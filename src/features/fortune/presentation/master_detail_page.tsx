@@ -141,6 +141,9 @@ export function MasterDetailPage({ masterId }: { masterId: string }) {
           case ConsultationLaunchStatus.noPaymentSheet:
             snack.show(l10n.purchaseCouldNotStart);
             return;
+          case ConsultationLaunchStatus.connectionFailed:
+            snack.show(l10n.purchaseConnectionFailed);
+            return;
           default:
             snack.show(l10n.purchaseNotConfigured);
         }

@@ -160,15 +160,48 @@ describe('ApiPurchaseLauncher', () => {
     expect(rig.launcher.isBusy).toBe(false);
   });
 
-  it('fails when the order cannot be sent', async () => {
-    rig = purchaseRig({
-      fetch: async () => {
-        throw new TypeError('Network request failed');
-      },
-    });
-    await expect(start().result).resolves.toBe(PurchaseLaunchResult.failed);
+  const lost = () => {
+    throw new TypeError('Network request failed');
+  };
+  const orderKeys = () =>
+    rig.server.calls
+      .filter((call) => call.path === 'orders')
+      .map((call) => (call.body as { idempotencyKey: string }).idempotencyKey);
+
+  it('sends an order whose answer was lost once more, with the same key, and goes on', async () => {
+    let orders = 0;
+    rig.server.on('POST orders', () =>
+      orders++ === 0 ? lost() : { status: 201, body: orderAnswer },
+    );
+    rig.sheet.auto = StripePaymentSheetOutcome.cancelled;
+    await expect(start().result).resolves.toBe(PurchaseLaunchResult.cancelled);
+    const [first, second] = rig.server.calls;
+    expect(rig.server.log).toEqual(['POST orders', 'POST orders']);
+    expect(second!.body).toEqual(first!.body);
+    expect(rig.sheet.shown).toHaveLength(1);
+  });
+
+  it('tells a connection failure when the second order is lost too, and sends no third', async () => {
+    rig.server.on('POST orders', lost);
+    await expect(start().result).resolves.toBe(PurchaseLaunchResult.connectionFailed);
+    expect(orderKeys()).toHaveLength(2);
+    expect(new Set(orderKeys()).size).toBe(1);
     expect(rig.sheet.shown).toHaveLength(0);
     expect(rig.launcher.isBusy).toBe(false);
+  });
+
+  it('sends an order only once when the server answered it, or the payer has gone', async () => {
+    rig.server.on('POST orders', () => ({ status: 500 }));
+    await expect(start().result).resolves.toBe(PurchaseLaunchResult.failed);
+    expect(orderKeys()).toHaveLength(1);
+
+    rig = purchaseRig();
+    rig.server.on('POST orders', () => {
+      rig.session.signOut();
+      return lost();
+    });
+    await expect(start().result).resolves.toBe(PurchaseLaunchResult.cancelled);
+    expect(orderKeys()).toHaveLength(1);
   });
 
   it.each([

@@ -1,9 +1,10 @@
 import { Listenable } from '@/core/listenable';
 import type { ApiClient, ApiResponse } from '@/core/network/api_client';
-import { ServerFailure } from '@/core/network/api_failure';
+import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
 import { pathComponent } from '@/core/network/uri_components';
 import { secureRandomBytes, type SecureRandomBytes } from '@/core/platform/secure_random';
 import { idempotencyKey } from '@/core/purchases/idempotency_key';
+import { postOrderRequest } from '@/core/purchases/order_request';
 import { PayerScope, type PayerSource } from '@/core/purchases/payer_scope';
 import type { StorePurchaseCoordinator } from '@/core/purchases/store_purchase_coordinator';
 import {
@@ -107,12 +108,14 @@ export class ApiPurchaseLauncher extends Listenable implements PurchaseLauncher 
     const entitlementPath = `me/purchased-predictions/${pathComponent(offer.predictionId)}`;
     let answer: ApiResponse;
     try {
-      answer = await this._client.post(
+      answer = await postOrderRequest(
+        this._client,
         'orders',
         { productId: offer.productId, platform: 'google', idempotencyKey: this._idempotencyKey() },
         { signal: scope.signal },
       );
     } catch (error) {
+      if (error instanceof NetworkFailure) return PurchaseLaunchResult.connectionFailed;
       const refusal = refusedOrder(error);
       if (refusal !== undefined) return refusal;
       throw error;
@@ -177,7 +180,7 @@ export class ApiPurchaseLauncher extends Listenable implements PurchaseLauncher 
     return PurchaseLaunchResult.pending;
   }
 
-  /** A new key for every purchase. */
+  /** A new key for every purchase (its one resend after a lost answer keeps it). */
   private _idempotencyKey(): string {
     return idempotencyKey(this._randomBytes);
   }

@@ -24,6 +24,8 @@ export enum PurchaseLaunchResult {
   busy = 'busy',
   /** The order came back without usable payment-sheet data: no payment could be started. */
   noPaymentSheet = 'noPaymentSheet',
+  /** The order's answer was lost twice: no sheet was shown, so nothing was paid. */
+  connectionFailed = 'connectionFailed',
 }
 
 /** Sells a prediction offer; listeners hear when `isConfigured` may have changed. */

@@ -181,7 +181,12 @@ describe.each(screens)('$name buying', ({ open, buy, other }) => {
   });
 
   it.each<
-    [string, FakeAnswer | undefined, StripePaymentSheetOutcome | undefined, string | undefined]
+    [
+      string,
+      FakeAnswer | 'lost' | undefined,
+      StripePaymentSheetOutcome | undefined,
+      string | undefined,
+    ]
   >([
     ['a closed sheet', undefined, StripePaymentSheetOutcome.cancelled, undefined],
     ['a failed sheet', undefined, StripePaymentSheetOutcome.failed, failed],
@@ -214,8 +219,20 @@ describe.each(screens)('$name buying', ({ open, buy, other }) => {
       failed,
     ],
     ['a payment never confirmed', undefined, StripePaymentSheetOutcome.submitted, processing],
+    [
+      'an order whose answer was lost twice',
+      'lost',
+      undefined,
+      'The connection failed before the payment could start. Check your connection and try again.',
+    ],
   ])('ends %s with its message', async (_case, order, closed, message) => {
-    if (order) fakes.purchase.server.on('POST orders', () => order);
+    if (order === 'lost') {
+      fakes.purchase.server.on('POST orders', () => {
+        throw new TypeError('Network request failed');
+      });
+    } else if (order) {
+      fakes.purchase.server.on('POST orders', () => order);
+    }
     fakes.purchase.server.on('GET me/purchased-predictions/pred-a', () => notFound);
     fakes.purchase.sheet.auto = closed;
     await open();

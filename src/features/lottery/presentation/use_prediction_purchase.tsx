@@ -132,6 +132,9 @@ export function usePredictionPurchase({
         case PurchaseLaunchResult.noPaymentSheet:
           show(l10n.purchaseCouldNotStart);
           return;
+        case PurchaseLaunchResult.connectionFailed:
+          show(l10n.purchaseConnectionFailed);
+          return;
       }
     },
     [launcher, purchases, open, showProgress, mounted, show, hide, l10n],
