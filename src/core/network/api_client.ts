@@ -65,6 +65,11 @@ export interface RequestOptions {
    * cancelled request (`ServerFailure`).
    */
   readonly signal?: AbortSignal;
+  /**
+   * A bound on the whole request, sending and reading included, within the client's own
+   * time-outs: past it the request fails as the time-out it is (`NetworkFailure`).
+   */
+  readonly timeoutMs?: number;
 }
 
 class TimeoutSignal extends Error {}
@@ -176,7 +181,7 @@ export class ApiClient {
       this._baseUri + path,
       headers,
       payload,
-      options.signal,
+      options,
     );
     const decoded = decode(text);
 
@@ -200,7 +205,7 @@ export class ApiClient {
     url: string,
     headers: Record<string, string>,
     payload: BodyInit | undefined,
-    signal: AbortSignal | undefined,
+    { signal, timeoutMs }: RequestOptions,
   ): Promise<{ statusCode: number; text: string }> {
     const controller = new AbortController();
     const cancel = () => controller.abort();
@@ -214,6 +219,7 @@ export class ApiClient {
 
     const { connectMs, sendMs, receiveMs } = this._timeouts;
     let timer = arm(connectMs + (payload === undefined ? 0 : sendMs) + receiveMs);
+    const bound = timeoutMs === undefined ? undefined : arm(timeoutMs);
     try {
       const response = await this._fetch(url, {
         method,
@@ -241,6 +247,7 @@ export class ApiClient {
       throw error;
     } finally {
       clearTimeout(timer);
+      clearTimeout(bound);
       signal?.removeEventListener('abort', cancel);
     }
   }

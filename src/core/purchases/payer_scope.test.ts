@@ -73,6 +73,27 @@ describe('PayerScope', () => {
     expect(session.listening).toBe(0);
   });
 
+  it('ends at its deadline, and never once closed before it', () => {
+    jest.useFakeTimers();
+    try {
+      const session = new Session();
+      const scope = new PayerScope(session);
+      scope.endAfter(1000);
+      jest.advanceTimersByTime(999);
+      expect(scope.ended).toBe(false);
+      jest.advanceTimersByTime(1);
+      expect([scope.ended, scope.payerLeft]).toEqual([true, false]);
+      expect(session.listening).toBe(0);
+
+      const closed = new PayerScope(session);
+      closed.endAfter(1000);
+      closed.close();
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('ends a wait early when the payer leaves, and passes on what the wait gives otherwise', async () => {
     const session = new Session();
     const scope = new PayerScope(session);

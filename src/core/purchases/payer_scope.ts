@@ -10,12 +10,14 @@ export interface PayerSource {
  * none, is signed in (a sign-out, an expired session, a sign-in as someone else): the purchase's
  * requests still under way are ended, none is sent after, so nothing of the payer's goes out
  * with the next user's token and its outcome never reaches them. The payer's order stays theirs.
+ * A deadline can end it too, so that nothing of a purchase runs unbounded.
  */
 export class PayerScope {
   readonly payerId: string | undefined;
   private readonly _controller = new AbortController();
   private _payerLeft = false;
   private _closed = false;
+  private _deadline: ReturnType<typeof setTimeout> | undefined;
   private readonly _onChange = () => {
     if (this._source.user?.id === this.payerId) return;
     this._payerLeft = true;
@@ -59,6 +61,13 @@ export class PayerScope {
     });
   }
 
+  /** Ends the scope, whatever still runs in it, `ms` from now at the latest. */
+  endAfter(ms: number): void {
+    if (this._closed) return;
+    clearTimeout(this._deadline);
+    this._deadline = setTimeout(() => this._end(), ms);
+  }
+
   /** Ends the scope also when `signal` aborts (its caller has gone). */
   endWhen(signal: AbortSignal | undefined): void {
     if (!signal) return;
@@ -74,6 +83,7 @@ export class PayerScope {
   private _end(): void {
     if (this._closed) return;
     this._closed = true;
+    clearTimeout(this._deadline);
     this._source.removeListener(this._onChange);
     this._controller.abort();
   }

@@ -1,5 +1,5 @@
 import { StripePaymentSheetOutcome } from '@/core/purchases/stripe_payment_sheet_presenter';
-import { flush } from '@/test/async';
+import { fakeTimerOptions, flush } from '@/test/async';
 import type { FakeAnswer } from '@/test/fake_server';
 import { ApiConsultationLauncher } from './api_consultation_launcher';
 import { ConsultationLaunchStatus } from '@/features/fortune/domain/consultation_launcher';
@@ -311,6 +311,30 @@ describe('ApiConsultationLauncher confirmation', () => {
     rig.session.signOut();
     await expect(result).resolves.toMatchObject({ status: 'submitted' });
     expect(rig.launcher.isBusy).toBe(false);
+  });
+
+  it('gives each read 5 s, and ends hung reads as submitted after 30 s, freeing the launcher', async () => {
+    jest.useFakeTimers(fakeTimerOptions);
+    try {
+      rig = checkoutRig();
+      rig.sheet.auto = StripePaymentSheetOutcome.submitted;
+      rig.server.on(statusRoute, () => new Promise(() => {}));
+      let settled: unknown;
+      void start().then((value) => (settled = value));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(statusReads()).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(5499);
+      expect(statusReads()).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(statusReads()).toHaveLength(2);
+      await jest.advanceTimersByTimeAsync(30_000 - 5500 - 1);
+      expect(settled).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toMatchObject({ status: 'submitted', consultationId: 'cons/1' });
+      expect(rig.launcher.isBusy).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('stops reading once the screen has gone, freeing the launcher', async () => {

@@ -36,6 +36,14 @@ export function confirmationPauseMs(attempt: number): number {
   return attempt < 10 ? 500 : 1000;
 }
 
+/** A status read that has not been answered by then counts as no answer. */
+export const confirmationReadTimeoutMs = 5000;
+/**
+ * The status reads end by then, as submitted: their pauses take 24.5 s, and the rest is room for
+ * 30 answers over a slow network, so a hung server cannot hold every checkout.
+ */
+export const confirmationDeadlineMs = 30_000;
+
 const sleepFor = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -141,13 +149,17 @@ export class ApiConsultationLauncher implements ConsultationLauncher {
     statusPath: string,
     scope: PayerScope,
   ): Promise<ConsultationLaunchResult> {
+    scope.endAfter(confirmationDeadlineMs);
     for (let attempt = 0; attempt < this.confirmationAttempts; attempt += 1) {
       if (attempt > 0) await scope.until(this._sleep(confirmationPauseMs(attempt)));
       // The screen has gone or the payer has: what is left of the payment is in their orders.
       if (scope.ended) break;
       let text: JsonValue | undefined;
       try {
-        const { data } = await this._client.get(statusPath, { signal: scope.signal });
+        const { data } = await this._client.get(statusPath, {
+          signal: scope.signal,
+          timeoutMs: confirmationReadTimeoutMs,
+        });
         text = isJsonObject(data) ? data.status : undefined;
       } catch {
         continue;

@@ -309,6 +309,27 @@ describe('ApiPurchaseLauncher', () => {
     expect(entitlementChecks()).toHaveLength(0);
   });
 
+  it('gives each check 5 s, and ends hung checks as pending after 20 s, freeing the guard', async () => {
+    rig.server.on('GET me/purchased-predictions/pred-1', () => new Promise(() => {}));
+    rig.sheet.auto = StripePaymentSheetOutcome.submitted;
+    let settled: PurchaseLaunchResult | undefined;
+    void start().result.then((value) => (settled = value));
+    await pass(0);
+    expect(entitlementChecks()).toHaveLength(1);
+    // Each hung check is given up after 5 s; the next follows 500 ms later.
+    await pass(5400);
+    expect(entitlementChecks()).toHaveLength(1);
+    await pass(100);
+    expect(entitlementChecks()).toHaveLength(2);
+    await pass(20_000 - 5500 - 100);
+    expect(settled).toBeUndefined();
+    expect(rig.launcher.isBusy).toBe(true);
+    await pass(100);
+    expect(settled).toBe(PurchaseLaunchResult.pending);
+    expect(entitlementChecks()).toHaveLength(4);
+    expect(rig.launcher.isBusy).toBe(false);
+  });
+
   it('refuses every other purchase while one runs, and sends nothing for it', async () => {
     rig.server.on('GET me/purchased-predictions/pred-1', () => notFound);
     const first = start();

@@ -35,6 +35,13 @@ export interface ApiPurchaseLauncherOptions {
 
 /** Pause between two confirmation checks. */
 export const confirmationSpacingMs = 500;
+/** A check that has not been answered by then counts as not served yet. */
+export const confirmationReadTimeoutMs = 5000;
+/**
+ * The whole confirmation ends by then, as pending: its 29 pauses take 14.5 s, and the rest is
+ * room for 30 answers over a slow network, so a hung server cannot hold every purchase.
+ */
+export const confirmationDeadlineMs = 20_000;
 
 const sleepFor = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -156,6 +163,7 @@ export class ApiPurchaseLauncher extends Listenable implements PurchaseLauncher 
     scope: PayerScope,
   ): Promise<PurchaseLaunchResult> {
     report(PurchaseProgress.confirmingPayment);
+    scope.endAfter(confirmationDeadlineMs);
     try {
       return await this._waitForEntitlement(entitlementPath, scope);
     } catch {
@@ -171,7 +179,10 @@ export class ApiPurchaseLauncher extends Listenable implements PurchaseLauncher 
       if (attempt > 0) await scope.until(this._sleep(confirmationSpacingMs));
       if (scope.ended) break;
       try {
-        await this._client.get(entitlementPath, { signal: scope.signal });
+        await this._client.get(entitlementPath, {
+          signal: scope.signal,
+          timeoutMs: confirmationReadTimeoutMs,
+        });
         return PurchaseLaunchResult.started;
       } catch {
         // Not served yet (or the check failed): ask again.
