@@ -363,6 +363,8 @@ describe('one bought set for every screen', () => {
     await settle();
     expect(screen.getByText('Prediction numbers unlocked')).toBeTruthy();
     expect(screen.queryByText(failed)).toBeNull();
+    await settle(400);
+    expect(screen.queryByText(opening)).toBeNull();
     expect(fakes.purchase.sheet.shown).toHaveLength(0);
     await fireEvent.press(screen.getByTestId('purchased-got-it'));
     await settle();

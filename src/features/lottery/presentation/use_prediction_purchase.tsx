@@ -100,8 +100,10 @@ export function usePredictionPurchase({
         return;
       }
       const payerId = appAuthController().user?.id;
+      let paid = false;
       // Called without a wait before it: the launcher's busy flag is set before a second tap.
       const result = await launcher.startPredictionPurchase(offer, (progress) => {
+        paid ||= progress === PurchaseProgress.confirmingPayment;
         if (isSignedIn(payerId)) showProgress(progress);
       });
       if (!mounted.current) return;
@@ -112,6 +114,9 @@ export function usePredictionPurchase({
       }
       switch (result) {
         case PurchaseLaunchResult.started:
+          // Owned without a payment (the server refused the order as already owned): the
+          // "opening payment" message would be untrue beside the numbers.
+          if (!paid) hide();
           await open(offer.predictionId);
           return;
         case PurchaseLaunchResult.cancelled:
