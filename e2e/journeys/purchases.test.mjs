@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import { harnessForFile } from '../support/harness.mjs';
 import { apiCall, apiCalls } from '../support/requests.mjs';
+import { demoBuyerToken, tokenInitScript } from '../support/session.mjs';
 
 const harness = harnessForFile();
 
@@ -10,7 +11,8 @@ const texts = {
   confirming: 'Payment successful. Preparing your prediction…',
   pending: 'Payment is processing. You can check the final status in your orders.',
   failed: 'Payment failed. Please try again.',
-  unavailable: 'Stripe payment is not configured yet. No order was created.',
+  busy: 'Another payment is still in progress. Please wait for it to finish.',
+  noSheet: 'The payment could not be started. Please try again.',
   unlocked: 'Prediction numbers unlocked',
 };
 
@@ -32,6 +34,21 @@ const snack = (page) => page.getByTestId('snack-message');
 
 async function expectSnack(page, text) {
   await page.getByTestId('snack-message').filter({ hasText: text }).waitFor();
+}
+
+/** For a screenshot: waits until the message has faded in. */
+async function snackFadedIn(page, text) {
+  await expectSnack(page, text);
+  await page.waitForFunction((wanted) => {
+    const snack = [...document.querySelectorAll('[data-testid="snack-message"]')].find((node) =>
+      node.textContent.includes(wanted),
+    );
+    let opacity = 1;
+    for (let node = snack; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return snack !== undefined && opacity === 1;
+  }, text);
 }
 
 describe('buying a prediction', () => {
@@ -104,6 +121,77 @@ describe('buying a prediction', () => {
     await page.context().close();
   });
 
+  test('a prediction bought on its predictor page shows as bought on the Lottery tab at once', async () => {
+    const page = await lotteryPage();
+    await page.getByTestId('predictor-card-pr-18').click();
+    await page.waitForURL('**/lottery/predictors/pr-18?lotteryId=magnum-4d');
+    const offer = page.getByTestId('predictor-offer-button');
+    await page.waitForFunction(() =>
+      /^RM \d+\.\d{2}$/.test(
+        document.querySelector('[data-testid="predictor-offer-button"]')?.textContent ?? '',
+      ),
+    );
+    await offer.click();
+    await page.getByTestId('payment-sheet-pay').click();
+    await page.getByText(texts.unlocked).waitFor();
+    await page.getByTestId('purchased-got-it').click();
+    await page.getByText(texts.unlocked).waitFor({ state: 'detached' });
+
+    await harness.clearRequests();
+    await page.getByTestId('title-bar-back').click();
+    await page.waitForURL('**/lottery');
+    const card = page.getByTestId('predictor-buy-pr-18').filter({ visible: true });
+    await card.filter({ hasText: /^View result$/ }).waitFor();
+    await harness.screenshot(page, 'purchase-bought-elsewhere');
+    await card.click();
+    await page.getByText(texts.unlocked).waitFor();
+    const requests = await harness.requests();
+    assert.equal(requests.filter(isOrder).length, 0);
+    assert.equal(
+      apiCalls(requests).filter((line) => line === 'GET me/purchased-predictions').length,
+      0,
+    );
+    await page.context().close();
+  });
+
+  test('an order the server refuses as already owned opens the owned numbers', async () => {
+    const token = await demoBuyerToken(harness.mainApi);
+    // The bought list does not load, so the card still offers the demo buyer's own pick.
+    await harness.plan('fail-next', {
+      path: '/api/v1/me/purchased-predictions',
+      method: 'GET',
+      status: 503,
+    });
+    const page = await harness.newPage({ init: tokenInitScript(token) });
+    await page.goto(`${harness.baseUrl}/lottery`);
+    const buy = page.getByTestId('predictor-buy-pr-05');
+    await buy.filter({ hasText: /^RM \d+\.\d{2}Unlock now$/ }).waitFor();
+    await buy.click();
+    await page.getByText(texts.unlocked).waitFor();
+    const [order] = await harness.requestsMatching(isOrder);
+    assert.equal(order.status, 409);
+    assert.equal(await page.getByTestId('payment-sheet').count(), 0);
+    assert.equal(await snack(page).filter({ hasText: texts.failed }).count(), 0);
+    await harness.screenshot(page, 'purchase-already-owned');
+    await page.getByTestId('purchased-got-it').click();
+    await buy.filter({ hasText: /^View result$/ }).waitFor();
+    await page.context().close();
+  });
+
+  test('an order whose answer is lost is sent once more with its key, and the sheet opens', async () => {
+    await harness.plan('lose-answer', { path: '/api/v1/orders', method: 'POST' });
+    const page = await lotteryPage();
+    await page.getByTestId('predictor-buy-pr-18').click();
+    await page.getByTestId('payment-sheet').waitFor();
+    const orders = await harness.requestsMatching(isOrder, 2);
+    assert.equal(orders[0].status, null);
+    assert.equal(orders.at(-1).status, 201);
+    assert.equal(new Set(orders.map((entry) => entry.body.idempotencyKey)).size, 1);
+    assert.equal(await snack(page).filter({ hasText: texts.failed }).count(), 0);
+    await page.getByTestId('payment-sheet-cancel').click();
+    await page.context().close();
+  });
+
   test('a cancelled sheet sends no confirmation and leaves the card buyable', async () => {
     const page = await lotteryPage();
     await page.getByTestId('predictor-buy-pr-14').click();
@@ -123,7 +211,8 @@ describe('buying a prediction', () => {
     await page.getByTestId('predictor-buy-pr-06').click();
     await expectSnack(page, texts.failed);
     await page.getByTestId('predictor-buy-pr-16').click();
-    await expectSnack(page, texts.unavailable);
+    await snackFadedIn(page, texts.noSheet);
+    await harness.screenshot(page, 'purchase-no-sheet');
     await page.getByTestId('predictor-buy-pr-14').click();
     await page.getByTestId('payment-sheet-fail').click();
     await expectSnack(page, texts.failed);
@@ -141,9 +230,10 @@ describe('buying a prediction', () => {
     await page.getByTestId('predictor-buy-pr-15').click();
     await page.getByTestId('payment-sheet-pay').click();
     await expectSnack(page, texts.confirming);
-    // A second purchase while this one is confirmed sends nothing.
+    // A second purchase while this one is confirmed sends nothing, and says why.
     await page.getByTestId('predictor-buy-pr-14').click();
-    await expectSnack(page, texts.unavailable);
+    await snackFadedIn(page, texts.busy);
+    await harness.screenshot(page, 'purchase-another-in-progress');
     await page
       .getByTestId('snack-message')
       .filter({ hasText: texts.pending })
