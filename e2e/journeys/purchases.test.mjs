@@ -248,3 +248,64 @@ describe('buying a prediction', () => {
     await page.context().close();
   });
 });
+
+describe('a change of user during a confirmation', () => {
+  const isReadOf = (predictor) => (entry) =>
+    entry.method === 'GET' &&
+    entry.path.startsWith(`/api/v1/me/purchased-predictions/pred-${predictor}-`);
+
+  /** Pays for pr-15's prediction, which never confirms, and waits for its first reads. */
+  async function payNeverConfirmed(page) {
+    await page.getByTestId('predictor-buy-pr-15').click();
+    await page.getByTestId('payment-sheet-pay').click();
+    await expectSnack(page, texts.confirming);
+    await harness.requestsMatching(isReadOf('pr-15'), 2);
+  }
+
+  /**
+   * The purchase guard is free once a new sheet opens for another buy, and nothing of the first
+   * purchase was read after the change of user that `changeIn` finds in the record.
+   */
+  async function expectEndedAfter(page, changeIn) {
+    await page.getByTestId('predictor-buy-pr-14').filter({ visible: true }).click();
+    await page.getByTestId('payment-sheet').waitFor();
+    const requests = await harness.requests();
+    const change = changeIn(requests);
+    assert.ok(change >= 0);
+    assert.deepEqual(requests.slice(change + 1).filter(isReadOf('pr-15')), []);
+    assert.equal(await snack(page).filter({ hasText: texts.pending }).count(), 0);
+    await page.getByTestId('payment-sheet-cancel').click();
+  }
+
+  test('an expired session ends the reads at once; the next session reads nothing of them', async () => {
+    const page = await lotteryPage();
+    await payNeverConfirmed(page);
+    await harness.revokeAll();
+    // The first read the server refuses ends the session, and with it the confirmation.
+    await harness.requestsMatching(apiCall('POST', 'auth/anonymous'), 2);
+    await expectEndedAfter(page, (requests) =>
+      requests.findIndex((entry) => isReadOf('pr-15')(entry) && entry.status === 401),
+    );
+    await page.context().close();
+  });
+
+  test('a sign-out ends the reads at once', async () => {
+    const token = await demoBuyerToken(harness.mainApi);
+    const page = await harness.newPage({ init: tokenInitScript(token) });
+    await page.goto(`${harness.baseUrl}/lottery`);
+    await page.getByTestId('predictor-card-pr-05').waitFor();
+    await payNeverConfirmed(page);
+    await page.getByTestId('tab-profile').click();
+    await page.getByTestId('profile-sign-out').click();
+    await page.getByTestId('sign-out-confirm').click();
+    await page.getByText('Using without sign-in').waitFor();
+    await page.getByTestId('tab-lottery').click();
+    // From the guest's session on, nothing more is read.
+    await expectEndedAfter(page, (requests) => {
+      const logout = requests.findIndex(apiCall('POST', 'auth/logout'));
+      const guest = requests.slice(logout).findIndex(apiCall('POST', 'auth/anonymous'));
+      return logout < 0 || guest < 0 ? -1 : logout + guest;
+    });
+    await page.context().close();
+  });
+});
