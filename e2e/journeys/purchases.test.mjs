@@ -32,6 +32,17 @@ async function lotteryPage() {
 
 const snack = (page) => page.getByTestId('snack-message');
 
+/** On a predictor page: buys its offer through the test sheet and closes the numbers. */
+async function buyOnPredictorPage(page) {
+  const offer = page.getByTestId('predictor-offer-button');
+  await offer.filter({ hasText: /^RM \d+\.\d{2}$/ }).waitFor();
+  await offer.click();
+  await page.getByTestId('payment-sheet-pay').click();
+  await page.getByText(texts.unlocked).waitFor();
+  await page.getByTestId('purchased-got-it').click();
+  await offer.filter({ hasText: /^View result$/ }).waitFor();
+}
+
 async function expectSnack(page, text) {
   await page.getByTestId('snack-message').filter({ hasText: text }).waitFor();
 }
@@ -101,21 +112,7 @@ describe('buying a prediction', () => {
   test('the predictor detail sells its offer the same way', async () => {
     const page = await harness.newPage();
     await page.goto(`${harness.baseUrl}/lottery/predictors/pr-09?lotteryId=magnum-4d`);
-    const offer = page.getByTestId('predictor-offer-button');
-    await page.waitForFunction(() =>
-      /^RM \d+\.\d{2}$/.test(
-        document.querySelector('[data-testid="predictor-offer-button"]')?.textContent ?? '',
-      ),
-    );
-    await offer.click();
-    await page.getByTestId('payment-sheet-pay').click();
-    await page.getByText(texts.unlocked).waitFor();
-    await page.getByTestId('purchased-got-it').click();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="predictor-offer-button"]')?.textContent ===
-        'View result',
-    );
+    await buyOnPredictorPage(page);
     const [order] = await harness.requestsMatching(isOrder);
     assert.match(order.body.productId, /^prod-prediction-pr-09-magnum-4d$/);
     await page.context().close();
@@ -125,17 +122,7 @@ describe('buying a prediction', () => {
     const page = await lotteryPage();
     await page.getByTestId('predictor-card-pr-18').click();
     await page.waitForURL('**/lottery/predictors/pr-18?lotteryId=magnum-4d');
-    const offer = page.getByTestId('predictor-offer-button');
-    await page.waitForFunction(() =>
-      /^RM \d+\.\d{2}$/.test(
-        document.querySelector('[data-testid="predictor-offer-button"]')?.textContent ?? '',
-      ),
-    );
-    await offer.click();
-    await page.getByTestId('payment-sheet-pay').click();
-    await page.getByText(texts.unlocked).waitFor();
-    await page.getByTestId('purchased-got-it').click();
-    await page.getByText(texts.unlocked).waitFor({ state: 'detached' });
+    await buyOnPredictorPage(page);
 
     await harness.clearRequests();
     await page.getByTestId('title-bar-back').click();

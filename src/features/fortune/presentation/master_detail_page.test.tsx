@@ -41,11 +41,7 @@ beforeEach(() => {
   });
   contacts = new FakeContactRepository();
   fetchMaster = jest.fn(async (_id: string) => masterDetail());
-  appDependencies.override({
-    fortune: { fetchMaster },
-    consultationPurchases: rig.launcher,
-    consultationContacts: contacts,
-  } as unknown as AppDependencies);
+  installContainer();
   installFakeSession(auth);
   openURL.mockReset();
   openURL.mockResolvedValue(undefined);
@@ -56,6 +52,25 @@ afterEach(() => {
   appRouter.override();
   jest.useRealTimers();
 });
+
+function installContainer() {
+  appDependencies.override({
+    fortune: { fetchMaster },
+    consultationPurchases: rig.launcher,
+    consultationContacts: contacts,
+  } as unknown as AppDependencies);
+}
+
+/** A launcher whose pauses between status reads last until the test releases the latest one. */
+function installHeldPauses(): () => void {
+  let release!: () => void;
+  rig = checkoutRig({
+    session: auth,
+    sleep: () => new Promise<void>((resolve) => (release = resolve)),
+  });
+  installContainer();
+  return () => release();
+}
 
 async function open(masterId = 'm/1') {
   const utils = await renderScreen('/fortune/masters/:masterId', MasterDetailRoute, { masterId });
@@ -209,16 +224,7 @@ describe('MasterDetailPage checkout', () => {
   ])(
     'ends the status reads when the payer %s, and shows the next user nothing',
     async (_case, leave) => {
-      let release!: () => void;
-      rig = checkoutRig({
-        session: auth,
-        sleep: () => new Promise<void>((resolve) => (release = resolve)),
-      });
-      appDependencies.override({
-        fortune: { fetchMaster },
-        consultationPurchases: rig.launcher,
-        consultationContacts: contacts,
-      } as unknown as AppDependencies);
+      const release = installHeldPauses();
       await open();
       await payAndConfirm(status('awaiting_payment'), status('paid'));
       expect(rig.launcher.isBusy).toBe(true);
@@ -324,16 +330,7 @@ describe('MasterDetailPage checkout', () => {
   });
 
   it('frees the launcher when the screen is left during the status reads', async () => {
-    let release!: () => void;
-    rig = checkoutRig({
-      session: auth,
-      sleep: () => new Promise<void>((resolve) => (release = resolve)),
-    });
-    appDependencies.override({
-      fortune: { fetchMaster },
-      consultationPurchases: rig.launcher,
-      consultationContacts: contacts,
-    } as unknown as AppDependencies);
+    const release = installHeldPauses();
     const { unmount } = await open();
     await payAndConfirm(status('awaiting_payment'));
     expect(rig.launcher.isBusy).toBe(true);

@@ -13,7 +13,8 @@ import {
   type PurchaseRig,
 } from '@/features/lottery/testing/fake_payment_sheet';
 
-const notFound = { status: 404, body: { error: { code: 'not_found' } } };
+const refusal = (status: number, code: string) => ({ status, body: { error: { code } } });
+const notFound = refusal(404, 'not_found');
 
 let rig: PurchaseRig;
 beforeEach(() => {
@@ -37,6 +38,15 @@ async function pass(ms: number) {
     jest.advanceTimersByTime(100);
     await flush();
   }
+}
+
+/** A paid purchase whose checks are never answered; `settled()` is its result, once it has one. */
+function payWithHungChecks(): () => PurchaseLaunchResult | undefined {
+  rig.server.on('GET me/purchased-predictions/pred-1', () => new Promise(() => {}));
+  rig.sheet.auto = StripePaymentSheetOutcome.submitted;
+  let settled: PurchaseLaunchResult | undefined;
+  void start().result.then((value) => (settled = value));
+  return () => settled;
 }
 
 const entitlementChecks = () =>
@@ -131,24 +141,16 @@ describe('ApiPurchaseLauncher', () => {
     ],
     [
       'a refusal of an owned prediction',
-      { status: 409, body: { error: { code: 'already_owned' } } },
+      refusal(409, 'already_owned'),
       PurchaseLaunchResult.started,
     ],
     [
       'a refusal while its payment is confirmed',
-      { status: 409, body: { error: { code: 'payment_in_progress' } } },
+      refusal(409, 'payment_in_progress'),
       PurchaseLaunchResult.pending,
     ],
-    [
-      'another refusal',
-      { status: 409, body: { error: { code: 'product_withdrawn' } } },
-      PurchaseLaunchResult.failed,
-    ],
-    [
-      'a declined payment',
-      { status: 402, body: { error: { code: 'payment_declined' } } },
-      PurchaseLaunchResult.failed,
-    ],
+    ['another refusal', refusal(409, 'product_withdrawn'), PurchaseLaunchResult.failed],
+    ['a declined payment', refusal(402, 'payment_declined'), PurchaseLaunchResult.failed],
     ['a server failure', { status: 500 }, PurchaseLaunchResult.failed],
   ])('answers an order with %s as %s, without a sheet', async (_case, answer, expected) => {
     rig.server.on('POST orders', () => answer);
@@ -288,15 +290,12 @@ describe('ApiPurchaseLauncher', () => {
   );
 
   it('ends a read under way when the payer leaves', async () => {
-    rig.server.on('GET me/purchased-predictions/pred-1', () => new Promise(() => {}));
-    rig.sheet.auto = StripePaymentSheetOutcome.submitted;
-    let settled: PurchaseLaunchResult | undefined;
-    void start().result.then((value) => (settled = value));
+    const settled = payWithHungChecks();
     await pass(0);
     expect(entitlementChecks()).toHaveLength(1);
     rig.session.signOut();
     await pass(0);
-    expect(settled).toBe(PurchaseLaunchResult.pending);
+    expect(settled()).toBe(PurchaseLaunchResult.pending);
     expect(rig.launcher.isBusy).toBe(false);
   });
 
@@ -310,10 +309,7 @@ describe('ApiPurchaseLauncher', () => {
   });
 
   it('gives each check 5 s, and ends hung checks as pending after 20 s, freeing the guard', async () => {
-    rig.server.on('GET me/purchased-predictions/pred-1', () => new Promise(() => {}));
-    rig.sheet.auto = StripePaymentSheetOutcome.submitted;
-    let settled: PurchaseLaunchResult | undefined;
-    void start().result.then((value) => (settled = value));
+    const settled = payWithHungChecks();
     await pass(0);
     expect(entitlementChecks()).toHaveLength(1);
     // Each hung check is given up after 5 s; the next follows 500 ms later.
@@ -322,10 +318,10 @@ describe('ApiPurchaseLauncher', () => {
     await pass(100);
     expect(entitlementChecks()).toHaveLength(2);
     await pass(20_000 - 5500 - 100);
-    expect(settled).toBeUndefined();
+    expect(settled()).toBeUndefined();
     expect(rig.launcher.isBusy).toBe(true);
     await pass(100);
-    expect(settled).toBe(PurchaseLaunchResult.pending);
+    expect(settled()).toBe(PurchaseLaunchResult.pending);
     expect(entitlementChecks()).toHaveLength(4);
     expect(rig.launcher.isBusy).toBe(false);
   });
