@@ -48,6 +48,7 @@ export function textField(body, key) {
 export class Router {
   #routes = [];
   #interceptors = [];
+  #finishers = [];
 
   // An interceptor sees each request before routing and may answer it in the route's place.
   intercept(interceptor) {
@@ -61,6 +62,18 @@ export class Router {
       if (result) return result;
     }
     return null;
+  }
+
+  // A finisher sees each handled request with its answer and may put another in its place
+  // (DROP, say: the work is done, the answer never leaves).
+  finish(finisher) {
+    this.#finishers.push(finisher);
+    return this;
+  }
+
+  finished(ctx, result) {
+    for (const finisher of this.#finishers) result = finisher(ctx, result) ?? result;
+    return result;
   }
 
   // Pattern segments starting with ':' are parameters, e.g. '/api/v1/auth/:provider'.
@@ -156,6 +169,8 @@ async function handle(router, req, res, { name, log, onRequest, errorBody }) {
     bearer,
     body: undefined,
     rawBody: Buffer.alloc(0),
+    // Settles once the client has gone (or the answer has been sent).
+    closed: new Promise((resolve) => res.once('close', resolve)),
   };
 
   let result;
@@ -247,7 +262,7 @@ async function dispatch(router, req, ctx) {
     };
   }
   ctx.params = found.params;
-  return await found.handler(ctx);
+  return router.finished(ctx, await found.handler(ctx));
 }
 
 // Walked with a list of its own, so no depth of nesting can overflow the stack here.

@@ -150,4 +150,55 @@ describe('demo control surface', () => {
     await demo.reset();
     assert.equal((await demo.call('POST', 'auth/anonymous')).status, 200);
   });
+
+  it('carries out the next planned request but loses its answer, once', async () => {
+    const plan = (body) => demo.call('POST', '/__demo/lose-answer', { body });
+    assert.equal((await plan({ path: '/api/v1/auth/anonymous', method: 'post' })).status, 204);
+    await assert.rejects(demo.call('POST', 'auth/anonymous'), TypeError);
+    const [lost] = (await requests()).filter((entry) => entry.path === '/api/v1/auth/anonymous');
+    assert.equal(lost.status, null);
+    // The lost call made its session all the same.
+    const { body } = await demo.call('POST', '/__demo/revoke-all');
+    assert.equal(body.revoked, 2);
+    assert.equal((await demo.call('POST', 'auth/anonymous')).status, 200);
+
+    for (const bad of [
+      { path: 'auth/anonymous' },
+      { path: '/api/v1/auth/anonymous', method: 2 },
+      { path: '/api/v1/', prefix: 'yes' },
+    ]) {
+      assert.equal((await plan(bad)).status, 422, JSON.stringify(bad));
+    }
+  });
+
+  it('holds planned requests unanswered until the client gives up or the stall ends', async () => {
+    const token = await demo.anonymousToken();
+    const stall = (body) => demo.call('POST', '/__demo/stall', { body });
+    assert.equal((await stall({ path: '/api/v1/me/', prefix: true, method: 'GET' })).status, 204);
+
+    const givingUp = new AbortController();
+    const abandoned = fetch(new URL('me/orders', demo.mainUrl), {
+      headers: { Authorization: `Bearer ${token}` },
+      signal: givingUp.signal,
+    });
+    const held = demo.call('GET', 'me/overview', { token });
+    const holding = async (count) => {
+      while ((await demo.call('GET', '/__demo/stall')).body.held !== count);
+    };
+    await holding(2);
+    // Other paths and methods still answer.
+    assert.equal((await demo.call('GET', 'auth/me', { token })).status, 200);
+    givingUp.abort();
+    await assert.rejects(abandoned);
+    await holding(1);
+
+    assert.equal((await demo.call('DELETE', '/__demo/stall')).status, 204);
+    await assert.rejects(held, TypeError);
+    assert.equal((await demo.call('GET', 'me/overview', { token })).status, 200);
+    const dropped = (await requests()).filter((entry) => entry.status === null);
+    assert.deepEqual(
+      dropped.map((entry) => entry.path),
+      ['/api/v1/me/orders', '/api/v1/me/overview'],
+    );
+  });
 });

@@ -171,6 +171,20 @@ describe('prediction orders', () => {
     assert.equal((await ordersOf(token)).length, 1);
   });
 
+  it('makes the order whose answer was lost, and gives it to the same key sent again', async () => {
+    const token = await member();
+    const { productId } = await offerOf(BUYABLE);
+    await demo.call('POST', '/__demo/lose-answer', {
+      body: { path: '/api/v1/orders', method: 'POST' },
+    });
+    await assert.rejects(order(token, productId, key(1)), TypeError);
+    assert.equal((await ordersOf(token)).length, 1);
+    const again = await order(token, productId, key(1));
+    assert.equal(again.status, 201);
+    assert.equal(again.headers.get('idempotent-replayed'), 'true');
+    assert.equal((await ordersOf(token)).length, 1);
+  });
+
   it('confirms the payment on the third read after the order', async () => {
     const token = await member();
     const offer = await offerOf(BUYABLE);

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import { harnessForFile } from '../support/harness.mjs';
 import { apiCall, apiCalls } from '../support/requests.mjs';
+import { demoBuyerToken, tokenInitScript } from '../support/session.mjs';
 
 const harness = harnessForFile();
 
@@ -10,7 +11,8 @@ const texts = {
   confirming: 'Payment successful. Preparing your prediction…',
   pending: 'Payment is processing. You can check the final status in your orders.',
   failed: 'Payment failed. Please try again.',
-  unavailable: 'Stripe payment is not configured yet. No order was created.',
+  busy: 'Another payment is still in progress. Please wait for it to finish.',
+  noSheet: 'The payment could not be started. Please try again.',
   unlocked: 'Prediction numbers unlocked',
 };
 
@@ -30,8 +32,34 @@ async function lotteryPage() {
 
 const snack = (page) => page.getByTestId('snack-message');
 
+/** On a predictor page: buys its offer through the test sheet and closes the numbers. */
+async function buyOnPredictorPage(page) {
+  const offer = page.getByTestId('predictor-offer-button');
+  await offer.filter({ hasText: /^RM \d+\.\d{2}$/ }).waitFor();
+  await offer.click();
+  await page.getByTestId('payment-sheet-pay').click();
+  await page.getByText(texts.unlocked).waitFor();
+  await page.getByTestId('purchased-got-it').click();
+  await offer.filter({ hasText: /^View result$/ }).waitFor();
+}
+
 async function expectSnack(page, text) {
   await page.getByTestId('snack-message').filter({ hasText: text }).waitFor();
+}
+
+/** For a screenshot: waits until the message has faded in. */
+async function snackFadedIn(page, text) {
+  await expectSnack(page, text);
+  await page.waitForFunction((wanted) => {
+    const snack = [...document.querySelectorAll('[data-testid="snack-message"]')].find((node) =>
+      node.textContent.includes(wanted),
+    );
+    let opacity = 1;
+    for (let node = snack; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return snack !== undefined && opacity === 1;
+  }, text);
 }
 
 describe('buying a prediction', () => {
@@ -84,23 +112,70 @@ describe('buying a prediction', () => {
   test('the predictor detail sells its offer the same way', async () => {
     const page = await harness.newPage();
     await page.goto(`${harness.baseUrl}/lottery/predictors/pr-09?lotteryId=magnum-4d`);
-    const offer = page.getByTestId('predictor-offer-button');
-    await page.waitForFunction(() =>
-      /^RM \d+\.\d{2}$/.test(
-        document.querySelector('[data-testid="predictor-offer-button"]')?.textContent ?? '',
-      ),
-    );
-    await offer.click();
-    await page.getByTestId('payment-sheet-pay').click();
-    await page.getByText(texts.unlocked).waitFor();
-    await page.getByTestId('purchased-got-it').click();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="predictor-offer-button"]')?.textContent ===
-        'View result',
-    );
+    await buyOnPredictorPage(page);
     const [order] = await harness.requestsMatching(isOrder);
     assert.match(order.body.productId, /^prod-prediction-pr-09-magnum-4d$/);
+    await page.context().close();
+  });
+
+  test('a prediction bought on its predictor page shows as bought on the Lottery tab at once', async () => {
+    const page = await lotteryPage();
+    await page.getByTestId('predictor-card-pr-18').click();
+    await page.waitForURL('**/lottery/predictors/pr-18?lotteryId=magnum-4d');
+    await buyOnPredictorPage(page);
+
+    await harness.clearRequests();
+    await page.getByTestId('title-bar-back').click();
+    await page.waitForURL('**/lottery');
+    const card = page.getByTestId('predictor-buy-pr-18').filter({ visible: true });
+    await card.filter({ hasText: /^View result$/ }).waitFor();
+    await harness.screenshot(page, 'purchase-bought-elsewhere');
+    await card.click();
+    await page.getByText(texts.unlocked).waitFor();
+    const requests = await harness.requests();
+    assert.equal(requests.filter(isOrder).length, 0);
+    assert.equal(
+      apiCalls(requests).filter((line) => line === 'GET me/purchased-predictions').length,
+      0,
+    );
+    await page.context().close();
+  });
+
+  test('an order the server refuses as already owned opens the owned numbers', async () => {
+    const token = await demoBuyerToken(harness.mainApi);
+    // The bought list does not load, so the card still offers the demo buyer's own pick.
+    await harness.plan('fail-next', {
+      path: '/api/v1/me/purchased-predictions',
+      method: 'GET',
+      status: 503,
+    });
+    const page = await harness.newPage({ init: tokenInitScript(token) });
+    await page.goto(`${harness.baseUrl}/lottery`);
+    const buy = page.getByTestId('predictor-buy-pr-05');
+    await buy.filter({ hasText: /^RM \d+\.\d{2}Unlock now$/ }).waitFor();
+    await buy.click();
+    await page.getByText(texts.unlocked).waitFor();
+    const [order] = await harness.requestsMatching(isOrder);
+    assert.equal(order.status, 409);
+    assert.equal(await page.getByTestId('payment-sheet').count(), 0);
+    assert.equal(await snack(page).filter({ hasText: texts.failed }).count(), 0);
+    await harness.screenshot(page, 'purchase-already-owned');
+    await page.getByTestId('purchased-got-it').click();
+    await buy.filter({ hasText: /^View result$/ }).waitFor();
+    await page.context().close();
+  });
+
+  test('an order whose answer is lost is sent once more with its key, and the sheet opens', async () => {
+    await harness.plan('lose-answer', { path: '/api/v1/orders', method: 'POST' });
+    const page = await lotteryPage();
+    await page.getByTestId('predictor-buy-pr-18').click();
+    await page.getByTestId('payment-sheet').waitFor();
+    const orders = await harness.requestsMatching(isOrder, 2);
+    assert.equal(orders[0].status, null);
+    assert.equal(orders.at(-1).status, 201);
+    assert.equal(new Set(orders.map((entry) => entry.body.idempotencyKey)).size, 1);
+    assert.equal(await snack(page).filter({ hasText: texts.failed }).count(), 0);
+    await page.getByTestId('payment-sheet-cancel').click();
     await page.context().close();
   });
 
@@ -123,7 +198,8 @@ describe('buying a prediction', () => {
     await page.getByTestId('predictor-buy-pr-06').click();
     await expectSnack(page, texts.failed);
     await page.getByTestId('predictor-buy-pr-16').click();
-    await expectSnack(page, texts.unavailable);
+    await snackFadedIn(page, texts.noSheet);
+    await harness.screenshot(page, 'purchase-no-sheet');
     await page.getByTestId('predictor-buy-pr-14').click();
     await page.getByTestId('payment-sheet-fail').click();
     await expectSnack(page, texts.failed);
@@ -141,9 +217,10 @@ describe('buying a prediction', () => {
     await page.getByTestId('predictor-buy-pr-15').click();
     await page.getByTestId('payment-sheet-pay').click();
     await expectSnack(page, texts.confirming);
-    // A second purchase while this one is confirmed sends nothing.
+    // A second purchase while this one is confirmed sends nothing, and says why.
     await page.getByTestId('predictor-buy-pr-14').click();
-    await expectSnack(page, texts.unavailable);
+    await snackFadedIn(page, texts.busy);
+    await harness.screenshot(page, 'purchase-another-in-progress');
     await page
       .getByTestId('snack-message')
       .filter({ hasText: texts.pending })
@@ -155,6 +232,67 @@ describe('buying a prediction', () => {
       await page.getByTestId('predictor-buy-pr-15').textContent(),
       /^RM \d+\.\d{2}Unlock now$/,
     );
+    await page.context().close();
+  });
+});
+
+describe('a change of user during a confirmation', () => {
+  const isReadOf = (predictor) => (entry) =>
+    entry.method === 'GET' &&
+    entry.path.startsWith(`/api/v1/me/purchased-predictions/pred-${predictor}-`);
+
+  /** Pays for pr-15's prediction, which never confirms, and waits for its first reads. */
+  async function payNeverConfirmed(page) {
+    await page.getByTestId('predictor-buy-pr-15').click();
+    await page.getByTestId('payment-sheet-pay').click();
+    await expectSnack(page, texts.confirming);
+    await harness.requestsMatching(isReadOf('pr-15'), 2);
+  }
+
+  /**
+   * The purchase guard is free once a new sheet opens for another buy, and nothing of the first
+   * purchase was read after the change of user that `changeIn` finds in the record.
+   */
+  async function expectEndedAfter(page, changeIn) {
+    await page.getByTestId('predictor-buy-pr-14').filter({ visible: true }).click();
+    await page.getByTestId('payment-sheet').waitFor();
+    const requests = await harness.requests();
+    const change = changeIn(requests);
+    assert.ok(change >= 0);
+    assert.deepEqual(requests.slice(change + 1).filter(isReadOf('pr-15')), []);
+    assert.equal(await snack(page).filter({ hasText: texts.pending }).count(), 0);
+    await page.getByTestId('payment-sheet-cancel').click();
+  }
+
+  test('an expired session ends the reads at once; the next session reads nothing of them', async () => {
+    const page = await lotteryPage();
+    await payNeverConfirmed(page);
+    await harness.revokeAll();
+    // The first read the server refuses ends the session, and with it the confirmation.
+    await harness.requestsMatching(apiCall('POST', 'auth/anonymous'), 2);
+    await expectEndedAfter(page, (requests) =>
+      requests.findIndex((entry) => isReadOf('pr-15')(entry) && entry.status === 401),
+    );
+    await page.context().close();
+  });
+
+  test('a sign-out ends the reads at once', async () => {
+    const token = await demoBuyerToken(harness.mainApi);
+    const page = await harness.newPage({ init: tokenInitScript(token) });
+    await page.goto(`${harness.baseUrl}/lottery`);
+    await page.getByTestId('predictor-card-pr-05').waitFor();
+    await payNeverConfirmed(page);
+    await page.getByTestId('tab-profile').click();
+    await page.getByTestId('profile-sign-out').click();
+    await page.getByTestId('sign-out-confirm').click();
+    await page.getByText('Using without sign-in').waitFor();
+    await page.getByTestId('tab-lottery').click();
+    // From the guest's session on, nothing more is read.
+    await expectEndedAfter(page, (requests) => {
+      const logout = requests.findIndex(apiCall('POST', 'auth/logout'));
+      const guest = requests.slice(logout).findIndex(apiCall('POST', 'auth/anonymous'));
+      return logout < 0 || guest < 0 ? -1 : logout + guest;
+    });
     await page.context().close();
   });
 });

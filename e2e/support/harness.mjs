@@ -103,6 +103,15 @@ export async function startHarness() {
     async revokeAll() {
       await control('revoke-all', 'POST');
     },
+    /** Sets one of the demo's levers: `plan('lose-answer', {path: '/api/v1/orders'})`. */
+    async plan(lever, body) {
+      const response = await fetch(new URL(`/__demo/${lever}`, demo.mainUrl), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (!response.ok) throw new Error(`/__demo/${lever} answered ${response.status}`);
+    },
     /** `withoutHover` first moves the mouse away, so the last control clicked is not lit. */
     async screenshot(page, name, { withoutHover = false } = {}) {
       if (withoutHover) await page.mouse.move(0, 0);

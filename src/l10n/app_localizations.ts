@@ -247,6 +247,12 @@ export interface AppLocalizations {
   readonly purchasePreparingPrediction: string;
   readonly purchasePaymentFailed: string;
   readonly purchaseNotConfigured: string;
+  /** A second buy while another payment is still shown or confirmed: nothing was sent. */
+  readonly purchaseAnotherInProgress: string;
+  /** The server answered the order or checkout without payment-sheet data. */
+  readonly purchaseCouldNotStart: string;
+  /** The answer to the order or checkout was lost, also when sent again: no sheet was shown. */
+  readonly purchaseConnectionFailed: string;
   // Master detail, consultation checkout, the consultations list and the contact screen.
   readonly masterDetailTitle: string;
   readonly masterVerified: string;

@@ -285,6 +285,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly purchasePreparingPrediction = 'Payment successful. Preparing your prediction…';
   readonly purchasePaymentFailed = 'Payment failed. Please try again.';
   readonly purchaseNotConfigured = 'Stripe payment is not configured yet. No order was created.';
+  readonly purchaseAnotherInProgress =
+    'Another payment is still in progress. Please wait for it to finish.';
+  readonly purchaseCouldNotStart = 'The payment could not be started. Please try again.';
+  readonly purchaseConnectionFailed =
+    'The connection failed before the payment could start. Check your connection and try again.';
   readonly masterDetailTitle = 'Consultant';
   readonly masterVerified = 'Platform verified';
   masterExperienceYears(n: number): string {

@@ -283,6 +283,11 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly purchasePaymentFailed = 'Pembayaran gagal. Sila cuba lagi.';
   readonly purchaseNotConfigured =
     'Pembayaran Stripe belum dikonfigurasikan lagi. Tiada pesanan dibuat.';
+  readonly purchaseAnotherInProgress =
+    'Pembayaran lain masih sedang diproses. Sila tunggu sehingga selesai.';
+  readonly purchaseCouldNotStart = 'Pembayaran tidak dapat dimulakan. Sila cuba lagi.';
+  readonly purchaseConnectionFailed =
+    'Sambungan terputus sebelum pembayaran dapat dimulakan. Semak sambungan anda dan cuba lagi.';
   readonly masterDetailTitle = 'Perunding';
   readonly masterVerified = 'Disahkan platform';
   masterExperienceYears(n: number): string {

@@ -273,6 +273,10 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly purchasePreparingPrediction = 'ชำระเงินสำเร็จ กำลังเตรียมผลการทำนาย…';
   readonly purchasePaymentFailed = 'การชำระเงินล้มเหลว โปรดลองอีกครั้ง';
   readonly purchaseNotConfigured = 'ยังไม่ได้กำหนดค่าการชำระเงิน Stripe ไม่มีการสร้างคำสั่งซื้อ';
+  readonly purchaseAnotherInProgress = 'ยังมีการชำระเงินอื่นที่กำลังดำเนินการอยู่ โปรดรอให้เสร็จสิ้นก่อน';
+  readonly purchaseCouldNotStart = 'ไม่สามารถเริ่มการชำระเงินได้ โปรดลองอีกครั้ง';
+  readonly purchaseConnectionFailed =
+    'การเชื่อมต่อล้มเหลวก่อนเริ่มการชำระเงิน ตรวจสอบการเชื่อมต่อของคุณแล้วลองอีกครั้ง';
   readonly masterDetailTitle = 'ที่ปรึกษา';
   readonly masterVerified = 'ยืนยันโดยแพลตฟอร์ม';
   masterExperienceYears(n: number): string {

@@ -266,6 +266,9 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly purchasePreparingPrediction = '付款成功，正在准备预测结果…';
   readonly purchasePaymentFailed = '付款失败，请重试。';
   readonly purchaseNotConfigured = 'Stripe 支付尚未配置，本次未创建订单。';
+  readonly purchaseAnotherInProgress = '另一笔付款仍在处理中，请等待其完成。';
+  readonly purchaseCouldNotStart = '无法发起付款，请重试。';
+  readonly purchaseConnectionFailed = '付款开始前网络连接失败，请检查网络后重试。';
   readonly masterDetailTitle = '大师主页';
   readonly masterVerified = '平台认证';
   masterExperienceYears(n: number): string {

@@ -1,15 +1,28 @@
 // Test-only: the API client of a repository test, talking to a scripted server.
-import { ApiClient } from '@/core/network/api_client';
+import { ApiClient, type TokenSource } from '@/core/network/api_client';
 import { ServerFailure } from '@/core/network/api_failure';
 import type { FakeServer } from './fake_server';
 
+/** A session token the test replaces by hand, as a sign-in or sign-out would. */
+export class HeldToken implements TokenSource {
+  constructor(public accessToken: string | undefined = 't') {}
+
+  async clearIfCurrent(): Promise<boolean> {
+    return false;
+  }
+}
+
 export function clientFor(
   server: FakeServer,
-  { token = 't', fetch = server.fetch }: { token?: string; fetch?: typeof globalThis.fetch } = {},
+  {
+    token = 't',
+    tokens,
+    fetch = server.fetch,
+  }: { token?: string; tokens?: TokenSource; fetch?: typeof globalThis.fetch } = {},
 ): ApiClient {
   return new ApiClient({
     baseUri: server.baseUri,
-    tokens: { accessToken: token, clearIfCurrent: async () => false },
+    tokens: tokens ?? new HeldToken(token),
     language: () => 'en',
     fetch,
   });

@@ -11,6 +11,8 @@ export type FakeAnswer =
   | { status: number; body?: unknown; text?: string }
   | Promise<{ status: number; body?: unknown; text?: string }>;
 
+const abortError = () => new DOMException('The request was aborted.', 'AbortError');
+
 export class FakeServer {
   readonly calls: FakeCall[] = [];
   private readonly _routes = new Map<string, (call: FakeCall) => FakeAnswer>();
@@ -31,9 +33,25 @@ export class FakeServer {
       authorization: headers.Authorization,
       body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
     };
+    const signal = init.signal ?? undefined;
+    if (signal?.aborted) throw abortError();
     this.calls.push(call);
     const handler = this._routes.get(`${call.method} ${path.split('?')[0]}`);
-    const answer = handler ? await handler(call) : { status: 404, body: { error: { code: 'x' } } };
+    // A handler that throws stands for a failed transport (a TypeError: the network).
+    let answering: Promise<Awaited<FakeAnswer>>;
+    try {
+      answering = Promise.resolve(
+        handler ? handler(call) : { status: 404, body: { error: { code: 'x' } } },
+      );
+    } catch (error) {
+      answering = Promise.reject(error);
+    }
+    // Like fetch, an aborted request fails at once, however long its answer would take.
+    const answer = await new Promise<Awaited<FakeAnswer>>((resolve, reject) => {
+      const abort = () => reject(abortError());
+      signal?.addEventListener('abort', abort, { once: true });
+      answering.then(resolve, reject).finally(() => signal?.removeEventListener('abort', abort));
+    });
     const text = answer.text ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
     return { status: answer.status, text: async () => text } as unknown as Response;
   };

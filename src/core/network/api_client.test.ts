@@ -6,6 +6,8 @@ import type { AddressInfo } from 'node:net';
 
 import { ApiClient, _languageTag, type TokenSource } from './api_client';
 import { NetworkFailure, ServerFailure, UnauthorizedFailure } from './api_failure';
+import { clientFor } from '@/test/api_client';
+import { FakeServer, type FakeAnswer } from '@/test/fake_server';
 import { nodeFetch } from '@/test/node_fetch';
 import { isJsonObject, maxJsonTextLength } from '@/core/wire/json_reader';
 
@@ -336,6 +338,51 @@ describe('transport failures', () => {
     await expect(client(await storeWithToken(), { timeoutMs: 100 }).get('x')).rejects.toBe(
       NetworkFailure.instance,
     );
+  });
+});
+
+describe('a request the caller ends', () => {
+  it('is not sent when its signal has already aborted', async () => {
+    const ended = new AbortController();
+    ended.abort();
+    const api = client(await storeWithToken('t'));
+    await expect(api.get('x', { signal: ended.signal })).rejects.toBeInstanceOf(ServerFailure);
+    await expect(api.post('x', {}, { signal: ended.signal })).rejects.toBeInstanceOf(ServerFailure);
+    expect(seen).toEqual([]);
+  });
+
+  it('fails at once as cancelled when its signal aborts while it waits', async () => {
+    handler = () => undefined;
+    const ending = new AbortController();
+    const request = client(await storeWithToken('t'))
+      .get('x', { signal: ending.signal })
+      .catch((error: unknown) => error);
+    await waitFor(() => seen.length === 1);
+    ending.abort();
+    const failure = await request;
+    expect(failure).toBeInstanceOf(ServerFailure);
+    expect(failure).toMatchObject({ code: 'unexpected_server_error', statusCode: undefined });
+  });
+});
+
+describe("a request's own time-out", () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('fails a request as a NetworkFailure once its bound has passed, however long the client waits', async () => {
+    const server = new FakeServer();
+    let answer!: (value: FakeAnswer) => void;
+    server.on('GET slow', () => new Promise((resolve) => (answer = resolve)));
+    server.on('GET hung', () => new Promise(() => {}));
+    const api = clientFor(server);
+    let slow: unknown;
+    void api.get('slow', { timeoutMs: 5000 }).then((value) => (slow = value));
+    const hung = api.get('hung', { timeoutMs: 5000 }).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(4999);
+    answer({ status: 200, body: { ok: true } });
+    await jest.advanceTimersByTimeAsync(1);
+    expect(slow).toMatchObject({ data: { ok: true } });
+    await expect(hung).resolves.toBe(NetworkFailure.instance);
   });
 });
 

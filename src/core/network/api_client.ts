@@ -58,6 +58,20 @@ export interface ApiClientOptions {
 
 type RequestBody = { json: JsonObject } | { bytes: Uint8Array; contentType: string } | undefined;
 
+/** What a caller may add to one request. */
+export interface RequestOptions {
+  /**
+   * Aborting it ends the request at once: one not yet sent is not sent, one under way fails as a
+   * cancelled request (`ServerFailure`).
+   */
+  readonly signal?: AbortSignal;
+  /**
+   * A bound on the whole request, sending and reading included, within the client's own
+   * time-outs: past it the request fails as the time-out it is (`NetworkFailure`).
+   */
+  readonly timeoutMs?: number;
+}
+
 class TimeoutSignal extends Error {}
 
 export function currentLanguage(): string {
@@ -116,12 +130,12 @@ export class ApiClient {
     this._fetch = options.fetch ?? ((input, init) => fetch(input, init));
   }
 
-  get(path: string): Promise<ApiResponse> {
-    return this._request('GET', path, undefined);
+  get(path: string, options?: RequestOptions): Promise<ApiResponse> {
+    return this._request('GET', path, undefined, options);
   }
 
-  post(path: string, data?: JsonObject): Promise<ApiResponse> {
-    return this._request('POST', path, data === undefined ? undefined : { json: data });
+  post(path: string, data?: JsonObject, options?: RequestOptions): Promise<ApiResponse> {
+    return this._request('POST', path, data === undefined ? undefined : { json: data }, options);
   }
 
   put(path: string, data: JsonObject): Promise<ApiResponse> {
@@ -140,7 +154,13 @@ export class ApiClient {
     return this._request('PUT', path, { bytes, contentType });
   }
 
-  private async _request(method: string, path: string, body: RequestBody): Promise<ApiResponse> {
+  private async _request(
+    method: string,
+    path: string,
+    body: RequestBody,
+    options: RequestOptions = {},
+  ): Promise<ApiResponse> {
+    if (options.signal?.aborted) throw new ServerFailure('unexpected_server_error');
     // Headers are fixed now: a request that started before a sign-in keeps the old token.
     const tokens = this._tokens;
     const sentToken = tokens?.accessToken;
@@ -156,7 +176,13 @@ export class ApiClient {
       payload = body.bytes as unknown as BodyInit;
     }
 
-    const { statusCode, text } = await this._send(method, this._baseUri + path, headers, payload);
+    const { statusCode, text } = await this._send(
+      method,
+      this._baseUri + path,
+      headers,
+      payload,
+      options,
+    );
     const decoded = decode(text);
 
     if (statusCode >= 200 && statusCode < 300) {
@@ -179,8 +205,11 @@ export class ApiClient {
     url: string,
     headers: Record<string, string>,
     payload: BodyInit | undefined,
+    { signal, timeoutMs }: RequestOptions,
   ): Promise<{ statusCode: number; text: string }> {
     const controller = new AbortController();
+    const cancel = () => controller.abort();
+    signal?.addEventListener('abort', cancel);
     let timedOut = false;
     const arm = (ms: number) =>
       setTimeout(() => {
@@ -190,6 +219,7 @@ export class ApiClient {
 
     const { connectMs, sendMs, receiveMs } = this._timeouts;
     let timer = arm(connectMs + (payload === undefined ? 0 : sendMs) + receiveMs);
+    const bound = timeoutMs === undefined ? undefined : arm(timeoutMs);
     try {
       const response = await this._fetch(url, {
         method,
@@ -207,6 +237,8 @@ export class ApiClient {
       return { statusCode: response.status, text };
     } catch (error) {
       if (timedOut || error instanceof TimeoutSignal) throw NetworkFailure.instance;
+      // Ended by the caller: a cancelled request, whatever the fetch made of it.
+      if (signal?.aborted) throw new ServerFailure('unexpected_server_error');
       // fetch reports refused connections, resets and DNS failures alike as a TypeError.
       if (error instanceof TypeError) throw NetworkFailure.instance;
       if (error instanceof Error && error.name === 'AbortError') {
@@ -215,6 +247,8 @@ export class ApiClient {
       throw error;
     } finally {
       clearTimeout(timer);
+      clearTimeout(bound);
+      signal?.removeEventListener('abort', cancel);
     }
   }
 

@@ -3,6 +3,7 @@ import { ApiConsultationLauncher } from '@/features/fortune/data/api_consultatio
 import { ApiPurchaseLauncher } from '@/features/lottery/data/api_purchase_launcher';
 import { offer } from '@/features/lottery/testing/fake_repositories';
 import { ApiSupportRepository } from '@/features/support/data/api_support_repository';
+import { appAuthController } from './app_auth';
 import { AppDependencies } from './app_dependencies';
 
 // The container's fields in their fixed order; a feature still to come inserts its own.
@@ -42,7 +43,13 @@ describe('AppDependencies', () => {
 
     const post = jest.spyOn(container.apiClient, 'post').mockRejectedValue(new Error('offline'));
     await launcher.startPredictionPurchase(offer(), () => {});
-    expect(post).toHaveBeenCalledWith('orders', expect.objectContaining({ platform: 'google' }));
+    expect(post).toHaveBeenCalledWith(
+      'orders',
+      expect.objectContaining({ platform: 'google' }),
+      expect.anything(),
+    );
+    // A purchase belongs to the app's signed-in user.
+    expect((launcher as unknown as { _payers: unknown })._payers).toBe(appAuthController());
   });
 
   it('holds the dream repository on its own client', () => {

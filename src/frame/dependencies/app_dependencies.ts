@@ -41,6 +41,7 @@ import type { ProfileRepository } from '@/features/profile/domain/profile_reposi
 import { ApiSupportRepository } from '@/features/support/data/api_support_repository';
 import type { SupportRepository } from '@/features/support/domain/support_session';
 import { PrefetchingArticleRepository } from '@/frame/startup/home_feed_prefetch';
+import { appAuthController } from './app_auth';
 
 /** Owns one instance of every repository; screens take theirs from here when created. */
 export class AppDependencies {
@@ -90,12 +91,14 @@ export class AppDependencies {
       client: this.apiClient,
       storePurchases: appStorePurchaseCoordinator(),
       presenter: appStripePaymentSheetPresenter(),
+      payers: appAuthController(),
       purchasesEnabled: true,
       confirmationAttempts: 30,
     });
     this.consultationPurchases = new ApiConsultationLauncher({
       client: this.apiClient,
       gateway: new StripeConsultationPaymentSheetGateway(appStripePaymentSheetPresenter()),
+      payers: appAuthController(),
       confirmationAttempts: 30,
     });
     this.support = new ApiSupportRepository(this.apiClient);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { FormatError, NetworkFailure, ServerFailure } from '@/core/network/api_failure';
-import { fakeTimerOptions, settle } from '@/test/async';
+import { Deferred, fakeTimerOptions, settle } from '@/test/async';
 import { renderScreen } from '@/test/render_with_app';
 import { ConsultationContact } from '@/features/consultations/domain/consultation_contact';
 import { contact } from '@/features/consultations/testing/fakes';
@@ -76,6 +76,38 @@ describe('ConsultationContactPage', () => {
     await settle();
     expect(screen.getByTestId('contact-card')).toBeTruthy();
     expect(fakes.contacts.asked).toHaveLength(2);
+  });
+
+  it("shows none of the first user's contact once the session changes", async () => {
+    fakes.auth.signIn('u1');
+    await open();
+    expect(screen.getByTestId('contact-card')).toBeTruthy();
+    fakes.contacts.answer = jest.fn().mockRejectedValue(new ServerFailure('not_found', 404));
+    await act(async () => fakes.auth.restoring());
+    await settle();
+    expect(screen.queryByTestId('contact-card')).toBeNull();
+    expect(screen.queryByText('+60 12-345 6789')).toBeNull();
+    await act(async () => fakes.auth.signIn('guest'));
+    await settle();
+    expect(screen.getByTestId('contact-unavailable')).toBeTruthy();
+    expect(fakes.contacts.asked).toEqual(['c/1', 'c/1']);
+  });
+
+  it('drops a retry answered after the session changed', async () => {
+    const late = new Deferred<ConsultationContact>();
+    fakes.contacts.answer = jest
+      .fn()
+      .mockRejectedValueOnce(NetworkFailure.instance)
+      .mockReturnValueOnce(late.promise)
+      .mockReturnValue(new Promise(() => {}));
+    await open();
+    await fireEvent.press(screen.getByTestId('state-panel-retry'));
+    await act(async () => fakes.auth.signIn('guest'));
+    await settle();
+    late.resolve(contact);
+    await settle();
+    expect(screen.queryByTestId('contact-card')).toBeNull();
+    expect(screen.getByTestId('contact-loading')).toBeTruthy();
   });
 
   it('says so when WhatsApp cannot be opened', async () => {

@@ -27,34 +27,39 @@ export function ConsultationContactPage({ consultationId }: { consultationId: st
   const theme = useAppTheme();
   const mounted = useMountedRef();
   const [repository] = useState(() => appDependencies().consultationContacts);
-  const [contact, setContact] = useState<ConsultationContact>();
-  const [failure, setFailure] = useState<{ error: unknown }>();
   const snack = useSnackMessage();
   const sessionKey = useSessionKey(appAuthController());
+  // Each answer is kept with the session it was read for, and shows only while that session
+  // lasts: nothing of one user's contact reaches the next.
+  const [contactOf, setContactOf] = useState<{ session: string; contact: ConsultationContact }>();
+  const [failureOf, setFailureOf] = useState<{ session: string; error: unknown }>();
+  const contact = contactOf && contactOf.session === sessionKey ? contactOf.contact : undefined;
+  const failure = failureOf && failureOf.session === sessionKey ? failureOf : undefined;
 
-  const read = async () => {
+  const read = async (session: string) => {
     try {
       const loaded = await repository.fetch(consultationId);
-      if (mounted.current) setContact(loaded);
+      if (mounted.current) setContactOf({ session, contact: loaded });
     } catch (error) {
-      if (mounted.current) setFailure({ error });
+      if (mounted.current) setFailureOf({ session, error });
     }
   };
   const load = () => {
-    setFailure(undefined);
-    void read();
+    if (sessionKey === undefined) return;
+    setFailureOf(undefined);
+    void read(sessionKey);
   };
 
-  // Personal: the first read waits until the session is restored.
+  // Personal: the first read waits until the session is restored, and reads again for another.
   useEffect(() => {
     if (sessionKey === undefined) return;
     let shown = true;
     repository.fetch(consultationId).then(
       (loaded) => {
-        if (shown) setContact(loaded);
+        if (shown) setContactOf({ session: sessionKey, contact: loaded });
       },
       (error: unknown) => {
-        if (shown) setFailure({ error });
+        if (shown) setFailureOf({ session: sessionKey, error });
       },
     );
     return () => {

@@ -1,5 +1,5 @@
 import { StripePaymentSheetOutcome } from '@/core/purchases/stripe_payment_sheet_presenter';
-import { flush } from '@/test/async';
+import { fakeTimerOptions, flush } from '@/test/async';
 import type { FakeAnswer } from '@/test/fake_server';
 import { ApiConsultationLauncher } from './api_consultation_launcher';
 import { ConsultationLaunchStatus } from '@/features/fortune/domain/consultation_launcher';
@@ -77,7 +77,7 @@ describe('ApiConsultationLauncher checkout', () => {
   it.each([
     [StripePaymentSheetOutcome.cancelled, ConsultationLaunchStatus.cancelled],
     [StripePaymentSheetOutcome.failed, ConsultationLaunchStatus.failed],
-    [StripePaymentSheetOutcome.unavailable, ConsultationLaunchStatus.unavailable],
+    [StripePaymentSheetOutcome.unavailable, ConsultationLaunchStatus.busy],
   ])('ends a sheet closed as %s with %s, without a status read', async (outcome, expected) => {
     rig.sheet.auto = outcome;
     const result = await start();
@@ -129,22 +129,22 @@ describe('ApiConsultationLauncher checkout', () => {
     [
       'no payment sheet',
       { ...checkoutAnswer, paymentSheet: undefined },
-      ConsultationLaunchStatus.unavailable,
+      ConsultationLaunchStatus.noPaymentSheet,
     ],
     [
       'a text payment sheet',
       { ...checkoutAnswer, paymentSheet: 'pi' },
-      ConsultationLaunchStatus.unavailable,
+      ConsultationLaunchStatus.noPaymentSheet,
     ],
     [
       'a sheet without country',
       { ...checkoutAnswer, paymentSheet: { ...checkoutSheet, merchantCountryCode: null } },
-      ConsultationLaunchStatus.unavailable,
+      ConsultationLaunchStatus.noPaymentSheet,
     ],
     [
       'a sheet without key',
       { ...checkoutAnswer, paymentSheet: { ...checkoutSheet, publishableKey: undefined } },
-      ConsultationLaunchStatus.unavailable,
+      ConsultationLaunchStatus.noPaymentSheet,
     ],
   ])('answers a checkout with %s as %s, without a sheet', async (_case, body, expected) => {
     rig.server.on('POST consultations/checkout', () => ({ status: 201, body }));
@@ -155,24 +155,61 @@ describe('ApiConsultationLauncher checkout', () => {
     expect(rig.launcher.isBusy).toBe(false);
   });
 
-  it('fails a refused checkout', async () => {
+  it('fails a refused checkout, sent once', async () => {
     rig.server.on('POST consultations/checkout', () => ({ status: 500 }));
     await expect(start()).resolves.toMatchObject({ status: ConsultationLaunchStatus.failed });
+    expect(rig.server.log).toEqual(['POST consultations/checkout']);
+  });
+
+  const lost = () => {
+    throw new TypeError('Network request failed');
+  };
+
+  it('sends a checkout whose answer was lost once more, with the same key, and goes on', async () => {
+    let sent = 0;
+    rig.server.on('POST consultations/checkout', () =>
+      sent++ === 0 ? lost() : { status: 201, body: checkoutAnswer },
+    );
+    rig.sheet.auto = StripePaymentSheetOutcome.cancelled;
+    await expect(start()).resolves.toMatchObject({ status: ConsultationLaunchStatus.cancelled });
+    const [first, second] = rig.server.calls;
+    expect(rig.server.log).toEqual(['POST consultations/checkout', 'POST consultations/checkout']);
+    expect(second!.body).toEqual(first!.body);
+    expect(rig.sheet.shown).toHaveLength(1);
+  });
+
+  it('tells a connection failure when the second checkout is lost too', async () => {
+    rig.server.on('POST consultations/checkout', lost);
+    await expect(start()).resolves.toMatchObject({
+      status: ConsultationLaunchStatus.connectionFailed,
+    });
+    expect(rig.server.log).toEqual(['POST consultations/checkout', 'POST consultations/checkout']);
+    expect(rig.launcher.isBusy).toBe(false);
   });
 
   it('starts nothing while a checkout runs or the sheet is taken', async () => {
     const first = start();
-    await expect(start()).resolves.toMatchObject({ status: ConsultationLaunchStatus.unavailable });
+    await expect(start()).resolves.toMatchObject({ status: ConsultationLaunchStatus.busy });
     await flush();
     expect(rig.sheet.isPresenting).toBe(true);
     const shared = new ApiConsultationLauncher({
       client: { get: jest.fn(), post: jest.fn() },
       gateway: { isConfigured: true, canStartPurchase: false, purchase: jest.fn() },
+      payers: rig.session,
     });
-    await expect(shared.start({ service })).resolves.toMatchObject({ status: 'unavailable' });
+    await expect(shared.start({ service })).resolves.toMatchObject({ status: 'busy' });
     rig.sheet.close(StripePaymentSheetOutcome.cancelled);
     await first;
     expect(rig.server.log).toEqual(['POST consultations/checkout']);
+  });
+
+  it('starts nothing where payments are not set up', async () => {
+    const off = new ApiConsultationLauncher({
+      client: { get: jest.fn(), post: jest.fn() },
+      gateway: { isConfigured: false, canStartPurchase: true, purchase: jest.fn() },
+      payers: rig.session,
+    });
+    await expect(off.start({ service })).resolves.toMatchObject({ status: 'unavailable' });
   });
 });
 
@@ -236,9 +273,68 @@ describe('ApiConsultationLauncher confirmation', () => {
     const first = start();
     await flush();
     expect(rig.launcher.isBusy).toBe(true);
-    await expect(start()).resolves.toMatchObject({ status: 'unavailable' });
+    await expect(start()).resolves.toMatchObject({ status: 'busy' });
     release();
     await expect(first).resolves.toMatchObject({ status: 'started' });
+  });
+
+  it.each([
+    ['signs out', () => rig.session.signIn('guest')],
+    ['loses the session', () => rig.session.restoring()],
+    ['gives way to another user', () => rig.session.signIn('u2')],
+  ])(
+    'stops reading at once when the payer %s, and reads nothing with the next token',
+    async (_case, leave) => {
+      let read = 0;
+      rig.server.on(statusRoute, () => {
+        read += 1;
+        if (read === 2) {
+          rig.token.accessToken = 't-next';
+          leave();
+        }
+        return status('awaiting_payment');
+      });
+      await expect(start()).resolves.toMatchObject({ status: 'submitted' });
+      expect(statusReads()).toHaveLength(2);
+      expect(rig.server.calls.map((call) => call.authorization)).toEqual(
+        Array(3).fill('Bearer t-u1'),
+      );
+      expect(rig.launcher.isBusy).toBe(false);
+    },
+  );
+
+  it('ends a status read under way when the payer leaves', async () => {
+    rig.server.on(statusRoute, () => new Promise(() => {}));
+    const result = start();
+    await flush();
+    expect(statusReads()).toHaveLength(1);
+    rig.session.signOut();
+    await expect(result).resolves.toMatchObject({ status: 'submitted' });
+    expect(rig.launcher.isBusy).toBe(false);
+  });
+
+  it('gives each read 5 s, and ends hung reads as submitted after 30 s, freeing the launcher', async () => {
+    jest.useFakeTimers(fakeTimerOptions);
+    try {
+      rig = checkoutRig();
+      rig.sheet.auto = StripePaymentSheetOutcome.submitted;
+      rig.server.on(statusRoute, () => new Promise(() => {}));
+      let settled: unknown;
+      void start().then((value) => (settled = value));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(statusReads()).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(5499);
+      expect(statusReads()).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(statusReads()).toHaveLength(2);
+      await jest.advanceTimersByTimeAsync(30_000 - 5500 - 1);
+      expect(settled).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toMatchObject({ status: 'submitted', consultationId: 'cons/1' });
+      expect(rig.launcher.isBusy).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('stops reading once the screen has gone, freeing the launcher', async () => {

@@ -1,8 +1,10 @@
-import type { ApiClient } from '@/core/network/api_client';
-import { FormatError } from '@/core/network/api_failure';
+import type { ApiClient, ApiResponse } from '@/core/network/api_client';
+import { FormatError, NetworkFailure } from '@/core/network/api_failure';
 import { pathComponent } from '@/core/network/uri_components';
 import { secureRandomBytes, type SecureRandomBytes } from '@/core/platform/secure_random';
 import { idempotencyKey } from '@/core/purchases/idempotency_key';
+import { postOrderRequest } from '@/core/purchases/order_request';
+import { PayerScope, type PayerSource } from '@/core/purchases/payer_scope';
 import { optionalString, requireInteger, requireString } from '@/core/wire/json_fields';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/wire/json_reader';
 import {
@@ -22,6 +24,8 @@ import {
 export interface ApiConsultationLauncherOptions {
   client: Pick<ApiClient, 'get' | 'post'>;
   gateway: ConsultationStoreGateway;
+  /** The sign-in state: a checkout belongs to the user who started it, and ends with them. */
+  payers: PayerSource;
   confirmationAttempts?: number;
   randomBytes?: SecureRandomBytes;
   sleep?: (ms: number) => Promise<void>;
@@ -31,6 +35,14 @@ export interface ApiConsultationLauncherOptions {
 export function confirmationPauseMs(attempt: number): number {
   return attempt < 10 ? 500 : 1000;
 }
+
+/** A status read that has not been answered by then counts as no answer. */
+export const confirmationReadTimeoutMs = 5000;
+/**
+ * The status reads end by then, as submitted: their pauses take 24.5 s, and the rest is room for
+ * 30 answers over a slow network, so a hung server cannot hold every checkout.
+ */
+export const confirmationDeadlineMs = 30_000;
 
 const sleepFor = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -43,6 +55,7 @@ export class ApiConsultationLauncher implements ConsultationLauncher {
   readonly confirmationAttempts: number;
   private readonly _client: Pick<ApiClient, 'get' | 'post'>;
   private readonly _gateway: ConsultationStoreGateway;
+  private readonly _payers: PayerSource;
   private readonly _randomBytes: SecureRandomBytes;
   private readonly _sleep: (ms: number) => Promise<void>;
   private _busy = false;
@@ -50,6 +63,7 @@ export class ApiConsultationLauncher implements ConsultationLauncher {
   constructor(options: ApiConsultationLauncherOptions) {
     this._client = options.client;
     this._gateway = options.gateway;
+    this._payers = options.payers;
     this.confirmationAttempts = options.confirmationAttempts ?? 30;
     this._randomBytes = options.randomBytes ?? secureRandomBytes;
     this._sleep = options.sleep ?? sleepFor;
@@ -67,29 +81,43 @@ export class ApiConsultationLauncher implements ConsultationLauncher {
     request: ConsultationRequest,
     signal?: AbortSignal,
   ): Promise<ConsultationLaunchResult> {
-    if (!this._gateway.isConfigured || !this._gateway.canStartPurchase || this._busy) {
-      return ConsultationLaunchResult.unavailable;
-    }
+    if (!this._gateway.isConfigured) return ConsultationLaunchResult.unavailable;
+    if (!this._gateway.canStartPurchase || this._busy) return ConsultationLaunchResult.busy;
     // Set before the first wait, so that a second tap in the same frame finds it.
     this._busy = true;
+    const scope = new PayerScope(this._payers);
+    scope.endWhen(signal);
     try {
-      return await this._checkout(request, signal);
+      return await this._checkout(request, scope);
     } catch {
-      return ConsultationLaunchResult.failed;
+      // A checkout ended because its payer left is no failed payment: nothing was paid.
+      return scope.payerLeft ? ConsultationLaunchResult.cancelled : ConsultationLaunchResult.failed;
     } finally {
+      scope.close();
       this._busy = false;
     }
   }
 
   private async _checkout(
     request: ConsultationRequest,
-    signal: AbortSignal | undefined,
+    scope: PayerScope,
   ): Promise<ConsultationLaunchResult> {
-    const answer = await this._client.post('consultations/checkout', {
-      serviceId: request.service.id,
-      platform: 'google',
-      idempotencyKey: idempotencyKey(this._randomBytes),
-    });
+    let answer: ApiResponse;
+    try {
+      answer = await postOrderRequest(
+        this._client,
+        'consultations/checkout',
+        {
+          serviceId: request.service.id,
+          platform: 'google',
+          idempotencyKey: idempotencyKey(this._randomBytes),
+        },
+        { signal: scope.signal },
+      );
+    } catch (error) {
+      if (error instanceof NetworkFailure) return ConsultationLaunchResult.connectionFailed;
+      throw error;
+    }
     const order = parseCheckout(answer.data);
     // Checked before the sheet: a consultation whose status cannot be asked for could be paid
     // but never confirmed.
@@ -99,13 +127,17 @@ export class ApiConsultationLauncher implements ConsultationLauncher {
       case ConsultationLaunchStatus.started:
         return ConsultationLaunchResult.started(order.consultationId);
       case ConsultationLaunchStatus.submitted:
-        return this._confirmConsultation(order.consultationId, statusPath, signal);
+        return this._confirmConsultation(order.consultationId, statusPath, scope);
       case ConsultationLaunchStatus.cancelled:
         return ConsultationLaunchResult.cancelled;
       case ConsultationLaunchStatus.pending:
         return ConsultationLaunchResult.pending;
       case ConsultationLaunchStatus.unavailable:
         return ConsultationLaunchResult.unavailable;
+      case ConsultationLaunchStatus.busy:
+        return ConsultationLaunchResult.busy;
+      case ConsultationLaunchStatus.noPaymentSheet:
+        return ConsultationLaunchResult.noPaymentSheet;
       default:
         return ConsultationLaunchResult.failed;
     }
@@ -115,14 +147,19 @@ export class ApiConsultationLauncher implements ConsultationLauncher {
   private async _confirmConsultation(
     consultationId: string,
     statusPath: string,
-    signal: AbortSignal | undefined,
+    scope: PayerScope,
   ): Promise<ConsultationLaunchResult> {
+    scope.endAfter(confirmationDeadlineMs);
     for (let attempt = 0; attempt < this.confirmationAttempts; attempt += 1) {
-      if (attempt > 0) await this._sleep(confirmationPauseMs(attempt));
-      if (signal?.aborted) break;
+      if (attempt > 0) await scope.until(this._sleep(confirmationPauseMs(attempt)));
+      // The screen has gone or the payer has: what is left of the payment is in their orders.
+      if (scope.ended) break;
       let text: JsonValue | undefined;
       try {
-        const { data } = await this._client.get(statusPath);
+        const { data } = await this._client.get(statusPath, {
+          signal: scope.signal,
+          timeoutMs: confirmationReadTimeoutMs,
+        });
         text = isJsonObject(data) ? data.status : undefined;
       } catch {
         continue;

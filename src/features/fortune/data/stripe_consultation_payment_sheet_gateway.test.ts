@@ -25,7 +25,7 @@ describe('StripeConsultationPaymentSheetGateway', () => {
   it.each([
     [StripePaymentSheetOutcome.submitted, ConsultationLaunchStatus.submitted],
     [StripePaymentSheetOutcome.cancelled, ConsultationLaunchStatus.cancelled],
-    [StripePaymentSheetOutcome.unavailable, ConsultationLaunchStatus.unavailable],
+    [StripePaymentSheetOutcome.unavailable, ConsultationLaunchStatus.busy],
     [StripePaymentSheetOutcome.failed, ConsultationLaunchStatus.failed],
   ])('maps a sheet ending %s to %s', async (outcome, status) => {
     const sheet = new FakePaymentSheet();

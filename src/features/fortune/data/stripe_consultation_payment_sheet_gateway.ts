@@ -13,7 +13,8 @@ import {
 const outcomeStatus: Record<StripePaymentSheetOutcome, ConsultationLaunchStatus> = {
   [StripePaymentSheetOutcome.submitted]: ConsultationLaunchStatus.submitted,
   [StripePaymentSheetOutcome.cancelled]: ConsultationLaunchStatus.cancelled,
-  [StripePaymentSheetOutcome.unavailable]: ConsultationLaunchStatus.unavailable,
+  // Another sheet is open.
+  [StripePaymentSheetOutcome.unavailable]: ConsultationLaunchStatus.busy,
   [StripePaymentSheetOutcome.failed]: ConsultationLaunchStatus.failed,
 };
 
@@ -39,7 +40,8 @@ export class StripeConsultationPaymentSheetGateway implements ConsultationStoreG
       merchantDisplayName === undefined ||
       merchantCountryCode === undefined
     ) {
-      return { status: ConsultationLaunchStatus.unavailable };
+      // The server has made the consultation; it just cannot be paid.
+      return { status: ConsultationLaunchStatus.noPaymentSheet };
     }
     const outcome = await this._presenter.present(
       new StripePaymentSheetConfiguration(

@@ -1,8 +1,14 @@
 import type { MasterService } from './master';
 
 export enum ConsultationLaunchStatus {
-  /** No checkout could start: not configured, a sheet or a checkout already running, no sheet data. */
+  /** Payments are not set up: nothing was sent. */
   unavailable = 'unavailable',
+  /** Another payment (a sheet or a checkout being confirmed) is still running: nothing was sent. */
+  busy = 'busy',
+  /** The checkout came back without usable payment-sheet data: no payment could be started. */
+  noPaymentSheet = 'noPaymentSheet',
+  /** The checkout's answer was lost twice: no sheet was shown, so nothing was paid. */
+  connectionFailed = 'connectionFailed',
   /** The server has verified the payment; carries the consultation. */
   started = 'started',
   cancelled = 'cancelled',
@@ -33,6 +39,13 @@ export class ConsultationLaunchResult {
   }
 
   static readonly unavailable = new ConsultationLaunchResult(ConsultationLaunchStatus.unavailable);
+  static readonly busy = new ConsultationLaunchResult(ConsultationLaunchStatus.busy);
+  static readonly noPaymentSheet = new ConsultationLaunchResult(
+    ConsultationLaunchStatus.noPaymentSheet,
+  );
+  static readonly connectionFailed = new ConsultationLaunchResult(
+    ConsultationLaunchStatus.connectionFailed,
+  );
   static readonly cancelled = new ConsultationLaunchResult(ConsultationLaunchStatus.cancelled);
   static readonly pending = new ConsultationLaunchResult(ConsultationLaunchStatus.pending);
   static readonly failed = new ConsultationLaunchResult(ConsultationLaunchStatus.failed);
@@ -66,8 +79,9 @@ export interface ConsultationStoreGateway {
 export interface ConsultationLauncher {
   readonly isConfigured: boolean;
   /**
-   * Never throws. Aborting `signal` (the screen has gone) ends the status reads at the next
-   * one, as `submitted`, so that the launcher is free for another screen.
+   * Never throws. Aborting `signal` (the screen has gone) ends the status reads at once, as
+   * `submitted`, so that the launcher is free for another screen; so does a change of the
+   * signed-in user, whose checkout it was.
    */
   start(request: ConsultationRequest, signal?: AbortSignal): Promise<ConsultationLaunchResult>;
 }

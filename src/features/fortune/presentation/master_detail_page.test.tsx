@@ -31,20 +31,18 @@ const openURL = jest.spyOn(Linking, 'openURL');
 beforeEach(() => {
   jest.useFakeTimers(fakeTimerOptions);
   pauses = [];
+  auth = new FakeSession();
+  auth.signIn('u1');
   rig = checkoutRig({
+    session: auth,
     sleep: async (ms) => {
       pauses.push(ms);
     },
   });
   contacts = new FakeContactRepository();
   fetchMaster = jest.fn(async (_id: string) => masterDetail());
-  appDependencies.override({
-    fortune: { fetchMaster },
-    consultationPurchases: rig.launcher,
-    consultationContacts: contacts,
-  } as unknown as AppDependencies);
-  auth = installFakeSession(new FakeSession());
-  auth.signIn('u1');
+  installContainer();
+  installFakeSession(auth);
   openURL.mockReset();
   openURL.mockResolvedValue(undefined);
 });
@@ -54,6 +52,25 @@ afterEach(() => {
   appRouter.override();
   jest.useRealTimers();
 });
+
+function installContainer() {
+  appDependencies.override({
+    fortune: { fetchMaster },
+    consultationPurchases: rig.launcher,
+    consultationContacts: contacts,
+  } as unknown as AppDependencies);
+}
+
+/** A launcher whose pauses between status reads last until the test releases the latest one. */
+function installHeldPauses(): () => void {
+  let release!: () => void;
+  rig = checkoutRig({
+    session: auth,
+    sleep: () => new Promise<void>((resolve) => (release = resolve)),
+  });
+  installContainer();
+  return () => release();
+}
 
 async function open(masterId = 'm/1') {
   const utils = await renderScreen('/fortune/masters/:masterId', MasterDetailRoute, { masterId });
@@ -187,6 +204,42 @@ describe('MasterDetailPage checkout', () => {
     expect(contacts.asked).toEqual(['cons/1', 'cons/1', 'cons/1']);
   });
 
+  it("never hands one user's paid consultation to the next", async () => {
+    await open();
+    await payAndConfirm(status('paid'));
+    await fireEvent.press(screen.getByTestId('contact-dialog-cancel'));
+    await settle();
+    await act(async () => auth.signIn('guest'));
+    rig.sheet.auto = StripePaymentSheetOutcome.cancelled;
+    await buy();
+    await settle();
+    // The guest's tap is a checkout of their own, never a read of the first user's contact.
+    expect(contacts.asked).toEqual(['cons/1']);
+    expect(checkouts()).toHaveLength(2);
+  });
+
+  it.each([
+    ['signs out', () => auth.signIn('guest')],
+    ['loses the session', () => auth.restoring()],
+  ])(
+    'ends the status reads when the payer %s, and shows the next user nothing',
+    async (_case, leave) => {
+      const release = installHeldPauses();
+      await open();
+      await payAndConfirm(status('awaiting_payment'), status('paid'));
+      expect(rig.launcher.isBusy).toBe(true);
+      await act(async () => leave());
+      release();
+      await settle();
+      expect(rig.launcher.isBusy).toBe(false);
+      expect(rig.server.log.filter((line) => line.endsWith('/status'))).toHaveLength(1);
+      expect(contacts.asked).toEqual([]);
+      expect(screen.queryByTestId('snack-message')).toBeNull();
+      expect(screen.queryByTestId('contact-dialog')).toBeNull();
+      expect(screen.getByTestId('master-buy')).toHaveTextContent('Get contact details');
+    },
+  );
+
   it('starts one checkout for two taps in the same frame', async () => {
     await open();
     const button = screen.getByTestId('master-buy');
@@ -224,12 +277,27 @@ describe('MasterDetailPage checkout', () => {
           status: 201,
           body: { ...checkoutAnswer, paymentSheet: undefined },
         })),
-      'Stripe payment is not configured yet. No order was created.',
+      'The payment could not be started. Please try again.',
+    ],
+    [
+      'a sheet already taken by another payment',
+      () => {
+        rig.sheet.auto = StripePaymentSheetOutcome.unavailable;
+      },
+      'Another payment is still in progress. Please wait for it to finish.',
     ],
     [
       'a failed checkout',
       () => rig.server.on('POST consultations/checkout', () => ({ status: 500 })),
       'Payment failed. Please try again.',
+    ],
+    [
+      'a checkout whose answer was lost twice',
+      () =>
+        rig.server.on('POST consultations/checkout', () => {
+          throw new TypeError('Network request failed');
+        }),
+      'The connection failed before the payment could start. Check your connection and try again.',
     ],
   ])('tells %s truthfully', async (_case, arrange, message) => {
     await open();
@@ -262,13 +330,7 @@ describe('MasterDetailPage checkout', () => {
   });
 
   it('frees the launcher when the screen is left during the status reads', async () => {
-    let release!: () => void;
-    rig = checkoutRig({ sleep: () => new Promise<void>((resolve) => (release = resolve)) });
-    appDependencies.override({
-      fortune: { fetchMaster },
-      consultationPurchases: rig.launcher,
-      consultationContacts: contacts,
-    } as unknown as AppDependencies);
+    const release = installHeldPauses();
     const { unmount } = await open();
     await payAndConfirm(status('awaiting_payment'));
     expect(rig.launcher.isBusy).toBe(true);

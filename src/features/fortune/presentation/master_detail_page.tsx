@@ -60,8 +60,11 @@ export function MasterDetailPage({ masterId }: { masterId: string }) {
   const snack = useSnackMessage({ duration: longSnackDuration });
   // Set in the tap itself, so a second tap in the same frame finds it before any re-render.
   const purchasingRef = useRef(false);
-  // Once paid, the button reads this consultation's contact again instead of a new checkout.
-  const paidConsultationId = useRef<string | undefined>(undefined);
+  // Once paid, the button reads this consultation's contact again instead of a new checkout,
+  // for the user who paid it only.
+  const paidConsultation = useRef<{ consultationId: string; payerId: string } | undefined>(
+    undefined,
+  );
   const leaving = useRef(new AbortController());
 
   useEffect(() => {
@@ -88,9 +91,9 @@ export function MasterDetailPage({ masterId }: { masterId: string }) {
     if (!opened && mounted.current) snack.show(l10n.actionFailureGeneric);
   };
 
-  const readContact = async (consultationId: string) => {
+  const readContact = async (consultationId: string, payerId: string) => {
     const contact = await contacts.fetch(consultationId);
-    if (!mounted.current) return;
+    if (!mounted.current || appAuthController().user?.id !== payerId) return;
     if (await showContact(contact)) await openWhatsApp(contact.whatsappUrl);
   };
 
@@ -102,18 +105,23 @@ export function MasterDetailPage({ masterId }: { masterId: string }) {
         const signedIn = await appRouter().push<boolean>(routePath('/login'));
         if (!mounted.current || signedIn !== true || !appAuthController().user) return;
       }
+      const payerId = appAuthController().user?.id;
+      if (payerId === undefined) return;
       setPurchasing(true);
       try {
-        const paid = paidConsultationId.current;
-        if (paid !== undefined) {
-          await readContact(paid);
+        const paid = paidConsultation.current;
+        if (paid !== undefined && paid.payerId === payerId) {
+          await readContact(paid.consultationId, payerId);
           return;
         }
+        paidConsultation.current = undefined;
         const result = await launcher.start({ service }, leaving.current.signal);
         if (!mounted.current) return;
+        // The payer has gone: whoever is signed in now learns nothing of their checkout.
+        if (appAuthController().user?.id !== payerId) return;
         if (result.status === ConsultationLaunchStatus.started && result.consultationId) {
-          paidConsultationId.current = result.consultationId;
-          await readContact(result.consultationId);
+          paidConsultation.current = { consultationId: result.consultationId, payerId };
+          await readContact(result.consultationId, payerId);
           return;
         }
         switch (result.status) {
@@ -126,6 +134,15 @@ export function MasterDetailPage({ masterId }: { masterId: string }) {
             return;
           case ConsultationLaunchStatus.failed:
             snack.show(l10n.purchasePaymentFailed);
+            return;
+          case ConsultationLaunchStatus.busy:
+            snack.show(l10n.purchaseAnotherInProgress);
+            return;
+          case ConsultationLaunchStatus.noPaymentSheet:
+            snack.show(l10n.purchaseCouldNotStart);
+            return;
+          case ConsultationLaunchStatus.connectionFailed:
+            snack.show(l10n.purchaseConnectionFailed);
             return;
           default:
             snack.show(l10n.purchaseNotConfigured);

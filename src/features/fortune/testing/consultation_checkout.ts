@@ -1,6 +1,7 @@
 // Test-only: checkout answers and a launcher over a fake server and a sheet the test closes.
-import { clientFor } from '@/test/api_client';
+import { clientFor, HeldToken } from '@/test/api_client';
 import { FakeServer } from '@/test/fake_server';
+import { FakeSession } from '@/test/fake_session';
 import { FakePaymentSheet } from '@/features/lottery/testing/fake_payment_sheet';
 import {
   ApiConsultationLauncher,
@@ -36,21 +37,38 @@ export interface CheckoutRig {
   server: FakeServer;
   sheet: FakePaymentSheet;
   launcher: ApiConsultationLauncher;
+  /** The sign-in state the launcher follows; signed in as "u1" unless given. */
+  session: FakeSession;
+  /** The token its requests carry ("t-u1" at first). */
+  token: HeldToken;
 }
 
 /** A launcher whose checkouts answer `checkoutAnswer`, over a fresh sheet and server. */
-export function checkoutRig(
-  options: Partial<Omit<ApiConsultationLauncherOptions, 'client' | 'gateway'>> = {},
-): CheckoutRig {
+export function checkoutRig({
+  session = signedIn('u1'),
+  fetch,
+  ...options
+}: Partial<Omit<ApiConsultationLauncherOptions, 'client' | 'gateway' | 'payers'>> & {
+  session?: FakeSession;
+  fetch?: typeof globalThis.fetch;
+} = {}): CheckoutRig {
   const server = new FakeServer().on('POST consultations/checkout', () => ({
     status: 201,
     body: checkoutAnswer,
   }));
   const sheet = new FakePaymentSheet();
+  const token = new HeldToken('t-u1');
   const launcher = new ApiConsultationLauncher({
-    client: clientFor(server),
+    client: clientFor(server, { tokens: token, fetch: fetch ?? server.fetch }),
     gateway: new StripeConsultationPaymentSheetGateway(sheet),
+    payers: session,
     ...options,
   });
-  return { server, sheet, launcher };
+  return { server, sheet, launcher, session, token };
+}
+
+function signedIn(userId: string): FakeSession {
+  const session = new FakeSession();
+  session.signIn(userId);
+  return session;
 }

@@ -16,8 +16,9 @@ export interface DashboardSnapshot {
 export type ListGate = { kind: 'loading' } | { kind: 'failed'; error: unknown } | { kind: 'list' };
 
 /**
- * The Lottery tab's state beside the list: the dashboard (games, ranking, next draw), the
- * selected game and the bought prediction ids. Only the newest dashboard load is shown.
+ * The Lottery tab's state beside the list: the dashboard (games, ranking, next draw) and the
+ * selected game; the bought prediction ids are the app's one set, which this page only reloads
+ * on a pull. Only the newest dashboard load is shown.
  */
 export class LotteryPageController extends Listenable {
   dashboard: DashboardSnapshot = { value: undefined, error: undefined, isLoading: true };
@@ -33,12 +34,11 @@ export class LotteryPageController extends Listenable {
     super();
   }
 
-  /** Screen start: the first dashboard (which then starts the list) and the bought ids. */
+  /** Screen start: the first dashboard, which then starts the list. */
   start(): void {
     if (this._started) return;
     this._started = true;
     void this._showDashboard(this._loadDashboard());
-    this.purchases.start();
   }
 
   /** The selected game, or the first one when none is selected; absent when not among them. */
@@ -116,7 +116,7 @@ export class LotteryPageController extends Listenable {
   }
 
   override dispose(): void {
-    this.purchases.dispose();
+    // The bought ids outlive the page: every screen shares them.
     this.list.dispose();
     super.dispose();
   }

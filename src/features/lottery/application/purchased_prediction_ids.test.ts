@@ -93,7 +93,7 @@ describe('PurchasedPredictionIds', () => {
   it("shows none of the first user's ids when the second arrives while they load", async () => {
     const { auth, answers, ids } = setUp();
     ids.start();
-    ids.add('a-opened');
+    ids.add('a-opened', 'u1');
     auth.signIn('u2');
     expect(ids.has('a-opened')).toBe(false);
     answers[0]?.resolve([bought('a-pick')]);
@@ -101,6 +101,24 @@ describe('PurchasedPredictionIds', () => {
     answers[1]?.reject(NetworkFailure.instance);
     await flush();
     expect([ids.has('a-pick'), ids.has('a-opened')]).toEqual([false, false]);
+  });
+
+  it('keeps what was opened while the list loaded, and takes nothing for a user who left', async () => {
+    const { auth, answers, ids } = setUp();
+    ids.start();
+    // Bought and opened on one screen while another's list load was on its way.
+    ids.add('just-bought', 'u1');
+    answers[0]?.resolve([bought('older')]);
+    await flush();
+    expect([ids.has('older'), ids.has('just-bought')]).toEqual([true, true]);
+    expect(ids.ownerId).toBe('u1');
+
+    auth.signIn('u2');
+    ids.add('u1-late', 'u1');
+    expect(ids.has('u1-late')).toBe(false);
+    answers[1]?.resolve([]);
+    await flush();
+    expect(ids.has('just-bought')).toBe(false);
   });
 
   it('asks nothing while the session restores, then loads once for the restored user', async () => {

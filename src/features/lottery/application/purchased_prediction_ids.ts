@@ -11,9 +11,10 @@ export interface SignedInUserSource {
 }
 
 /**
- * The prediction ids the current user owns, as one screen knows them: loaded per user once the
- * session has restored, emptied at once when the user goes away or another one arrives, and
- * never applied for a user who is no longer current.
+ * The prediction ids the current user owns, one set for every screen (see
+ * `appPurchasedPredictions`): loaded per user once the session has restored, emptied at once
+ * when the user goes away or another one arrives, and never applied for a user who is no longer
+ * current. A prediction bought on one screen so shows as bought on every other at once.
  */
 export class PurchasedPredictionIds extends Listenable {
   private _ids = new Set<string>();
@@ -21,6 +22,8 @@ export class PurchasedPredictionIds extends Listenable {
   private _ownerId: string | undefined;
   private _restoredUserId: string | undefined;
   private _isRestoringPurchases = false;
+  /** Opened while a list load ran: that answer may predate them, so they are kept over it. */
+  private _addedDuringLoad = new Set<string>();
   private readonly _onAuthChanged = () => this.onAuthChanged();
 
   constructor(
@@ -36,13 +39,23 @@ export class PurchasedPredictionIds extends Listenable {
     this.onAuthChanged();
   }
 
+  /** The user whose set this is now: the signed-in one. */
+  get ownerId(): string | undefined {
+    return this._ownerId;
+  }
+
   has(predictionId: string): boolean {
     return this._ids.has(predictionId);
   }
 
-  /** After the user opened a bought prediction: it shows as bought without a reload. */
-  add(predictionId: string): void {
-    if (this.isDisposed || this._ids.has(predictionId)) return;
+  /**
+   * After `ownerId` opened a bought prediction: it shows as bought without a reload. Nothing
+   * happens when another user (or none) is signed in by now.
+   */
+  add(predictionId: string, ownerId: string): void {
+    if (this.isDisposed || ownerId !== this._ownerId) return;
+    if (this._isRestoringPurchases) this._addedDuringLoad.add(predictionId);
+    if (this._ids.has(predictionId)) return;
     this._ids = new Set([...this._ids, predictionId]);
     this.notifyListeners();
   }
@@ -54,6 +67,7 @@ export class PurchasedPredictionIds extends Listenable {
       // Before anything is loaded: a failed load must not leave the previous user's ids behind.
       this._ownerId = user?.id;
       this._restoredUserId = undefined;
+      this._addedDuringLoad = new Set();
       if (this._ids.size > 0) {
         this._ids = new Set();
         this.notifyListeners();
@@ -68,10 +82,14 @@ export class PurchasedPredictionIds extends Listenable {
     if (userId === undefined || this._auth.isRestoring || this._isRestoringPurchases) return;
     if (!force && this._restoredUserId === userId) return;
     this._isRestoringPurchases = true;
+    this._addedDuringLoad = new Set();
     try {
       const purchases = await this._profiles.fetchPurchasedPredictions();
       if (!this.isDisposed && this._auth.user?.id === userId) {
-        this._ids = new Set(purchases.map((purchase) => purchase.predictionId));
+        this._ids = new Set([
+          ...purchases.map((purchase) => purchase.predictionId),
+          ...this._addedDuringLoad,
+        ]);
         this._restoredUserId = userId;
         this.notifyListeners();
       }
@@ -79,6 +97,7 @@ export class PurchasedPredictionIds extends Listenable {
       // The set keeps what it had; the buttons then show prices instead of "View result".
     } finally {
       this._isRestoringPurchases = false;
+      this._addedDuringLoad = new Set();
     }
     // Another user may have arrived while this one's list was loading: load theirs now, or a
     // prediction they own would be offered to them again.

@@ -13,7 +13,8 @@ import {
   type PurchaseRig,
 } from '@/features/lottery/testing/fake_payment_sheet';
 
-const notFound = { status: 404, body: { error: { code: 'not_found' } } };
+const refusal = (status: number, code: string) => ({ status, body: { error: { code } } });
+const notFound = refusal(404, 'not_found');
 
 let rig: PurchaseRig;
 beforeEach(() => {
@@ -37,6 +38,15 @@ async function pass(ms: number) {
     jest.advanceTimersByTime(100);
     await flush();
   }
+}
+
+/** A paid purchase whose checks are never answered; `settled()` is its result, once it has one. */
+function payWithHungChecks(): () => PurchaseLaunchResult | undefined {
+  rig.server.on('GET me/purchased-predictions/pred-1', () => new Promise(() => {}));
+  rig.sheet.auto = StripePaymentSheetOutcome.submitted;
+  let settled: PurchaseLaunchResult | undefined;
+  void start().result.then((value) => (settled = value));
+  return () => settled;
 }
 
 const entitlementChecks = () =>
@@ -93,28 +103,28 @@ describe('ApiPurchaseLauncher', () => {
   });
 
   it.each<[string, FakeAnswer, PurchaseLaunchResult]>([
-    ['no body', { status: 201 }, PurchaseLaunchResult.unavailable],
-    ['a list', { status: 201, body: [orderAnswer] }, PurchaseLaunchResult.unavailable],
+    ['no body', { status: 201 }, PurchaseLaunchResult.noPaymentSheet],
+    ['a list', { status: 201, body: [orderAnswer] }, PurchaseLaunchResult.noPaymentSheet],
     [
       'no id',
       { status: 201, body: { paymentSheet: paymentSheetJson } },
-      PurchaseLaunchResult.unavailable,
+      PurchaseLaunchResult.noPaymentSheet,
     ],
     [
       'a numeric id',
       { status: 201, body: { ...orderAnswer, id: 7 } },
-      PurchaseLaunchResult.unavailable,
+      PurchaseLaunchResult.noPaymentSheet,
     ],
-    ['no sheet', { status: 201, body: { id: 'o1' } }, PurchaseLaunchResult.unavailable],
+    ['no sheet', { status: 201, body: { id: 'o1' } }, PurchaseLaunchResult.noPaymentSheet],
     [
       'a null sheet',
       { status: 201, body: { id: 'o1', paymentSheet: null } },
-      PurchaseLaunchResult.unavailable,
+      PurchaseLaunchResult.noPaymentSheet,
     ],
     [
       'a text sheet',
       { status: 201, body: { id: 'o1', paymentSheet: 'pi_1' } },
-      PurchaseLaunchResult.unavailable,
+      PurchaseLaunchResult.noPaymentSheet,
     ],
     [
       'a sheet without merchantCountryCode',
@@ -130,10 +140,17 @@ describe('ApiPurchaseLauncher', () => {
       PurchaseLaunchResult.failed,
     ],
     [
-      'a refused order',
-      { status: 409, body: { error: { code: 'already_owned' } } },
-      PurchaseLaunchResult.failed,
+      'a refusal of an owned prediction',
+      refusal(409, 'already_owned'),
+      PurchaseLaunchResult.started,
     ],
+    [
+      'a refusal while its payment is confirmed',
+      refusal(409, 'payment_in_progress'),
+      PurchaseLaunchResult.pending,
+    ],
+    ['another refusal', refusal(409, 'product_withdrawn'), PurchaseLaunchResult.failed],
+    ['a declined payment', refusal(402, 'payment_declined'), PurchaseLaunchResult.failed],
     ['a server failure', { status: 500 }, PurchaseLaunchResult.failed],
   ])('answers an order with %s as %s, without a sheet', async (_case, answer, expected) => {
     rig.server.on('POST orders', () => answer);
@@ -145,21 +162,54 @@ describe('ApiPurchaseLauncher', () => {
     expect(rig.launcher.isBusy).toBe(false);
   });
 
-  it('fails when the order cannot be sent', async () => {
-    rig = purchaseRig({
-      fetch: async () => {
-        throw new TypeError('Network request failed');
-      },
-    });
-    await expect(start().result).resolves.toBe(PurchaseLaunchResult.failed);
+  const lost = () => {
+    throw new TypeError('Network request failed');
+  };
+  const orderKeys = () =>
+    rig.server.calls
+      .filter((call) => call.path === 'orders')
+      .map((call) => (call.body as { idempotencyKey: string }).idempotencyKey);
+
+  it('sends an order whose answer was lost once more, with the same key, and goes on', async () => {
+    let orders = 0;
+    rig.server.on('POST orders', () =>
+      orders++ === 0 ? lost() : { status: 201, body: orderAnswer },
+    );
+    rig.sheet.auto = StripePaymentSheetOutcome.cancelled;
+    await expect(start().result).resolves.toBe(PurchaseLaunchResult.cancelled);
+    const [first, second] = rig.server.calls;
+    expect(rig.server.log).toEqual(['POST orders', 'POST orders']);
+    expect(second!.body).toEqual(first!.body);
+    expect(rig.sheet.shown).toHaveLength(1);
+  });
+
+  it('tells a connection failure when the second order is lost too, and sends no third', async () => {
+    rig.server.on('POST orders', lost);
+    await expect(start().result).resolves.toBe(PurchaseLaunchResult.connectionFailed);
+    expect(orderKeys()).toHaveLength(2);
+    expect(new Set(orderKeys()).size).toBe(1);
     expect(rig.sheet.shown).toHaveLength(0);
     expect(rig.launcher.isBusy).toBe(false);
+  });
+
+  it('sends an order only once when the server answered it, or the payer has gone', async () => {
+    rig.server.on('POST orders', () => ({ status: 500 }));
+    await expect(start().result).resolves.toBe(PurchaseLaunchResult.failed);
+    expect(orderKeys()).toHaveLength(1);
+
+    rig = purchaseRig();
+    rig.server.on('POST orders', () => {
+      rig.session.signOut();
+      return lost();
+    });
+    await expect(start().result).resolves.toBe(PurchaseLaunchResult.cancelled);
+    expect(orderKeys()).toHaveLength(1);
   });
 
   it.each([
     [StripePaymentSheetOutcome.cancelled, PurchaseLaunchResult.cancelled],
     [StripePaymentSheetOutcome.failed, PurchaseLaunchResult.failed],
-    [StripePaymentSheetOutcome.unavailable, PurchaseLaunchResult.unavailable],
+    [StripePaymentSheetOutcome.unavailable, PurchaseLaunchResult.busy],
     [new Error('sdk crashed'), PurchaseLaunchResult.failed],
   ])(
     'ends a sheet closed with %s as %s, asks nothing more, and is free again',
@@ -213,13 +263,76 @@ describe('ApiPurchaseLauncher', () => {
     expect(rig.launcher.isBusy).toBe(false);
   });
 
+  it.each([
+    ['signs out', () => rig.session.signIn('guest')],
+    ['loses the session', () => rig.session.restoring()],
+    ['gives way to another user', () => rig.session.signIn('u2')],
+  ])(
+    'ends the confirmation at once when the payer %s, and reads nothing with the next token',
+    async (_case, leave) => {
+      rig.server.on('GET me/purchased-predictions/pred-1', () => notFound);
+      rig.sheet.auto = StripePaymentSheetOutcome.submitted;
+      let settled: PurchaseLaunchResult | undefined;
+      void start().result.then((value) => (settled = value));
+      await pass(1000);
+      expect(entitlementChecks()).toHaveLength(3);
+      rig.token.accessToken = 't-next';
+      leave();
+      await pass(0);
+      expect(settled).toBe(PurchaseLaunchResult.pending);
+      expect(rig.launcher.isBusy).toBe(false);
+      await pass(20_000);
+      expect(entitlementChecks()).toHaveLength(3);
+      expect(rig.server.calls.map((call) => call.authorization)).toEqual(
+        Array(4).fill('Bearer t-u1'),
+      );
+    },
+  );
+
+  it('ends a read under way when the payer leaves', async () => {
+    const settled = payWithHungChecks();
+    await pass(0);
+    expect(entitlementChecks()).toHaveLength(1);
+    rig.session.signOut();
+    await pass(0);
+    expect(settled()).toBe(PurchaseLaunchResult.pending);
+    expect(rig.launcher.isBusy).toBe(false);
+  });
+
+  it('takes no confirmation for a payer who left while the sheet was open', async () => {
+    const { result } = start();
+    await flush();
+    rig.session.signIn('u2');
+    rig.sheet.close(StripePaymentSheetOutcome.submitted);
+    await expect(result).resolves.toBe(PurchaseLaunchResult.pending);
+    expect(entitlementChecks()).toHaveLength(0);
+  });
+
+  it('gives each check 5 s, and ends hung checks as pending after 20 s, freeing the guard', async () => {
+    const settled = payWithHungChecks();
+    await pass(0);
+    expect(entitlementChecks()).toHaveLength(1);
+    // Each hung check is given up after 5 s; the next follows 500 ms later.
+    await pass(5400);
+    expect(entitlementChecks()).toHaveLength(1);
+    await pass(100);
+    expect(entitlementChecks()).toHaveLength(2);
+    await pass(20_000 - 5500 - 100);
+    expect(settled()).toBeUndefined();
+    expect(rig.launcher.isBusy).toBe(true);
+    await pass(100);
+    expect(settled()).toBe(PurchaseLaunchResult.pending);
+    expect(entitlementChecks()).toHaveLength(4);
+    expect(rig.launcher.isBusy).toBe(false);
+  });
+
   it('refuses every other purchase while one runs, and sends nothing for it', async () => {
     rig.server.on('GET me/purchased-predictions/pred-1', () => notFound);
     const first = start();
     await flush();
     expect(rig.sheet.isPresenting).toBe(true);
     const during = start(offer({ predictionId: 'pred-2' }));
-    await expect(during.result).resolves.toBe(PurchaseLaunchResult.unavailable);
+    await expect(during.result).resolves.toBe(PurchaseLaunchResult.busy);
     expect(during.progress).toEqual([]);
 
     rig.sheet.close(StripePaymentSheetOutcome.submitted);
@@ -227,7 +340,7 @@ describe('ApiPurchaseLauncher', () => {
     // The sheet is closed, the confirmation still runs: still refused.
     expect(rig.sheet.isPresenting).toBe(false);
     await expect(start(offer({ predictionId: 'pred-2' })).result).resolves.toBe(
-      PurchaseLaunchResult.unavailable,
+      PurchaseLaunchResult.busy,
     );
     await pass(29 * 500);
     await expect(first.result).resolves.toBe(PurchaseLaunchResult.pending);
@@ -237,14 +350,14 @@ describe('ApiPurchaseLauncher', () => {
   it('starts one purchase for two calls in the same frame', async () => {
     rig.sheet.auto = StripePaymentSheetOutcome.cancelled;
     const results = await Promise.all([start().result, start().result]);
-    expect(results).toEqual([PurchaseLaunchResult.cancelled, PurchaseLaunchResult.unavailable]);
+    expect(results).toEqual([PurchaseLaunchResult.cancelled, PurchaseLaunchResult.busy]);
     expect(rig.server.log).toEqual(['POST orders']);
   });
 
   it('refuses at once while another sheet is open or purchases are off', async () => {
     rig.sheet.isPresenting = true;
     expect(rig.launcher.isConfigured).toBe(false);
-    await expect(start().result).resolves.toBe(PurchaseLaunchResult.unavailable);
+    await expect(start().result).resolves.toBe(PurchaseLaunchResult.busy);
     rig = purchaseRig({ purchasesEnabled: false });
     expect(rig.launcher.isConfigured).toBe(false);
     const off = start();

@@ -1,8 +1,11 @@
 import { Listenable } from '@/core/listenable';
-import type { ApiClient } from '@/core/network/api_client';
+import type { ApiClient, ApiResponse } from '@/core/network/api_client';
+import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
 import { pathComponent } from '@/core/network/uri_components';
 import { secureRandomBytes, type SecureRandomBytes } from '@/core/platform/secure_random';
 import { idempotencyKey } from '@/core/purchases/idempotency_key';
+import { postOrderRequest } from '@/core/purchases/order_request';
+import { PayerScope, type PayerSource } from '@/core/purchases/payer_scope';
 import type { StorePurchaseCoordinator } from '@/core/purchases/store_purchase_coordinator';
 import {
   StripePaymentSheetConfiguration,
@@ -22,6 +25,8 @@ export interface ApiPurchaseLauncherOptions {
   /** Held for the billing set-up; no purchase goes through it. */
   storePurchases: StorePurchaseCoordinator;
   presenter: StripePaymentSheetPresenter;
+  /** The sign-in state: a purchase belongs to the user who started it, and ends with them. */
+  payers: PayerSource;
   purchasesEnabled?: boolean;
   confirmationAttempts?: number;
   randomBytes?: SecureRandomBytes;
@@ -30,6 +35,13 @@ export interface ApiPurchaseLauncherOptions {
 
 /** Pause between two confirmation checks. */
 export const confirmationSpacingMs = 500;
+/** A check that has not been answered by then counts as not served yet. */
+export const confirmationReadTimeoutMs = 5000;
+/**
+ * The whole confirmation ends by then, as pending: its 29 pauses take 14.5 s, and the rest is
+ * room for 30 answers over a slow network, so a hung server cannot hold every purchase.
+ */
+export const confirmationDeadlineMs = 20_000;
 
 const sleepFor = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -44,6 +56,7 @@ export class ApiPurchaseLauncher extends Listenable implements PurchaseLauncher 
   readonly confirmationAttempts: number;
   private readonly _client: Pick<ApiClient, 'get' | 'post'>;
   private readonly _presenter: StripePaymentSheetPresenter;
+  private readonly _payers: PayerSource;
   private readonly _randomBytes: SecureRandomBytes;
   private readonly _sleep: (ms: number) => Promise<void>;
   private _busy = false;
@@ -53,6 +66,7 @@ export class ApiPurchaseLauncher extends Listenable implements PurchaseLauncher 
     this._client = options.client;
     this.storePurchases = options.storePurchases;
     this._presenter = options.presenter;
+    this._payers = options.payers;
     this.purchasesEnabled = options.purchasesEnabled ?? true;
     this.confirmationAttempts = options.confirmationAttempts ?? 30;
     this._randomBytes = options.randomBytes ?? secureRandomBytes;
@@ -73,18 +87,20 @@ export class ApiPurchaseLauncher extends Listenable implements PurchaseLauncher 
     offer: PredictionOffer,
     onProgress: (progress: PurchaseProgress) => void,
   ): Promise<PurchaseLaunchResult> {
-    if (!this.purchasesEnabled || this._presenter.isPresenting || this._busy) {
-      return PurchaseLaunchResult.unavailable;
-    }
+    if (!this.purchasesEnabled) return PurchaseLaunchResult.unavailable;
+    if (this._presenter.isPresenting || this._busy) return PurchaseLaunchResult.busy;
     // Set before the first wait, so that a second tap in the same frame finds it.
     this._setBusy(true);
+    const scope = new PayerScope(this._payers);
     const report = reporter(onProgress);
     try {
       report(PurchaseProgress.openingPayment);
-      return await this._purchase(offer, report);
+      return await this._purchase(offer, report, scope);
     } catch {
-      return PurchaseLaunchResult.failed;
+      // An order ended because its payer left is no failed payment: nothing was paid.
+      return scope.payerLeft ? PurchaseLaunchResult.cancelled : PurchaseLaunchResult.failed;
     } finally {
+      scope.close();
       this._setBusy(false);
     }
   }
@@ -92,21 +108,32 @@ export class ApiPurchaseLauncher extends Listenable implements PurchaseLauncher 
   private async _purchase(
     offer: PredictionOffer,
     report: (progress: PurchaseProgress) => void,
+    scope: PayerScope,
   ): Promise<PurchaseLaunchResult> {
     // Checked before any order: a prediction whose id cannot be asked for could be paid but
     // never confirmed.
     const entitlementPath = `me/purchased-predictions/${pathComponent(offer.predictionId)}`;
-    const answer = await this._client.post('orders', {
-      productId: offer.productId,
-      platform: 'google',
-      idempotencyKey: this._idempotencyKey(),
-    });
+    let answer: ApiResponse;
+    try {
+      answer = await postOrderRequest(
+        this._client,
+        'orders',
+        { productId: offer.productId, platform: 'google', idempotencyKey: this._idempotencyKey() },
+        { signal: scope.signal },
+      );
+    } catch (error) {
+      if (error instanceof NetworkFailure) return PurchaseLaunchResult.connectionFailed;
+      const refusal = refusedOrder(error);
+      if (refusal !== undefined) return refusal;
+      throw error;
+    }
     const order = answer.data;
+    // The server may have made the order, so this is no "not configured": nothing could be paid.
     if (!isJsonObject(order) || typeof order.id !== 'string') {
-      return PurchaseLaunchResult.unavailable;
+      return PurchaseLaunchResult.noPaymentSheet;
     }
     const sheet = order.paymentSheet;
-    if (!isJsonObject(sheet)) return PurchaseLaunchResult.unavailable;
+    if (!isJsonObject(sheet)) return PurchaseLaunchResult.noPaymentSheet;
     // A sheet object without a required key throws here, which ends as `failed`.
     // The amount is only shown by the web preview sheet; Stripe's own sheet reads the intent's.
     const configuration = StripePaymentSheetConfiguration.fromJson(sheet).withAmount({
@@ -116,11 +143,14 @@ export class ApiPurchaseLauncher extends Listenable implements PurchaseLauncher 
     const outcome = await this._presenter.present(configuration);
     switch (outcome) {
       case StripePaymentSheetOutcome.submitted:
-        return this._confirmEntitlement(entitlementPath, report);
+        // Paid, perhaps, by a user who has gone meanwhile: theirs to find in their orders.
+        if (scope.ended) return PurchaseLaunchResult.pending;
+        return this._confirmEntitlement(entitlementPath, report, scope);
       case StripePaymentSheetOutcome.cancelled:
         return PurchaseLaunchResult.cancelled;
       case StripePaymentSheetOutcome.unavailable:
-        return PurchaseLaunchResult.unavailable;
+        // Another sheet is open.
+        return PurchaseLaunchResult.busy;
       default:
         return PurchaseLaunchResult.failed;
     }
@@ -130,20 +160,29 @@ export class ApiPurchaseLauncher extends Listenable implements PurchaseLauncher 
   private async _confirmEntitlement(
     entitlementPath: string,
     report: (progress: PurchaseProgress) => void,
+    scope: PayerScope,
   ): Promise<PurchaseLaunchResult> {
     report(PurchaseProgress.confirmingPayment);
+    scope.endAfter(confirmationDeadlineMs);
     try {
-      return await this._waitForEntitlement(entitlementPath);
+      return await this._waitForEntitlement(entitlementPath, scope);
     } catch {
       return PurchaseLaunchResult.pending;
     }
   }
 
-  private async _waitForEntitlement(entitlementPath: string): Promise<PurchaseLaunchResult> {
+  private async _waitForEntitlement(
+    entitlementPath: string,
+    scope: PayerScope,
+  ): Promise<PurchaseLaunchResult> {
     for (let attempt = 0; attempt < this.confirmationAttempts; attempt += 1) {
-      if (attempt > 0) await this._sleep(confirmationSpacingMs);
+      if (attempt > 0) await scope.until(this._sleep(confirmationSpacingMs));
+      if (scope.ended) break;
       try {
-        await this._client.get(entitlementPath);
+        await this._client.get(entitlementPath, {
+          signal: scope.signal,
+          timeoutMs: confirmationReadTimeoutMs,
+        });
         return PurchaseLaunchResult.started;
       } catch {
         // Not served yet (or the check failed): ask again.
@@ -152,7 +191,7 @@ export class ApiPurchaseLauncher extends Listenable implements PurchaseLauncher 
     return PurchaseLaunchResult.pending;
   }
 
-  /** A new key for every purchase. */
+  /** A new key for every purchase (its one resend after a lost answer keeps it). */
   private _idempotencyKey(): string {
     return idempotencyKey(this._randomBytes);
   }
@@ -161,6 +200,17 @@ export class ApiPurchaseLauncher extends Listenable implements PurchaseLauncher 
     this._busy = busy;
     this.notifyListeners();
   }
+}
+
+/**
+ * An order the server refused because nothing needs paying: the prediction is owned already
+ * (opened as bought), or a payment for it is still being confirmed (told as processing).
+ */
+function refusedOrder(error: unknown): PurchaseLaunchResult | undefined {
+  if (!(error instanceof ServerFailure) || error.statusCode !== 409) return undefined;
+  if (error.code === 'already_owned') return PurchaseLaunchResult.started;
+  if (error.code === 'payment_in_progress') return PurchaseLaunchResult.pending;
+  return undefined;
 }
 
 /**

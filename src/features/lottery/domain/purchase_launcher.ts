@@ -18,8 +18,14 @@ export enum PurchaseLaunchResult {
   cancelled = 'cancelled',
   /** The order or the payment failed. */
   failed = 'failed',
-  /** Nothing could be started: purchases off, a sheet or a purchase already running, or no usable sheet. */
+  /** Purchases are not set up in this build: nothing was sent. */
   unavailable = 'unavailable',
+  /** Another payment (a sheet or a purchase being confirmed) is still running: nothing was sent. */
+  busy = 'busy',
+  /** The order came back without usable payment-sheet data: no payment could be started. */
+  noPaymentSheet = 'noPaymentSheet',
+  /** The order's answer was lost twice: no sheet was shown, so nothing was paid. */
+  connectionFailed = 'connectionFailed',
 }
 
 /** Sells a prediction offer; listeners hear when `isConfigured` may have changed. */

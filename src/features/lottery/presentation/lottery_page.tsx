@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appAuthController } from '@/frame/dependencies/app_auth';
 import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { appPurchasedPredictions } from '@/frame/dependencies/app_purchased_predictions';
 import { routePath, type AppPath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { useListenable } from '@/core/use_listenable';
@@ -34,7 +34,6 @@ import {
   PredictorListController,
   PredictorListStatus,
 } from '@/features/lottery/application/predictor_list_controller';
-import { PurchasedPredictionIds } from '@/features/lottery/application/purchased_prediction_ids';
 import type { PredictionOffer, PredictorSummary } from '@/features/lottery/domain/lottery_models';
 import { GameTabs } from './lottery_page_filters';
 import { DrawStrip, SectionHeader } from './lottery_page_sections';
@@ -56,7 +55,7 @@ export function LotteryPage() {
     return new LotteryPageController(
       dependencies.lotteryDashboard,
       new PredictorListController(dependencies.predictors),
-      new PurchasedPredictionIds(dependencies.profiles, appAuthController()),
+      appPurchasedPredictions(),
     );
   });
   const list = useListenable(page.list);

@@ -27,7 +27,8 @@ const opening =
 const preparing = 'Payment successful. Preparing your prediction…';
 const processing = 'Payment is processing. You can check the final status in your orders.';
 const failed = 'Payment failed. Please try again.';
-const notConfigured = 'Stripe payment is not configured yet. No order was created.';
+const anotherInProgress = 'Another payment is still in progress. Please wait for it to finish.';
+const couldNotStart = 'The payment could not be started. Please try again.';
 const notFound = { status: 404, body: { error: { code: 'not_found' } } };
 
 let fakes: LotteryFakes;
@@ -180,7 +181,12 @@ describe.each(screens)('$name buying', ({ open, buy, other }) => {
   });
 
   it.each<
-    [string, FakeAnswer | undefined, StripePaymentSheetOutcome | undefined, string | undefined]
+    [
+      string,
+      FakeAnswer | 'lost' | undefined,
+      StripePaymentSheetOutcome | undefined,
+      string | undefined,
+    ]
   >([
     ['a closed sheet', undefined, StripePaymentSheetOutcome.cancelled, undefined],
     ['a failed sheet', undefined, StripePaymentSheetOutcome.failed, failed],
@@ -188,15 +194,21 @@ describe.each(screens)('$name buying', ({ open, buy, other }) => {
       'a sheet already open elsewhere',
       undefined,
       StripePaymentSheetOutcome.unavailable,
-      notConfigured,
+      anotherInProgress,
     ],
     [
       'a refused order',
-      { status: 409, body: { error: { code: 'already_owned' } } },
+      { status: 402, body: { error: { code: 'payment_declined' } } },
       undefined,
       failed,
     ],
-    ['an order without a sheet', { status: 201, body: { id: 'o1' } }, undefined, notConfigured],
+    [
+      'an order refused while its payment is confirmed',
+      { status: 409, body: { error: { code: 'payment_in_progress' } } },
+      undefined,
+      processing,
+    ],
+    ['an order without a sheet', { status: 201, body: { id: 'o1' } }, undefined, couldNotStart],
     [
       'a sheet without a country',
       {
@@ -207,8 +219,20 @@ describe.each(screens)('$name buying', ({ open, buy, other }) => {
       failed,
     ],
     ['a payment never confirmed', undefined, StripePaymentSheetOutcome.submitted, processing],
+    [
+      'an order whose answer was lost twice',
+      'lost',
+      undefined,
+      'The connection failed before the payment could start. Check your connection and try again.',
+    ],
   ])('ends %s with its message', async (_case, order, closed, message) => {
-    if (order) fakes.purchase.server.on('POST orders', () => order);
+    if (order === 'lost') {
+      fakes.purchase.server.on('POST orders', () => {
+        throw new TypeError('Network request failed');
+      });
+    } else if (order) {
+      fakes.purchase.server.on('POST orders', () => order);
+    }
     fakes.purchase.server.on('GET me/purchased-predictions/pred-a', () => notFound);
     fakes.purchase.sheet.auto = closed;
     await open();
@@ -232,10 +256,40 @@ describe.each(screens)('$name buying', ({ open, buy, other }) => {
     expect(screen.getByText(preparing)).toBeTruthy();
     await press(other);
     await settle();
-    expect(screen.getByText(notConfigured)).toBeTruthy();
+    expect(screen.getByText(anotherInProgress)).toBeTruthy();
+    expect(screen.queryByText(preparing)).toBeNull();
     expect(orders()).toHaveLength(1);
     expect(fakes.purchase.sheet.shown).toHaveLength(1);
   });
+
+  it.each([
+    ['signs out', () => fakes.auth.signIn('guest')],
+    ['loses the session', () => fakes.auth.restoring()],
+  ])(
+    'shows nothing of the payment to whoever follows when the payer %s during the confirmation',
+    async (_case, leave) => {
+      let served = false;
+      fakes.purchase.server.on('GET me/purchased-predictions/pred-a', () =>
+        served ? { status: 200 } : notFound,
+      );
+      fakes.purchase.sheet.auto = StripePaymentSheetOutcome.submitted;
+      await open();
+      await press();
+      await settle();
+      expect(screen.getByText(preparing)).toBeTruthy();
+      await act(async () => leave());
+      // The message's own fade-out.
+      await settle(400);
+      expect(screen.queryByTestId('snack-message')).toBeNull();
+      served = true;
+      await settle(20_000);
+      expect(checks()).toHaveLength(1);
+      expect(fakes.purchasedDetail).not.toHaveBeenCalled();
+      expect(screen.queryByText('Prediction numbers unlocked')).toBeNull();
+      expect(screen.queryByTestId('snack-message')).toBeNull();
+      expect(fakes.purchase.launcher.isBusy).toBe(false);
+    },
+  );
 
   it('opens one sheet for two taps in the same frame', async () => {
     await open();
@@ -256,6 +310,66 @@ describe.each(screens)('$name buying', ({ open, buy, other }) => {
     expect(checks()).toHaveLength(1);
     expect(fakes.purchasedDetail).not.toHaveBeenCalled();
     expect(fakes.purchase.launcher.isBusy).toBe(false);
+  });
+});
+
+/** The Lottery tab with a predictor page over it, as the app keeps the tab mounted beneath. */
+function LotteryBeneathDetail() {
+  return (
+    <>
+      <LotteryPage />
+      <PredictorDetailPage params={{ predictorId: 'a' }} />
+    </>
+  );
+}
+
+describe('one bought set for every screen', () => {
+  async function openBoth() {
+    fakes.dashboards.loads.auto = () => dashboard([game('m4d', 'MAGNUM')]);
+    fakes.predictors.list.auto = () => ({ items: [aunty], nextCursor: undefined });
+    fakes.predictors.detail.auto = () => detailOf(aunty);
+    fakes.predictors.history.auto = () => ({ items: [], nextCursor: undefined });
+    await renderScreen('/lottery', LotteryBeneathDetail);
+    await settle();
+  }
+
+  it('shows a prediction bought on the predictor page as bought on the Lottery card at once', async () => {
+    fakes.purchase.server.on('GET me/purchased-predictions/pred-a', () => ({ status: 200 }));
+    fakes.purchase.sheet.auto = StripePaymentSheetOutcome.submitted;
+    await openBoth();
+    expect(screen.getByTestId('predictor-buy-a')).toHaveTextContent('RM 19.90Unlock now');
+    await fireEvent.press(screen.getByTestId('predictor-offer-button'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('purchased-got-it'));
+    await settle();
+    expect(screen.getByTestId('predictor-buy-a')).toHaveTextContent('View result');
+
+    await fireEvent.press(screen.getByTestId('predictor-buy-a'));
+    await settle();
+    expect(screen.getByText('Prediction numbers unlocked')).toBeTruthy();
+    expect(orders()).toHaveLength(1);
+    // Both screens follow one set: loaded once for the user, not once per screen.
+    expect(fakes.purchasedList).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a prediction the server says is already owned, on every screen', async () => {
+    fakes.purchasedList.mockRejectedValue(new Error('list unavailable'));
+    fakes.purchase.server.on('POST orders', () => ({
+      status: 409,
+      body: { error: { code: 'already_owned' } },
+    }));
+    await openBoth();
+    await fireEvent.press(screen.getByTestId('predictor-buy-a'));
+    await settle();
+    expect(screen.getByText('Prediction numbers unlocked')).toBeTruthy();
+    expect(screen.queryByText(failed)).toBeNull();
+    await settle(400);
+    expect(screen.queryByText(opening)).toBeNull();
+    expect(fakes.purchase.sheet.shown).toHaveLength(0);
+    await fireEvent.press(screen.getByTestId('purchased-got-it'));
+    await settle();
+    expect(screen.getByTestId('predictor-buy-a')).toHaveTextContent('View result');
+    expect(screen.getByTestId('predictor-offer-button')).toHaveTextContent('View result');
   });
 });
 

@@ -14,6 +14,7 @@ import { Text } from 'react-native-paper';
 
 import { appAuthController } from '@/frame/dependencies/app_auth';
 import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { appPurchasedPredictions } from '@/frame/dependencies/app_purchased_predictions';
 import type { RouteParamsOf } from '@/frame/router/app_paths';
 import { componentStyles } from '@/shared/presentation/theme_tokens';
 import { formatDate } from '@/core/format/date_format';
@@ -35,7 +36,6 @@ import {
   PredictorDetailController,
   PredictorDetailStatus,
 } from '@/features/lottery/application/predictor_detail_controller';
-import { PurchasedPredictionIds } from '@/features/lottery/application/purchased_prediction_ids';
 import {
   type PredictionOffer,
   type PredictionRecord,
@@ -60,9 +60,7 @@ export function PredictorDetailPage({
   const controller = useScreenController(
     () => new PredictorDetailController(appDependencies().predictors, predictorId, lotteryId),
   );
-  const [purchases] = useState(
-    () => new PurchasedPredictionIds(appDependencies().profiles, appAuthController()),
-  );
+  const [purchases] = useState(appPurchasedPredictions);
   useListenable(purchases);
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
@@ -79,9 +77,7 @@ export function PredictorDetailPage({
 
   useEffect(() => {
     void controller.load();
-    purchases.start();
-    return () => purchases.dispose();
-  }, [controller, purchases]);
+  }, [controller]);
   const { isFavorite, toggle: toggleFavorite } = useFavorite({
     repository: appDependencies().favorites,
     session: appAuthController(),

@@ -75,7 +75,7 @@ export function PurchasedPredictionDialog({
 }
 
 /**
- * Opens a bought prediction: reads it, marks it bought on the screen and shows its numbers until
+ * Opens a bought prediction: reads it, marks it bought on every screen and shows its numbers until
  * the dialog closes; when it cannot be read, the payment is still being processed as far as the
  * user can tell.
  */
@@ -101,15 +101,17 @@ export function usePurchasedPredictionOpener({
   useEffect(() => settleClosed, [settleClosed]);
   const open = useCallback(
     async (predictionId: string) => {
+      const ownerId = purchases.ownerId;
       let read: PurchasedPredictionDetail;
       try {
         read = await profiles.fetchPurchasedPrediction(predictionId);
       } catch {
-        if (mounted.current) onFailure();
+        if (mounted.current && purchases.ownerId === ownerId) onFailure();
         return;
       }
-      if (!mounted.current) return;
-      purchases.add(predictionId);
+      // Read for a user who has gone meanwhile: nothing of theirs is shown to the next one.
+      if (!mounted.current || ownerId === undefined || purchases.ownerId !== ownerId) return;
+      purchases.add(predictionId, ownerId);
       setDetail(read);
       settleClosed();
       await new Promise<void>((resolve) => {

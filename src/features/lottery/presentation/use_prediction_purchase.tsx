@@ -15,6 +15,10 @@ import {
 } from '@/features/lottery/domain/purchase_launcher';
 import { usePurchasedPredictionOpener } from './purchased_prediction_dialog';
 
+function isSignedIn(userId: string | undefined): boolean {
+  return userId !== undefined && appAuthController().user?.id === userId;
+}
+
 /** The progress messages stay while the bank's check or the confirmation may still run. */
 export const purchaseProgressDuration = 180_000;
 
@@ -95,11 +99,24 @@ export function usePredictionPurchase({
         await open(offer.predictionId);
         return;
       }
+      const payerId = appAuthController().user?.id;
+      let paid = false;
       // Called without a wait before it: the launcher's busy flag is set before a second tap.
-      const result = await launcher.startPredictionPurchase(offer, showProgress);
+      const result = await launcher.startPredictionPurchase(offer, (progress) => {
+        paid ||= progress === PurchaseProgress.confirmingPayment;
+        if (isSignedIn(payerId)) showProgress(progress);
+      });
       if (!mounted.current) return;
+      if (!isSignedIn(payerId)) {
+        // The payer has gone: whoever is signed in now learns nothing of their payment.
+        hide();
+        return;
+      }
       switch (result) {
         case PurchaseLaunchResult.started:
+          // Owned without a payment (the server refused the order as already owned): the
+          // "opening payment" message would be untrue beside the numbers.
+          if (!paid) hide();
           await open(offer.predictionId);
           return;
         case PurchaseLaunchResult.cancelled:
@@ -113,6 +130,15 @@ export function usePredictionPurchase({
           return;
         case PurchaseLaunchResult.unavailable:
           show(l10n.purchaseNotConfigured);
+          return;
+        case PurchaseLaunchResult.busy:
+          show(l10n.purchaseAnotherInProgress);
+          return;
+        case PurchaseLaunchResult.noPaymentSheet:
+          show(l10n.purchaseCouldNotStart);
+          return;
+        case PurchaseLaunchResult.connectionFailed:
+          show(l10n.purchaseConnectionFailed);
           return;
       }
     },

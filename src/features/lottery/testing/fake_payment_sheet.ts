@@ -13,9 +13,10 @@ import {
   ApiPurchaseLauncher,
   type ApiPurchaseLauncherOptions,
 } from '@/features/lottery/data/api_purchase_launcher';
-import { clientFor } from '@/test/api_client';
+import { clientFor, HeldToken } from '@/test/api_client';
 import { Deferred } from '@/test/async';
 import { FakeServer } from '@/test/fake_server';
+import { FakeSession } from '@/test/fake_session';
 
 /** A sheet stays open until the test closes it; `auto` closes each one at once instead. */
 export class FakePaymentSheet extends Listenable implements StripePaymentSheetPresenter {
@@ -71,19 +72,27 @@ export interface PurchaseRig {
   server: FakeServer;
   sheet: FakePaymentSheet;
   launcher: ApiPurchaseLauncher;
+  /** The sign-in state the launcher follows; signed in as "u1" unless given. */
+  session: FakeSession;
+  /** The token its requests carry ("t-u1" at first). */
+  token: HeldToken;
 }
 
 /** A launcher whose orders succeed with `orderAnswer`, over a fresh sheet and server. */
 export function purchaseRig({
   fetch,
+  session = signedIn('u1'),
   ...options
-}: Partial<Omit<ApiPurchaseLauncherOptions, 'client' | 'presenter'>> & {
+}: Partial<Omit<ApiPurchaseLauncherOptions, 'client' | 'presenter' | 'payers'>> & {
   fetch?: typeof globalThis.fetch;
+  session?: FakeSession;
 } = {}): PurchaseRig {
   const server = new FakeServer().on('POST orders', () => ({ status: 201, body: orderAnswer }));
   const sheet = new FakePaymentSheet();
+  const token = new HeldToken('t-u1');
   const launcher = new ApiPurchaseLauncher({
-    client: clientFor(server, { fetch: fetch ?? server.fetch }),
+    client: clientFor(server, { fetch: fetch ?? server.fetch, tokens: token }),
+    payers: session,
     // Held but never called by the launcher.
     storePurchases: new StorePurchaseCoordinator(
       new InAppPurchaseClient({ connect: async () => undefined }),
@@ -91,5 +100,11 @@ export function purchaseRig({
     presenter: sheet,
     ...options,
   });
-  return { server, sheet, launcher };
+  return { server, sheet, launcher, session, token };
+}
+
+function signedIn(userId: string): FakeSession {
+  const session = new FakeSession();
+  session.signIn(userId);
+  return session;
 }

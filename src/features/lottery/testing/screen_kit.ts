@@ -1,6 +1,7 @@
 // Test-only: fake container and sign-in state for the lottery screens.
 import { appAuthController } from '@/frame/dependencies/app_auth';
 import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
+import { appPurchasedPredictions } from '@/frame/dependencies/app_purchased_predictions';
 import { appRouter } from '@/frame/router/app_router';
 import type { FavoriteRepository } from '@/features/favorites/domain/favorite_repository';
 import type {
@@ -29,6 +30,7 @@ export interface LotteryFakes {
 
 /** Installs the fakes as the container and the sign-in state; `resetLotteryFakes` undoes it. */
 export function installLotteryFakes(): LotteryFakes {
+  const auth = new FakeSession();
   const fakes: LotteryFakes = {
     dashboards: new ScriptedDashboardRepository(),
     predictors: new ScriptedPredictorRepository(),
@@ -45,8 +47,8 @@ export function installLotteryFakes(): LotteryFakes {
       lotteries: jest.fn(async () => []),
       history: jest.fn(),
     },
-    auth: new FakeSession(),
-    purchase: purchaseRig(),
+    auth,
+    purchase: purchaseRig({ session: auth }),
   };
   const profiles: Partial<ProfileRepository> = {
     fetchPurchasedPredictions: () => fakes.purchasedList(),
@@ -61,10 +63,14 @@ export function installLotteryFakes(): LotteryFakes {
     predictionPurchases: fakes.purchase.launcher,
   } as unknown as AppDependencies);
   installFakeSession(fakes.auth);
+  // The app's one bought set, built anew over these fakes.
+  appPurchasedPredictions.override();
   return fakes;
 }
 
 export function resetLotteryFakes(): void {
+  appPurchasedPredictions().dispose();
+  appPurchasedPredictions.override();
   appDependencies.override();
   appAuthController.override();
   appRouter.override();
