@@ -1,0 +1,73 @@
+import { Listenable } from '@/core/listenable';
+
+import { LoadSequence, LoadStatus } from './load_sequence';
+
+export interface LoadControllerOptions {
+  /**
+   * Whether a load first forgets what was shown (a list of personal data that must not stay
+   * through a failed reload or a change of user). By default the last value stays while a new
+   * load runs and after it fails, so a screen can keep its content beside the failure.
+   */
+  readonly clearOnLoad?: boolean;
+}
+
+/**
+ * The load of one screen's content: its status (with `offline` and `error` told apart), the
+ * value of the newest read that succeeded and the failure of one that did not. A load started
+ * later overtakes the one before; nothing changes once the controller is disposed; "Try again"
+ * repeats the last read.
+ */
+export class LoadController<T> extends Listenable {
+  status = LoadStatus.loading;
+  value: T | undefined;
+  /** The failure of the newest load, while its status is `offline` or `error`. */
+  error: unknown;
+  private readonly _sequence = new LoadSequence(this);
+
+  constructor(
+    private _read: () => Promise<T>,
+    private readonly _options: LoadControllerOptions = {},
+  ) {
+    super();
+  }
+
+  /** Reads (with `read`, which then becomes the read that "Try again" repeats, or the last one). */
+  async load(read?: () => Promise<T>): Promise<void> {
+    if (read !== undefined) this._read = read;
+    if (this.isDisposed) return;
+    this.status = LoadStatus.loading;
+    this.error = undefined;
+    if (this._options.clearOnLoad) this.value = undefined;
+    this.notifyListeners();
+    const outcome = await this._sequence.run(this._read);
+    if (outcome === undefined) return;
+    if (outcome.ok) {
+      this.value = outcome.value;
+      this.status = LoadStatus.content;
+    } else {
+      this.error = outcome.error;
+      this.status = outcome.status;
+    }
+    this.notifyListeners();
+  }
+
+  /** "Try again": the last read once more. */
+  retry(): Promise<void> {
+    return this.load();
+  }
+
+  /** Puts a value in place without a read (what a write answered with, say). */
+  replace(value: T): void {
+    if (this.isDisposed) return;
+    this._sequence.cancel();
+    this.value = value;
+    this.error = undefined;
+    this.status = LoadStatus.content;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this._sequence.cancel();
+    super.dispose();
+  }
+}
