@@ -5,7 +5,6 @@ import { appLocaleController } from '@/core/preferences/locale_controller';
 import { appPreviewPaymentSheet } from '@/core/purchases/preview_payment_sheet';
 import { AppTextSize, appTextScaleController } from '@/core/preferences/text_scale_controller';
 import { OrlumeApp } from './app';
-import { appDependencies } from './dependencies/app_dependencies';
 import { appRouter } from './router/app_router';
 
 function labelStyle(label: string) {
@@ -79,12 +78,5 @@ describe('OrlumeApp', () => {
     await act(async () => fireEvent.press(screen.getByText('取消')));
     await expect(answer).resolves.toBe('cancelled');
     expect(screen.queryByTestId('payment-sheet')).toBeNull();
-  });
-});
-
-describe('appDependencies', () => {
-  it('is one container with one shared client', () => {
-    expect(appDependencies()).toBe(appDependencies());
-    expect(appDependencies().apiClient).toBe(appDependencies().apiClient);
   });
 });

@@ -1,18 +1,16 @@
-import { AppConfig } from '@/core/config/app_environment';
 import { lazyInstance } from '@/core/lazy_instance';
-import { ApiClient } from '@/core/network/api_client';
 import { SessionExpirationNotifier } from '@/core/network/session_expiration_notifier';
 import { facebookLogin } from '@/core/platform/facebook_login';
 import { ApiAuthRepository } from '@/features/auth/data/api_auth_repository';
 import { PlatformSocialIdentityGateway } from '@/features/auth/data/platform_social_identity_gateway';
 import { SessionTokenStore } from '@/features/auth/data/session_token_store';
 import { AuthController } from '@/features/auth/application/auth_controller';
+import { appApiClient } from './app_api_client';
 
 function _createAppAuthController(): AuthController {
   const tokens = SessionTokenStore.instance;
-  const client = new ApiClient({ baseUri: AppConfig.apiBaseUri, tokens });
   const controller = new AuthController(
-    new ApiAuthRepository(client, tokens),
+    new ApiAuthRepository(appApiClient(), tokens),
     new PlatformSocialIdentityGateway(facebookLogin),
     tokens,
   );

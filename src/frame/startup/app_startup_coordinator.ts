@@ -7,9 +7,9 @@ import { appTextScaleController } from '@/core/preferences/text_scale_controller
 import { appStripePaymentSheetPresenter } from '@/core/purchases/stripe_payment_sheet_presenter';
 import { homeFeedSize } from '@/features/home/application/home_controller';
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { homeDependencies } from '@/frame/dependencies/home_dependencies';
 import { SessionTokenStore } from '@/features/auth/data/session_token_store';
-import { startsOnHome } from './home_feed_prefetch';
+import { PrefetchingArticleRepository, startsOnHome } from './home_feed_prefetch';
 
 export type StartupErrorReporter = (error: unknown, context: string) => void;
 
@@ -68,7 +68,10 @@ export async function prefetchHomeFeed(
 ): Promise<void> {
   const [url] = await Promise.all([initialUrl(), headersKnown()]);
   if (!startsOnHome(url)) return;
-  appDependencies().articles.prefetchLatest(undefined, { limit: homeFeedSize });
+  const { articles } = homeDependencies();
+  if (articles instanceof PrefetchingArticleRepository) {
+    articles.prefetchLatest(undefined, { limit: homeFeedSize });
+  }
 }
 
 export const appStartupCoordinator = lazyInstance(() => {

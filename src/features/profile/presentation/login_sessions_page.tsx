@@ -5,7 +5,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { formatDate } from '@/core/format/date_format';
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { profileDependencies } from '@/frame/dependencies/profile_dependencies';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { firstShown, longListShown } from '@/shared/presentation/shown_list';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
@@ -26,7 +26,7 @@ export function LoginSessionsPage() {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const controller = useScreenController(
-    () => new LoginSessionsController(appDependencies().profiles),
+    () => new LoginSessionsController(profileDependencies().profiles),
   );
   const snack = useSnackMessage();
   const [confirming, setConfirming] = useState<string>();

@@ -16,7 +16,7 @@ import { useListenable } from '@/core/use_listenable';
 import { firstGrapheme } from '@/core/text/grapheme';
 import { hasUriScheme } from '@/core/wire/uri_rules';
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { profileDependencies } from '@/frame/dependencies/profile_dependencies';
 import { routePath, type AppPath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -147,7 +147,9 @@ export function ProfilePage() {
   const theme = useAppTheme();
   const [auth] = useState(() => appAuthController());
   useListenable(auth);
-  const controller = useScreenController(() => new ProfileController(appDependencies().profiles));
+  const controller = useScreenController(
+    () => new ProfileController(profileDependencies().profiles),
+  );
   const mounted = useMountedRef();
   const snack = useSnackMessage();
   // The end of the list scrolls clear of the floating support button.
