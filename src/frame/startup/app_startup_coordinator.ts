@@ -2,6 +2,8 @@ import { Linking } from 'react-native';
 
 import { AppConfig } from '@/core/config/app_environment';
 import { lazyInstance } from '@/core/lazy_instance';
+import { devicePreferredLanguages } from '@/core/platform/device_locale';
+import { resolveInterfaceLanguage } from '@/core/preferences/language_code';
 import { appLocaleController } from '@/core/preferences/locale_controller';
 import { appTextScaleController } from '@/core/preferences/text_scale_controller';
 import { appStripePaymentSheetPresenter } from '@/core/purchases/stripe_payment_sheet_presenter';
@@ -9,6 +11,7 @@ import { homeFeedSize } from '@/features/home/application/home_controller';
 import { appAuthController } from '@/frame/dependencies/app_auth';
 import { homeDependencies } from '@/frame/dependencies/home_dependencies';
 import { SessionTokenStore } from '@/features/auth/data/session_token_store';
+import { loadAppLocalizations } from '@/l10n/app_localizations';
 import { PrefetchingArticleRepository, startsOnHome } from './home_feed_prefetch';
 
 export type StartupErrorReporter = (error: unknown, context: string) => void;
@@ -74,12 +77,25 @@ export async function prefetchHomeFeed(
   }
 }
 
+/**
+ * Fetches the catalogue of the language the first frame is drawn in as soon as that language is
+ * known, rather than once the root has asked for it; not waited for (the root waits, and falls
+ * back to English when it cannot be had).
+ */
+export function fetchLanguageCatalogue(): void {
+  const language = resolveInterfaceLanguage(
+    appLocaleController().locale,
+    devicePreferredLanguages(),
+  );
+  loadAppLocalizations(language).catch(() => undefined);
+}
+
 export const appStartupCoordinator = lazyInstance(() => {
   const locale = appLocaleController();
   const textScale = appTextScaleController();
   const auth = appAuthController();
   let languageLoaded: Promise<void> | undefined;
-  const loadLanguage = () => (languageLoaded ??= locale.load());
+  const loadLanguage = () => (languageLoaded ??= locale.load().finally(fetchLanguageCatalogue));
   return new AppStartupCoordinator(
     initializePaymentSheet,
     [loadLanguage, () => textScale.load(), () => auth.restore()],
