@@ -77,25 +77,40 @@ export async function prefetchHomeFeed(
   }
 }
 
+let languageRestored: Promise<void> | undefined;
+/** The first restoration: the stored language choice, read once. */
+function restoreLanguage(): Promise<void> {
+  return (languageRestored ??= appLocaleController().load());
+}
+
+let firstFrameLanguage: Promise<void> | undefined;
 /**
- * Fetches the catalogue of the language the first frame is drawn in as soon as that language is
- * known, rather than once the root has asked for it; not waited for (the root waits, and falls
- * back to English when it cannot be had).
+ * Settles once the language of the first frame is known and its catalogue is here, or could not
+ * be fetched (English is drawn then); never fails. Started with the language's restoration, so
+ * the catalogue is on its way before anything asks for it.
  */
-export function fetchLanguageCatalogue(): void {
-  const language = resolveInterfaceLanguage(
-    appLocaleController().locale,
-    devicePreferredLanguages(),
-  );
-  loadAppLocalizations(language).catch(() => undefined);
+export function firstFrameLanguageReady(): Promise<void> {
+  return (firstFrameLanguage ??= restoreLanguage()
+    .catch(() => undefined)
+    .then(() =>
+      loadAppLocalizations(
+        resolveInterfaceLanguage(appLocaleController().locale, devicePreferredLanguages()),
+      ),
+    )
+    .then(
+      () => undefined,
+      () => undefined,
+    ));
 }
 
 export const appStartupCoordinator = lazyInstance(() => {
-  const locale = appLocaleController();
+  appLocaleController();
   const textScale = appTextScaleController();
   const auth = appAuthController();
-  let languageLoaded: Promise<void> | undefined;
-  const loadLanguage = () => (languageLoaded ??= locale.load().finally(fetchLanguageCatalogue));
+  const loadLanguage = () => {
+    void firstFrameLanguageReady();
+    return restoreLanguage();
+  };
   return new AppStartupCoordinator(
     initializePaymentSheet,
     [loadLanguage, () => textScale.load(), () => auth.restore()],
@@ -103,7 +118,7 @@ export const appStartupCoordinator = lazyInstance(() => {
     () =>
       prefetchHomeFeed(() =>
         // The session's restoration has asked for the token first; this read comes after it.
-        Promise.all([loadLanguage().catch(() => undefined), SessionTokenStore.instance.read()]),
+        Promise.all([restoreLanguage().catch(() => undefined), SessionTokenStore.instance.read()]),
       ),
   );
 });
