@@ -61,12 +61,6 @@ export function numberParts(number: string): { large: string; small: string } {
   return { large: number.slice(0, 4), small: number.slice(4) };
 }
 
-function leaveScreen(): void {
-  const router = appRouter();
-  if (router.canPop()) router.pop();
-  else router.go(routePath('/home'));
-}
-
 /** Looks a dream up in the dream service and shows its reading. */
 export function DreamPage() {
   const l10n = useAppLocalizations();
@@ -104,7 +98,7 @@ export function DreamPage() {
   const loading = status === 'loading';
   return (
     <View style={styles.screen}>
-      <AppTitleBar title={l10n.dreamTitle} onBack={leaveScreen} />
+      <AppTitleBar title={l10n.dreamTitle} onBack={() => appRouter().popOr(routePath('/home'))} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <ScrollView
           contentContainerStyle={styles.content}

@@ -33,12 +33,6 @@ export function MasterDetailRoute({ params }: { params: { masterId: string } }) 
   return <MasterDetailPage masterId={params.masterId} />;
 }
 
-function leaveScreen(): void {
-  const router = appRouter();
-  if (router.canPop()) router.pop();
-  else router.go(routePath('/fortune'));
-}
-
 interface OpenDialog {
   contact: ConsultationContact;
   close: (openWhatsApp: boolean) => void;
@@ -241,7 +235,7 @@ export function MasterDetailPage({ masterId }: { masterId: string }) {
         <IconButton
           icon="chevron-left"
           mode="contained-tonal"
-          onPress={leaveScreen}
+          onPress={() => appRouter().popOr(routePath('/fortune'))}
           accessibilityLabel={l10n.navigateBack}
           testID="title-bar-back"
         />

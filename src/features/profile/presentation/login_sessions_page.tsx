@@ -6,6 +6,8 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { formatDate } from '@/core/format/date_format';
 import { appAuthController } from '@/frame/dependencies/app_auth';
 import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { routePath } from '@/frame/router/app_paths';
+import { appRouter } from '@/frame/router/app_router';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { firstShown, longListShown } from '@/shared/presentation/shown_list';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
@@ -19,7 +21,7 @@ import {
   LoginSessionsStatus,
 } from '@/features/profile/application/login_sessions_controller';
 import type { LoginSessionSummary } from '@/features/profile/domain/account_overview';
-import { leaveTo, RowDivider } from './settings_page_row';
+import { RowDivider } from './settings_page_row';
 
 /** The account's login sessions; every one but this device's can be signed out. */
 export function LoginSessionsPage() {
@@ -84,7 +86,10 @@ export function LoginSessionsPage() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.extra.screenBackground }]}>
-      <AppTitleBar title={l10n.sessionsTitle} onBack={leaveTo('/profile/privacy')} />
+      <AppTitleBar
+        title={l10n.sessionsTitle}
+        onBack={() => appRouter().popOr(routePath('/profile/privacy'))}
+      />
       {body}
       <Portal>
         <Dialog

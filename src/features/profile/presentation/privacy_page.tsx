@@ -16,7 +16,7 @@ import {
   PrivacyRequestsController,
   type PrivacyRequestKind,
 } from '@/features/profile/application/privacy_requests_controller';
-import { leaveTo, RowDivider, SettingsPageRow } from './settings_page_row';
+import { RowDivider, SettingsPageRow } from './settings_page_row';
 
 /** The account's data: what is kept, the sessions, and the export and deletion requests. */
 export function PrivacyPage() {
@@ -50,7 +50,10 @@ export function PrivacyPage() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.extra.screenBackground }]}>
-      <AppTitleBar title={l10n.privacyTitle} onBack={leaveTo('/profile')} />
+      <AppTitleBar
+        title={l10n.privacyTitle}
+        onBack={() => appRouter().popOr(routePath('/profile'))}
+      />
       <ScrollView contentContainerStyle={styles.list}>
         <SettingsPageRow
           icon="database-outline"

@@ -17,7 +17,7 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
-import { leaveTo, RowDivider, SettingsPageRow } from './settings_page_row';
+import { RowDivider, SettingsPageRow } from './settings_page_row';
 
 export function textSizeLabel(l10n: AppLocalizations, size: AppTextSize): string {
   return size === AppTextSize.large ? l10n.settingsTextSizeLarge : l10n.settingsTextSizeStandard;
@@ -52,7 +52,10 @@ export function SettingsPage({
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.extra.screenBackground }]}>
-      <AppTitleBar title={l10n.settingsTitle} onBack={leaveTo('/profile')} />
+      <AppTitleBar
+        title={l10n.settingsTitle}
+        onBack={() => appRouter().popOr(routePath('/profile'))}
+      />
       <ScrollView contentContainerStyle={styles.list} testID="settings-list">
         <SettingsPageRow
           icon="bell-outline"

@@ -3,20 +3,9 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { routePath } from '@/frame/router/app_paths';
-import { appRouter } from '@/frame/router/app_router';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
 
 export type RowIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-/** Back from a screen opened by its address goes to the screen it is reached from. */
-export function leaveTo(parent: '/profile' | '/profile/privacy'): () => void {
-  return () => {
-    const router = appRouter();
-    if (router.canPop()) router.pop();
-    else router.go(parent === '/profile' ? routePath('/profile') : routePath('/profile/privacy'));
-  };
-}
 
 interface RowProps {
   title: string;
