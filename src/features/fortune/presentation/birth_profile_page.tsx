@@ -48,12 +48,6 @@ function genderLabel(l10n: AppLocalizations, gender: BirthGender): string {
   }
 }
 
-function leaveScreen(): void {
-  const router = appRouter();
-  if (router.canPop()) router.pop();
-  else router.go(routePath('/fortune'));
-}
-
 type Picking = 'date' | 'time' | undefined;
 
 interface ProfileForm {
@@ -272,7 +266,10 @@ export function BirthProfilePage() {
 
   return (
     <View style={styles.screen}>
-      <AppTitleBar title={l10n.birthProfileTitle} onBack={leaveScreen} />
+      <AppTitleBar
+        title={l10n.birthProfileTitle}
+        onBack={() => appRouter().popOr(routePath('/fortune'))}
+      />
       {body}
       {picking === 'date' ? (
         <PickDialog
