@@ -10,6 +10,7 @@ import { appAuthController } from '@/frame/dependencies/app_auth';
 import { appDependencies } from '@/frame/dependencies/app_dependencies';
 import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
+import { useEnsureUser } from '@/frame/router/use_ensure_user';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { firstShown, shortListShown } from '@/shared/presentation/shown_list';
 import { LoadingPanel } from '@/shared/presentation/state_panel';
@@ -51,6 +52,7 @@ export function MasterDetailPage({ masterId }: { masterId: string }) {
   const [purchasing, setPurchasing] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog>();
   const mounted = useMountedRef();
+  const ensureUser = useEnsureUser();
   const snack = useSnackMessage({ duration: longSnackDuration });
   // Set in the tap itself, so a second tap in the same frame finds it before any re-render.
   const purchasingRef = useRef(false);
@@ -95,10 +97,7 @@ export function MasterDetailPage({ masterId }: { masterId: string }) {
     if (purchasingRef.current) return;
     purchasingRef.current = true;
     try {
-      if (!appAuthController().user) {
-        const signedIn = await appRouter().push<boolean>(routePath('/login'));
-        if (!mounted.current || signedIn !== true || !appAuthController().user) return;
-      }
+      if (!(await ensureUser())) return;
       const payerId = appAuthController().user?.id;
       if (payerId === undefined) return;
       setPurchasing(true);

@@ -19,6 +19,7 @@ import { appAuthController } from '@/frame/dependencies/app_auth';
 import { appDependencies } from '@/frame/dependencies/app_dependencies';
 import { routePath, type AppPath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
+import { useEnsureUser } from '@/frame/router/use_ensure_user';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { apiActionFailureMessage } from '@/shared/presentation/api_failure_message';
 import { useAppLocalizations, useTextScale } from '@/shared/presentation/app_context';
@@ -149,6 +150,7 @@ export function ProfilePage() {
   useListenable(auth);
   const controller = useScreenController(() => new ProfileController(appDependencies().profiles));
   const mounted = useMountedRef();
+  const ensureUser = useEnsureUser();
   const snack = useSnackMessage();
   // The end of the list scrolls clear of the floating support button.
   const endPadding = useContentEndPadding(32);
@@ -176,12 +178,8 @@ export function ProfilePage() {
     if (opening.current) return;
     opening.current = true;
     try {
-      const router = appRouter();
-      if (!auth.user) {
-        const signedIn = await router.push<boolean>(routePath('/login'));
-        if (!mounted.current || signedIn !== true || !auth.user) return;
-      }
-      await router.push(route);
+      if (!(await ensureUser())) return;
+      await appRouter().push(route);
       // The counts may have changed there.
       if (mounted.current && auth.user) void controller.load();
     } finally {
@@ -214,13 +212,8 @@ export function ProfilePage() {
     if (user) {
       void _openProtected(routePath('/profile/account'));
     } else if (!opening.current) {
-      // Under the same guard: a second tap must not stack a second login page.
-      opening.current = true;
-      void appRouter()
-        .push(routePath('/login'))
-        .finally(() => {
-          opening.current = false;
-        });
+      // Only the sign-in: the account screen is not opened after it.
+      void ensureUser();
     }
   };
 
