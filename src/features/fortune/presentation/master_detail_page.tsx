@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
+import { Button, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -11,6 +11,7 @@ import { appDependencies } from '@/frame/dependencies/app_dependencies';
 import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { useEnsureUser } from '@/frame/router/use_ensure_user';
+import { ConfirmDialog } from '@/shared/presentation/confirm_dialog';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { firstShown, shortListShown } from '@/shared/presentation/shown_list';
 import { LoadingPanel } from '@/shared/presentation/state_panel';
@@ -252,25 +253,22 @@ export function MasterDetailPage({ masterId }: { masterId: string }) {
 function ContactDialog({ dialog }: { dialog: OpenDialog }) {
   const l10n = useAppLocalizations();
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => dialog.close(false)} testID="contact-dialog">
-        <Dialog.Title>{l10n.contactDialogTitle}</Dialog.Title>
-        <Dialog.Content style={styles.dialogContent}>
-          <Text variant="titleMedium">{dialog.contact.masterName}</Text>
-          <Text variant="bodyLarge" selectable testID="contact-dialog-number">
-            {dialog.contact.whatsapp}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => dialog.close(false)} testID="contact-dialog-cancel">
-            {l10n.dialogCancel}
-          </Button>
-          <Button onPress={() => dialog.close(true)} testID="contact-dialog-open">
-            {l10n.openWhatsApp}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ConfirmDialog
+      title={l10n.contactDialogTitle}
+      contentStyle={styles.dialogContent}
+      cancelLabel={l10n.dialogCancel}
+      confirmLabel={l10n.openWhatsApp}
+      onCancel={() => dialog.close(false)}
+      onConfirm={() => dialog.close(true)}
+      testID="contact-dialog"
+      cancelTestID="contact-dialog-cancel"
+      confirmTestID="contact-dialog-open"
+    >
+      <Text variant="titleMedium">{dialog.contact.masterName}</Text>
+      <Text variant="bodyLarge" selectable testID="contact-dialog-number">
+        {dialog.contact.whatsapp}
+      </Text>
+    </ConfirmDialog>
   );
 }
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { appAuthController } from '@/frame/dependencies/app_auth';
 import { appDependencies } from '@/frame/dependencies/app_dependencies';
 import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
+import { ConfirmDialog } from '@/shared/presentation/confirm_dialog';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
@@ -97,30 +97,19 @@ export function PrivacyPage() {
           testID="privacy-delete-account"
         />
       </ScrollView>
-      <Portal>
-        <Dialog
-          visible={confirmingDelete}
-          onDismiss={() => answerDelete(false)}
-          testID="delete-account-dialog"
-        >
-          <Dialog.Title accessibilityRole="header">{l10n.privacyDeleteAccount}</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">{l10n.privacyDeleteAccountBody}</Text>
-          </Dialog.Content>
-          <Dialog.Actions style={styles.actions}>
-            <Button onPress={() => answerDelete(false)} testID="delete-account-cancel">
-              {l10n.settingsCancel}
-            </Button>
-            <Button
-              textColor={theme.colors.error}
-              onPress={() => answerDelete(true)}
-              testID="delete-account-confirm"
-            >
-              {l10n.privacyDeleteConfirm}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ConfirmDialog
+        visible={confirmingDelete}
+        title={l10n.privacyDeleteAccount}
+        message={l10n.privacyDeleteAccountBody}
+        cancelLabel={l10n.settingsCancel}
+        confirmLabel={l10n.privacyDeleteConfirm}
+        onCancel={() => answerDelete(false)}
+        onConfirm={() => answerDelete(true)}
+        destructive
+        testID="delete-account-dialog"
+        cancelTestID="delete-account-cancel"
+        confirmTestID="delete-account-confirm"
+      />
       {snack.snack}
     </View>
   );
@@ -129,5 +118,4 @@ export function PrivacyPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { paddingVertical: 8 },
-  actions: { flexWrap: 'wrap' },
 });

@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Button, Modal, Portal, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { useListenable } from '@/core/use_listenable';
 import { firstGrapheme } from '@/core/text/grapheme';
@@ -20,6 +20,7 @@ import { appDependencies } from '@/frame/dependencies/app_dependencies';
 import { routePath, type AppPath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { useEnsureUser } from '@/frame/router/use_ensure_user';
+import { ConfirmSheet } from '@/shared/presentation/confirm_sheet';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { apiActionFailureMessage } from '@/shared/presentation/api_failure_message';
 import { useAppLocalizations, useTextScale } from '@/shared/presentation/app_context';
@@ -282,12 +283,17 @@ export function ProfilePage() {
           </Button>
         ) : null}
       </ScrollView>
-      <SignOutSheet
-        open={sheetOpen}
-        onAnswer={(confirmed) => {
-          if (confirmed) void _signOut();
-          else setSheetOpen(false);
-        }}
+      <ConfirmSheet
+        visible={sheetOpen}
+        title={l10n.profileSignOutTitle}
+        message={l10n.profileSignOutBody}
+        confirmLabel={l10n.profileSignOut}
+        cancelLabel={l10n.profileSignOutCancel}
+        onConfirm={() => void _signOut()}
+        onCancel={() => setSheetOpen(false)}
+        testID="sign-out-sheet"
+        confirmTestID="sign-out-confirm"
+        cancelTestID="sign-out-cancel"
       />
       {snack.snack}
     </View>
@@ -613,51 +619,6 @@ function SettingRow({ row, onPress }: { row: SettingData; onPress: () => void })
   );
 }
 
-/** Answers true for "Sign out"; "Cancel" and dismissing answer false. */
-function SignOutSheet({
-  open,
-  onAnswer,
-}: {
-  open: boolean;
-  onAnswer: (confirmed: boolean) => void;
-}) {
-  const l10n = useAppLocalizations();
-  const theme = useAppTheme();
-  const themed = useStyles();
-  return (
-    <Portal>
-      <Modal
-        visible={open}
-        onDismiss={() => onAnswer(false)}
-        style={styles.sheetHost}
-        contentContainerStyle={[styles.sheet, themed.sheet]}
-      >
-        <View role="dialog" aria-label={l10n.profileSignOutTitle} testID="sign-out-sheet">
-          <View style={themed.handle} aria-hidden />
-          <Text variant="titleLarge" style={styles.sheetTitle} accessibilityRole="header">
-            {l10n.profileSignOutTitle}
-          </Text>
-          <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-            {l10n.profileSignOutBody}
-          </Text>
-          <Button
-            mode="contained"
-            onPress={() => onAnswer(true)}
-            style={styles.sheetConfirm}
-            contentStyle={styles.sheetButtonContent}
-            testID="sign-out-confirm"
-          >
-            {l10n.profileSignOut}
-          </Button>
-          <Button mode="text" onPress={() => onAnswer(false)} testID="sign-out-cancel">
-            {l10n.profileSignOutCancel}
-          </Button>
-        </View>
-      </Modal>
-    </Portal>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { padding: 16, gap: 12 },
@@ -710,11 +671,6 @@ const styles = StyleSheet.create({
   signOut: { alignSelf: 'center', marginTop: 8 },
   failure: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 4 },
   failureText: { flex: 1 },
-  sheetHost: { justifyContent: 'flex-end', margin: 0 },
-  sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 20, paddingTop: 10 },
-  sheetTitle: { fontWeight: '800', marginTop: 12, marginBottom: 8 },
-  sheetConfirm: { marginTop: 20, marginBottom: 6, borderRadius: 22 },
-  sheetButtonContent: { minHeight: 46 },
 });
 
 const useStyles = themedStyles((theme) =>
@@ -747,14 +703,6 @@ const useStyles = themedStyles((theme) =>
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: theme.colors.primaryContainer,
-    },
-    sheet: { backgroundColor: theme.colors.surface },
-    handle: {
-      alignSelf: 'center',
-      width: 36,
-      height: 4,
-      borderRadius: 2,
-      backgroundColor: theme.colors.outlineVariant,
     },
   }),
 );
