@@ -10,7 +10,7 @@ import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
 import { componentStyles } from '@/shared/presentation/theme_tokens';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
-import { RowDivider, SettingsPageRow } from './settings_page_row';
+import { RowDivider, SettingsRow } from './settings_row';
 
 const documents: readonly { key: string; title: (l10n: AppLocalizations) => string }[] = [
   { key: 'privacy', title: (l10n) => l10n.legalPrivacyPolicy },
@@ -51,7 +51,7 @@ export function LegalDocumentsPage() {
           <LegalDocumentTile key={key} title={title(l10n)} testID={`legal-${key}`} />
         ))}
         <RowDivider />
-        <SettingsPageRow
+        <SettingsRow
           title={l10n.legalDocumentVersion}
           trailing={
             <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>

@@ -22,7 +22,7 @@ import {
   LoginSessionsStatus,
 } from '@/features/profile/application/login_sessions_controller';
 import type { LoginSessionSummary } from '@/features/profile/domain/account_overview';
-import { RowDivider } from './settings_page_row';
+import { RowDivider } from './settings_row';
 
 /** The account's login sessions; every one but this device's can be signed out. */
 export function LoginSessionsPage() {

@@ -16,7 +16,7 @@ import {
   PrivacyRequestsController,
   type PrivacyRequestKind,
 } from '@/features/profile/application/privacy_requests_controller';
-import { RowDivider, SettingsPageRow } from './settings_page_row';
+import { RowDivider, SettingsRow } from './settings_row';
 
 /** The account's data: what is kept, the sessions, and the export and deletion requests. */
 export function PrivacyPage() {
@@ -55,7 +55,7 @@ export function PrivacyPage() {
         onBack={() => appRouter().popOr(routePath('/profile'))}
       />
       <ScrollView contentContainerStyle={styles.list}>
-        <SettingsPageRow
+        <SettingsRow
           icon="database-outline"
           title={l10n.savedDataTitle}
           onPress={() => void appRouter().push(routePath('/profile/saved-data'))}
@@ -63,7 +63,7 @@ export function PrivacyPage() {
           testID="privacy-saved-data"
         />
         <RowDivider />
-        <SettingsPageRow
+        <SettingsRow
           icon="devices"
           title={l10n.sessionsTitle}
           onPress={() => void appRouter().push(routePath('/profile/sessions'))}
@@ -71,7 +71,7 @@ export function PrivacyPage() {
           testID="privacy-sessions"
         />
         <RowDivider />
-        <SettingsPageRow
+        <SettingsRow
           icon="download"
           title={l10n.privacyRequestExport}
           note={exportSubmitted ? l10n.privacyExportRequested : undefined}
@@ -80,7 +80,7 @@ export function PrivacyPage() {
           testID="privacy-export"
         />
         <RowDivider />
-        <SettingsPageRow
+        <SettingsRow
           icon="card-account-details-outline"
           title={l10n.privacyDeleteBirthProfile}
           onPress={() => void appRouter().push(routePath('/fortune/birth-profile'))}
@@ -88,7 +88,7 @@ export function PrivacyPage() {
           testID="privacy-birth-profile"
         />
         <RowDivider />
-        <SettingsPageRow
+        <SettingsRow
           icon="delete-forever"
           title={l10n.privacyDeleteAccount}
           danger

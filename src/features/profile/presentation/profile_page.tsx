@@ -20,6 +20,7 @@ import { appDependencies } from '@/frame/dependencies/app_dependencies';
 import { routePath, type AppPath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { useEnsureUser } from '@/frame/router/use_ensure_user';
+import { compactTextScale, SettingsRow } from './settings_row';
 import { ConfirmSheet } from '@/shared/presentation/confirm_sheet';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { apiActionFailureMessage } from '@/shared/presentation/api_failure_message';
@@ -48,8 +49,6 @@ function signOutIcon({ size, color }: { size: number; color: string }) {
   return <MaterialCommunityIcons name="logout" size={size} color={color} aria-hidden />;
 }
 const avatarSize = 64;
-/** Above this text scale the section headers stack and the rows drop their values. */
-const compactScale = 1.3;
 
 interface ServiceData {
   icon: IconName;
@@ -498,7 +497,7 @@ function SectionHeader({ title, note }: { title: string; note: string }) {
   const { factor } = useTextScale();
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number>();
-  const stacked = factor > compactScale || (width ?? window.width) < 360;
+  const stacked = factor > compactTextScale || (width ?? window.width) < 360;
   return (
     <View
       style={[styles.sectionHeader, stacked ? styles.sectionStacked : styles.sectionRow]}
@@ -575,47 +574,18 @@ function SettingsGroup({
       {rows.map((row, index) => (
         <View key={row.testID}>
           {index > 0 ? <View style={themed.divider} /> : null}
-          <SettingRow row={row} onPress={() => onOpen(row.route)} />
+          <SettingsRow
+            look="panel"
+            icon={row.icon}
+            title={row.label}
+            value={row.value}
+            onPress={() => onOpen(row.route)}
+            opens
+            testID={row.testID}
+          />
         </View>
       ))}
     </View>
-  );
-}
-
-function SettingRow({ row, onPress }: { row: SettingData; onPress: () => void }) {
-  const theme = useAppTheme();
-  const themed = useStyles();
-  const { factor } = useTextScale();
-  const showValue = row.value !== '' && factor <= compactScale;
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.row} testID={row.testID}>
-      <View style={themed.rowIcon}>
-        <MaterialCommunityIcons
-          name={row.icon}
-          size={20}
-          color={theme.colors.primary}
-          aria-hidden
-        />
-      </View>
-      <Text variant="bodyLarge" style={styles.rowLabel}>
-        {row.label}
-      </Text>
-      {showValue ? (
-        <Text
-          variant="bodyMedium"
-          style={{ color: theme.colors.onSurfaceVariant }}
-          testID={`${row.testID}-value`}
-        >
-          {row.value}
-        </Text>
-      ) : null}
-      <MaterialCommunityIcons
-        name="chevron-right"
-        size={20}
-        color={theme.colors.onSurfaceVariant}
-        aria-hidden
-      />
-    </Pressable>
   );
 }
 
@@ -659,15 +629,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   serviceLabel: { textAlign: 'center', fontWeight: '700' },
-  row: {
-    minHeight: 58,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-  },
-  rowLabel: { flex: 1 },
   signOut: { alignSelf: 'center', marginTop: 8 },
   failure: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 4 },
   failureText: { flex: 1 },
@@ -695,14 +656,6 @@ const useStyles = themedStyles((theme) =>
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: theme.colors.primary,
-    },
-    rowIcon: {
-      width: 36,
-      height: 36,
-      borderRadius: 10,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: theme.colors.primaryContainer,
     },
   }),
 );

@@ -16,7 +16,7 @@ import {
   SavedDataTypesController,
   SavedDataTypesStatus,
 } from '@/features/profile/application/saved_data_types_controller';
-import { RowDivider } from './settings_page_row';
+import { RowDivider } from './settings_row';
 
 /** The kinds of personal data kept for the account, with counts. */
 export function SavedDataTypesPage() {

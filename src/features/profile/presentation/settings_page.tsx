@@ -17,7 +17,7 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
-import { RowDivider, SettingsPageRow } from './settings_page_row';
+import { RowDivider, SettingsRow } from './settings_row';
 
 export function textSizeLabel(l10n: AppLocalizations, size: AppTextSize): string {
   return size === AppTextSize.large ? l10n.settingsTextSizeLarge : l10n.settingsTextSizeStandard;
@@ -57,7 +57,7 @@ export function SettingsPage({
         onBack={() => appRouter().popOr(routePath('/profile'))}
       />
       <ScrollView contentContainerStyle={styles.list} testID="settings-list">
-        <SettingsPageRow
+        <SettingsRow
           icon="bell-outline"
           title={l10n.settingsNotifications}
           note={l10n.settingsNotificationsNote}
@@ -65,7 +65,7 @@ export function SettingsPage({
           testID="settings-notifications"
         />
         <RowDivider />
-        <SettingsPageRow
+        <SettingsRow
           icon="theme-light-dark"
           title={l10n.settingsDisplayMode}
           note={l10n.settingsDisplayModeNote}
@@ -73,7 +73,7 @@ export function SettingsPage({
           testID="settings-display-mode"
         />
         <RowDivider />
-        <SettingsPageRow
+        <SettingsRow
           icon="format-size"
           title={l10n.settingsTextSize}
           note={textSizeLabel(l10n, textScale.size)}
@@ -81,7 +81,7 @@ export function SettingsPage({
           testID="settings-text-size"
         />
         <RowDivider />
-        <SettingsPageRow
+        <SettingsRow
           icon="help-circle-outline"
           title={l10n.settingsHelp}
           onPress={() => void appRouter().push(routePath('/profile/help'))}
@@ -89,7 +89,7 @@ export function SettingsPage({
           testID="settings-help"
         />
         <RowDivider />
-        <SettingsPageRow
+        <SettingsRow
           icon="file-document-outline"
           title={l10n.settingsTerms}
           note={l10n.settingsDocumentDraft}
@@ -98,7 +98,7 @@ export function SettingsPage({
           testID="settings-terms"
         />
         <RowDivider />
-        <SettingsPageRow
+        <SettingsRow
           icon="information-outline"
           title={l10n.settingsVersion}
           trailing={<PackageVersionLabel read={readPackage} />}
