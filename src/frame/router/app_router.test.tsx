@@ -115,7 +115,10 @@ describe('navigation', () => {
   describe('popOr', () => {
     it('pops with the result when a screen lies beneath', async () => {
       const router = await renderRouter('/lottery');
-      const pushed = router.push<boolean>(routePath('/login'));
+      let pushed!: Promise<boolean | undefined>;
+      await act(async () => {
+        pushed = router.push<boolean>(routePath('/login'));
+      });
       await act(async () => router.popOr(routePath('/profile'), true));
       await expect(pushed).resolves.toBe(true);
       expect(router.location).toBe('/lottery');
