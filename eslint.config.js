@@ -23,10 +23,21 @@ const iconIndex = {
   message: 'Import the one icon family: "@expo/vector-icons/MaterialCommunityIcons".',
 };
 
+// A feature's repositories are built in a module that its seam fetches with its screens; a
+// static import would put that data layer in the bundle of whoever imports it.
+const composition = {
+  regex: '^@/frame/dependencies/\\w+_composition$',
+  message:
+    'Read a feature\'s repositories through its seam, "@/frame/dependencies/<feature>_dependencies".',
+};
+
 /** One no-restricted-imports rule: the shared patterns plus a layer's own. */
 function restrictImports(...patterns) {
   return {
-    'no-restricted-imports': ['error', { patterns: [parentImports, iconIndex, ...patterns] }],
+    'no-restricted-imports': [
+      'error',
+      { patterns: [parentImports, iconIndex, composition, ...patterns] },
+    ],
   };
 }
 

@@ -40,6 +40,18 @@ const cases = [
   ['src/features/home/presentation/probe.tsx', '../domain/article_summary', false],
   ['src/features/home/presentation/probe.tsx', './article_card', true],
   ['src/frame/dependencies/probe.ts', '@/features/home/data/api_article_repository', true],
+  [
+    'src/features/lottery/presentation/probe.tsx',
+    '@/frame/dependencies/lottery_dependencies',
+    true,
+  ],
+  [
+    'src/features/lottery/presentation/probe.tsx',
+    '@/frame/dependencies/lottery_composition',
+    false,
+  ],
+  ['src/frame/router/probe.tsx', '@/frame/dependencies/profile_composition', false],
+  ['src/frame/dependencies/probe.ts', './lottery_composition', true],
   ['src/features/home/presentation/probe.tsx', '@expo/vector-icons', false],
   ['src/shared/presentation/probe.tsx', '@expo/vector-icons/MaterialCommunityIcons', true],
 ];

@@ -15,7 +15,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { preferenceStore } from '@/core/platform/preference_store';
 import { canonicalLanguageCode } from '@/core/preferences/language_code';
 import { graphemeCount, limitGraphemes } from '@/core/text/grapheme';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { dreamDependencies } from '@/frame/dependencies/dream_dependencies';
 import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
@@ -36,7 +36,7 @@ export function DreamPage() {
   const styles = useStyles();
   const languageCode = canonicalLanguageCode(l10n.localeName);
   const controller = useScreenController(
-    () => new DreamController(appDependencies().dreams, preferenceStore),
+    () => new DreamController(dreamDependencies().dreams, preferenceStore),
   );
   const [text, setText] = useState('');
   const input = useRef<NativeTextInput>(null);

@@ -6,7 +6,7 @@ import { Button, Menu, Text, TextInput } from 'react-native-paper';
 import { formatDate } from '@/core/format/date_format';
 import { DateField, TimeField } from '@/core/platform/date_time_fields';
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { fortuneDependencies } from '@/frame/dependencies/fortune_dependencies';
 import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { ConfirmDialog } from '@/shared/presentation/confirm_dialog';
@@ -76,7 +76,7 @@ export function BirthProfilePage() {
   const styles = useStyles();
   const mounted = useMountedRef();
   const { show, snack } = useSnackMessage();
-  const [repository] = useState(() => appDependencies().fortune);
+  const [repository] = useState(() => fortuneDependencies().fortune);
   const sessionKey = useSessionKey(appAuthController());
 
   const [place, setPlace] = useState('');

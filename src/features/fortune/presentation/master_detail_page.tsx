@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openWhatsAppUrl } from '@/core/platform/url_launcher';
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { consultationDependencies } from '@/frame/dependencies/consultation_dependencies';
+import { fortuneDependencies } from '@/frame/dependencies/fortune_dependencies';
 import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { useEnsureUser } from '@/frame/router/use_ensure_user';
@@ -40,10 +41,10 @@ export function MasterDetailPage({ masterId }: { masterId: string }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const controller = useScreenController(
-    () => new MasterDetailController(appDependencies().fortune, masterId),
+    () => new MasterDetailController(fortuneDependencies().fortune, masterId),
   );
-  const [launcher] = useState(() => appDependencies().consultationPurchases);
-  const [contacts] = useState(() => appDependencies().consultationContacts);
+  const [launcher] = useState(() => fortuneDependencies().consultationPurchases);
+  const [contacts] = useState(() => consultationDependencies().consultationContacts);
   const [purchasing, setPurchasing] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog>();
   const mounted = useMountedRef();

@@ -12,7 +12,9 @@ import {
 import { Text } from 'react-native-paper';
 
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { favoriteDependencies } from '@/frame/dependencies/favorite_dependencies';
+import { lotteryDependencies } from '@/frame/dependencies/lottery_dependencies';
+import { profileDependencies } from '@/frame/dependencies/profile_dependencies';
 import { appPurchasedPredictions } from '@/frame/dependencies/app_purchased_predictions';
 import type { RouteParamsOf } from '@/frame/router/app_paths';
 import { componentStyles } from '@/shared/presentation/theme_tokens';
@@ -56,7 +58,7 @@ export function PredictorDetailPage({
   const predictorId = params.predictorId;
   const lotteryId = params.lotteryId;
   const controller = useScreenController(
-    () => new PredictorDetailController(appDependencies().predictors, predictorId, lotteryId),
+    () => new PredictorDetailController(lotteryDependencies().predictors, predictorId, lotteryId),
   );
   const [purchases] = useState(appPurchasedPredictions);
   useListenable(purchases);
@@ -77,17 +79,17 @@ export function PredictorDetailPage({
     void controller.load();
   }, [controller]);
   const { isFavorite, toggle: toggleFavorite } = useFavorite({
-    repository: appDependencies().favorites,
+    repository: favoriteDependencies().favorites,
     session: appAuthController(),
     kind: 'predictor',
     targetId: predictorId,
     onFailure: (error) => show(apiActionFailureMessage(l10n, error)),
   });
 
-  const [launcher] = useState(() => appDependencies().predictionPurchases);
+  const [launcher] = useState(() => lotteryDependencies().predictionPurchases);
   const { canPurchase, purchase, dialog } = usePredictionPurchase({
     launcher,
-    profiles: appDependencies().profiles,
+    profiles: profileDependencies().profiles,
     purchases,
     mounted,
     snack: snackMessage,

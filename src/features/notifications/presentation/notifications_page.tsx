@@ -5,7 +5,7 @@ import { Button, Divider, Text } from 'react-native-paper';
 
 import { formatMonthDayTime } from '@/core/format/date_format';
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { notificationDependencies } from '@/frame/dependencies/notification_dependencies';
 import { routePath, type AppPath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
@@ -54,7 +54,7 @@ export function NotificationsPage() {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const controller = useScreenController(
-    () => new NotificationController(appDependencies().notifications),
+    () => new NotificationController(notificationDependencies().notifications),
   );
   const mounted = useMountedRef();
   const snack = useSnackMessage();

@@ -8,7 +8,7 @@ import { firstGrapheme, graphemeCount, limitGraphemes } from '@/core/text/graphe
 import { hasUriScheme } from '@/core/wire/uri_rules';
 import { useListenable } from '@/core/use_listenable';
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { profileDependencies } from '@/frame/dependencies/profile_dependencies';
 import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { isOfflineFailure } from '@/shared/presentation/api_failure_message';
@@ -42,7 +42,7 @@ export function AccountProfilePage() {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const controller = useScreenController(
-    () => new AccountProfileController(appDependencies().profiles, pickImage),
+    () => new AccountProfileController(profileDependencies().profiles, pickImage),
   );
   const [auth] = useState(() => appAuthController());
   useListenable(auth);

@@ -5,7 +5,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { formatDate } from '@/core/format/date_format';
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { profileDependencies } from '@/frame/dependencies/profile_dependencies';
 import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { ConfirmDialog } from '@/shared/presentation/confirm_dialog';
@@ -29,7 +29,7 @@ export function LoginSessionsPage() {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const controller = useScreenController(
-    () => new LoginSessionsController(appDependencies().profiles),
+    () => new LoginSessionsController(profileDependencies().profiles),
   );
   const snack = useSnackMessage();
   const [confirming, setConfirming] = useState<string>();

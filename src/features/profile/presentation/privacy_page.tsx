@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { profileDependencies } from '@/frame/dependencies/profile_dependencies';
 import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { ConfirmDialog } from '@/shared/presentation/confirm_dialog';
@@ -23,7 +23,7 @@ export function PrivacyPage() {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const requests = useScreenController(
-    () => new PrivacyRequestsController(appDependencies().profiles),
+    () => new PrivacyRequestsController(profileDependencies().profiles),
   );
   const snack = useSnackMessage();
   const [confirmingDelete, setConfirmingDelete] = useState(false);

@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 
 import { useListenable } from '@/core/use_listenable';
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { profileDependencies } from '@/frame/dependencies/profile_dependencies';
 import { routePath, type AppPath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { useEnsureUser } from '@/frame/router/use_ensure_user';
@@ -39,7 +39,9 @@ export function ProfilePage() {
   const theme = useAppTheme();
   const [auth] = useState(() => appAuthController());
   useListenable(auth);
-  const controller = useScreenController(() => new ProfileController(appDependencies().profiles));
+  const controller = useScreenController(
+    () => new ProfileController(profileDependencies().profiles),
+  );
   const mounted = useMountedRef();
   const ensureUser = useEnsureUser();
   const snack = useSnackMessage();

@@ -6,7 +6,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { formatDate } from '@/core/format/date_format';
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { profileDependencies } from '@/frame/dependencies/profile_dependencies';
 import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
@@ -28,7 +28,7 @@ export function PurchasedPredictionPage({ params }: { params: { predictionId: st
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const controller = useScreenController(
-    () => new PurchasedPredictionController(appDependencies().profiles, params.predictionId),
+    () => new PurchasedPredictionController(profileDependencies().profiles, params.predictionId),
   );
   // Personal: the first read waits until the session is restored, and reads again for another user.
   const sessionKey = useSessionKey(appAuthController());

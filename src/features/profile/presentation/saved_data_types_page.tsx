@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { profileDependencies } from '@/frame/dependencies/profile_dependencies';
 import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
@@ -23,7 +23,7 @@ export function SavedDataTypesPage() {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const controller = useScreenController(
-    () => new SavedDataTypesController(appDependencies().profiles),
+    () => new SavedDataTypesController(profileDependencies().profiles),
   );
   const sessionKey = useSessionKey(appAuthController());
   useEffect(() => {
