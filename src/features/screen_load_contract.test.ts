@@ -14,6 +14,7 @@ import {
 import { Deferred, flush } from '@/test/async';
 import { ConsultationListController } from '@/features/consultations/application/consultation_list_controller';
 import { consultation, FakeConsultationRepository } from '@/features/consultations/testing/fakes';
+import { BirthProfileController } from '@/features/fortune/application/birth_profile_controller';
 import { FortuneController } from '@/features/fortune/application/fortune_controller';
 import { MasterDetailController } from '@/features/fortune/application/master_detail_controller';
 import { HeldFortuneRepository, master } from '@/features/fortune/testing/fakes';
@@ -259,6 +260,24 @@ const rows: Row[] = [
       answer: (tag) => ({ items: [master(tag)] }),
       seen: (c) => ({ state: stateOf(c.status), shown: c.masters[0]?.id }),
       keeps: keepsAll,
+    },
+  ),
+  row(
+    'the birth profile',
+    (read) => {
+      const repository = new HeldFortuneRepository();
+      repository.fetchBirthProfile = read;
+      return new BirthProfileController(repository);
+    },
+    {
+      answer: (tag) => ({
+        birthDate: { year: 1990, month: 5, day: 17 },
+        birthTime: undefined,
+        birthPlace: tag,
+        gender: 'female',
+      }),
+      seen: (c) => ({ state: stateOf(c.status), shown: c.place || undefined }),
+      keeps: clearsAll,
     },
   ),
   row('a master', (read) => new MasterDetailController({ fetchMaster: read }, 'm1'), {
