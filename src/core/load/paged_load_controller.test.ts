@@ -30,7 +30,7 @@ function rig() {
     keeps: (item) => item.listed !== false,
   });
   const load = (list: string) =>
-    controller.load(
+    controller.loadPages(
       () => read(`first ${list}`),
       (cursor) => read(`next ${list} ${cursor}`),
     );
@@ -49,7 +49,7 @@ async function loaded(ids = ['a1', 'a2'], cursor: string | undefined = 'c1') {
 describe('PagedLoadController', () => {
   it('follows the cursor page by page, leaving out repeats and items not listed', async () => {
     const { controller, reads, last, ids } = await loaded(['a1', 'hidden1', 'a2', 'a1']);
-    expect([controller.status, ids(), controller.firstPage?.title]).toEqual([
+    expect([controller.loadStatus, ids(), controller.firstPage?.title]).toEqual([
       LoadStatus.content,
       ['a1', 'a2'],
       'first of a',
@@ -90,7 +90,7 @@ describe('PagedLoadController', () => {
     last().reject(NetworkFailure.instance);
     await failed;
     expect([controller.loadMoreFailed, controller.isLoadingMore]).toEqual([true, false]);
-    expect([controller.status, ids()]).toEqual([LoadStatus.content, ['a1', 'a2']]);
+    expect([controller.loadStatus, ids()]).toEqual([LoadStatus.content, ['a1', 'a2']]);
 
     const again = controller.loadMore();
     expect(controller.loadMoreFailed).toBe(false);
@@ -107,7 +107,7 @@ describe('PagedLoadController', () => {
     const { controller, reads, load, ids } = await loaded();
     const more = controller.loadMore();
     const other = load('b');
-    expect([controller.status, controller.isLoadingMore]).toEqual([LoadStatus.loading, false]);
+    expect([controller.loadStatus, controller.isLoadingMore]).toEqual([LoadStatus.loading, false]);
     settle(reads[1]!.answer);
     await more;
     expect([ids(), controller.nextCursor, controller.loadMoreFailed]).toEqual([
@@ -126,10 +126,10 @@ describe('PagedLoadController', () => {
     const more = controller.loadMore();
     reads[2]!.answer.resolve(page(['a3']));
     await more;
-    expect([controller.status, ids()]).toEqual([LoadStatus.loading, ['a1', 'a2', 'a3']]);
+    expect([controller.loadStatus, ids()]).toEqual([LoadStatus.loading, ['a1', 'a2', 'a3']]);
     reads[1]!.answer.resolve(page(['fresh']));
     await reload;
-    expect([controller.status, ids()]).toEqual([LoadStatus.content, ['fresh']]);
+    expect([controller.loadStatus, ids()]).toEqual([LoadStatus.content, ['fresh']]);
   });
 
   it('reads further pages of the list shown, not of a later load that failed', async () => {
@@ -137,7 +137,7 @@ describe('PagedLoadController', () => {
     const other = load('b');
     last().reject(NetworkFailure.instance);
     await other;
-    expect([controller.status, controller.nextCursor]).toEqual([LoadStatus.offline, 'c1']);
+    expect([controller.loadStatus, controller.nextCursor]).toEqual([LoadStatus.offline, 'c1']);
     void controller.loadMore();
     expect(reads.at(-1)!.name).toBe('next a c1');
   });
@@ -147,7 +147,7 @@ describe('PagedLoadController', () => {
     const failed = load('a');
     last().reject(new TypeError('bad item'));
     await failed;
-    expect(controller.status).toBe(LoadStatus.error);
+    expect(controller.loadStatus).toBe(LoadStatus.error);
     void controller.retry();
     expect(reads.map((read) => read.name)).toEqual(['first a', 'first a']);
   });

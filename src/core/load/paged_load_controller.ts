@@ -27,7 +27,8 @@ interface PagedList<T, P> {
  * A list read a page at a time. The first page is a load like any other (its status, the newest
  * of overlapping loads, "Try again", the list kept through a failed reload); further pages
  * follow the server's cursor one at a time and fail on their own, leaving the list as it was. A
- * first page started later drops a further page still on its way.
+ * first page started later drops a further page still on its way. A screen's controller extends
+ * it with its own `status` and its own `load`.
  */
 export class PagedLoadController<T, P extends LoadedPage<T> = LoadedPage<T>> extends Listenable {
   /** True while a further page is read. */
@@ -44,7 +45,8 @@ export class PagedLoadController<T, P extends LoadedPage<T> = LoadedPage<T>> ext
     super();
   }
 
-  get status(): LoadStatus {
+  /** Where the first page stands; the screen names it with its own status. */
+  get loadStatus(): LoadStatus {
     return this._list.status;
   }
 
@@ -77,7 +79,10 @@ export class PagedLoadController<T, P extends LoadedPage<T> = LoadedPage<T>> ext
   }
 
   /** Reads the first page with `first`; further pages of that list are read with `next`. */
-  load(first: () => Promise<P>, next: (cursor: string) => Promise<LoadedPage<T>>): Promise<void> {
+  loadPages(
+    first: () => Promise<P>,
+    next: (cursor: string) => Promise<LoadedPage<T>>,
+  ): Promise<void> {
     this._reads = { first, next };
     return this.retry();
   }

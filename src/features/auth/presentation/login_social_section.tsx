@@ -21,12 +21,10 @@ export function LoginSocialSection({
 }) {
   const l10n = useAppLocalizations();
   const styles = authStyles(useAppTheme());
-  const outlined = {
-    mode: 'outlined',
-    style: styles.outlinedButton,
-    contentStyle: styles.buttonContent,
-    labelStyle: styles.buttonLabel,
-  } as const;
+  const outlined = [
+    [SocialAuthProvider.facebook, 'facebook', l10n.continueWithFacebook],
+    [SocialAuthProvider.google, 'google', l10n.continueWithGoogle],
+  ] as const;
   return (
     <>
       <Card mode="contained" style={styles.card}>
@@ -53,24 +51,21 @@ export function LoginSocialSection({
       >
         {l10n.continueWithApple}
       </ActionButton>
-      <ActionButton
-        {...outlined}
-        icon="facebook"
-        testID="facebook-sign-in"
-        disabled={!enabled(SocialAuthProvider.facebook)}
-        onPress={() => onSignIn(SocialAuthProvider.facebook)}
-      >
-        {l10n.continueWithFacebook}
-      </ActionButton>
-      <ActionButton
-        {...outlined}
-        icon="google"
-        testID="google-sign-in"
-        disabled={!enabled(SocialAuthProvider.google)}
-        onPress={() => onSignIn(SocialAuthProvider.google)}
-      >
-        {l10n.continueWithGoogle}
-      </ActionButton>
+      {outlined.map(([provider, icon, label]) => (
+        <ActionButton
+          key={provider}
+          mode="outlined"
+          icon={icon}
+          testID={`${icon}-sign-in`}
+          disabled={!enabled(provider)}
+          onPress={() => onSignIn(provider)}
+          style={styles.outlinedButton}
+          contentStyle={styles.buttonContent}
+          labelStyle={styles.buttonLabel}
+        >
+          {label}
+        </ActionButton>
+      ))}
       <View style={styles.divider}>
         <View style={styles.rule} />
         <Text variant="labelMedium" style={styles.muted}>

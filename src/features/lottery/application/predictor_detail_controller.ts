@@ -1,4 +1,3 @@
-import { Listenable } from '@/core/listenable';
 import { loadAll } from '@/core/load/load_sequence';
 import { PagedLoadController } from '@/core/load/paged_load_controller';
 import type {
@@ -18,50 +17,34 @@ export enum PredictorDetailStatus {
 type FirstPage = PredictionHistoryPage & { readonly detail: PredictorDetail };
 
 /** One predictor and its paged history; late answers of an older load are dropped. */
-export class PredictorDetailController extends Listenable {
-  private readonly _history = this.own(
-    new PagedLoadController<PredictionRecord, FirstPage>({ keyOf: (record) => record.id }),
-  );
-
+export class PredictorDetailController extends PagedLoadController<PredictionRecord, FirstPage> {
   constructor(
     readonly predictors: PredictorRepository,
     readonly predictorId: string,
     readonly lotteryId: string | undefined,
   ) {
-    super();
+    super({ keyOf: (record) => record.id });
   }
 
   get status(): PredictorDetailStatus {
-    return this._history.mapStatus(PredictorDetailStatus, () => PredictorDetailStatus.content);
+    return this.mapStatus(PredictorDetailStatus, () => PredictorDetailStatus.content);
   }
 
   get detail(): PredictorDetail | undefined {
-    return this._history.firstPage?.detail;
+    return this.firstPage?.detail;
   }
 
   get history(): readonly PredictionRecord[] {
-    return this._history.items;
-  }
-
-  get nextCursor(): string | undefined {
-    return this._history.nextCursor;
-  }
-
-  get isLoadingMore(): boolean {
-    return this._history.isLoadingMore;
-  }
-
-  get loadMoreFailed(): boolean {
-    return this._history.loadMoreFailed;
+    return this.items;
   }
 
   /** Counts `load` calls. */
   get loadGeneration(): number {
-    return this._history.generation;
+    return this.generation;
   }
 
   load(): Promise<void> {
-    return this._history.load(
+    return this.loadPages(
       async () => {
         const [detail, history] = await loadAll([
           this.predictors.fetchPredictor(this.predictorId, this.lotteryId),
@@ -74,6 +57,6 @@ export class PredictorDetailController extends Listenable {
   }
 
   loadMoreHistory(): Promise<void> {
-    return this._history.loadMore();
+    return this.loadMore();
   }
 }
