@@ -37,9 +37,7 @@ const filters = [
 ] as const;
 
 export function leaveToProfile(): void {
-  const router = appRouter();
-  if (router.canPop()) router.pop();
-  else router.go(routePath('/profile'));
+  appRouter().popOr(routePath('/profile'));
 }
 
 /** The consultations the user bought, filterable, each leading to its contact screen. */

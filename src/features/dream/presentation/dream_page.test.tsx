@@ -10,7 +10,8 @@ import type { DreamReading } from '@/features/dream/domain/dream_reading';
 import { FakeDreamRepository, readingOf } from '@/features/dream/testing/fake_dream_repository';
 import { renderScreen } from '@/test/render_with_app';
 import { withoutIntlSegmenter } from '@/test/without_segmenter';
-import { DreamPage, fallbackPicture, numberTileScale, pictureDecodeWidth } from './dream_page';
+import { DreamPage } from './dream_page';
+import { fallbackPicture, numberTileScale, pictureDecodeWidth } from './dream_reading_view';
 
 let repository: FakeDreamRepository;
 

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { appAuthController } from '@/frame/dependencies/app_auth';
 import { appDependencies } from '@/frame/dependencies/app_dependencies';
 import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
+import { ConfirmDialog } from '@/shared/presentation/confirm_dialog';
 import { apiActionFailureMessage } from '@/shared/presentation/api_failure_message';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
@@ -23,12 +24,6 @@ import { BirthDateDialog, BirthTimeDialog } from './birth_profile_pickers';
 
 /** Today's date comes from here; tests set a fixed instant. */
 export const birthProfileClock = { now: (): Date => new Date() };
-
-function leaveScreen(): void {
-  const router = appRouter();
-  if (router.canPop()) router.pop();
-  else router.go(routePath('/fortune'));
-}
 
 type Picking = 'date' | 'time' | undefined;
 
@@ -93,7 +88,10 @@ export function BirthProfilePage() {
 
   return (
     <View style={styles.screen}>
-      <AppTitleBar title={l10n.birthProfileTitle} onBack={leaveScreen} />
+      <AppTitleBar
+        title={l10n.birthProfileTitle}
+        onBack={() => appRouter().popOr(routePath('/fortune'))}
+      />
       {body}
       {picking === 'date' ? (
         <BirthDateDialog
@@ -115,26 +113,18 @@ export function BirthProfilePage() {
           }}
         />
       ) : null}
-      <Portal>
-        <Dialog
-          visible={confirmingDelete}
-          onDismiss={() => setConfirmingDelete(false)}
-          testID="birth-profile-delete-dialog"
-        >
-          <Dialog.Title>{l10n.birthProfileDelete}</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">{l10n.birthProfileDeleteBody}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setConfirmingDelete(false)} testID="birth-profile-delete-cancel">
-              {l10n.birthProfileCancel}
-            </Button>
-            <Button onPress={() => void deleteProfile()} testID="birth-profile-delete-confirm">
-              {l10n.birthProfileDeleteConfirm}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ConfirmDialog
+        visible={confirmingDelete}
+        title={l10n.birthProfileDelete}
+        message={l10n.birthProfileDeleteBody}
+        cancelLabel={l10n.birthProfileCancel}
+        confirmLabel={l10n.birthProfileDeleteConfirm}
+        onCancel={() => setConfirmingDelete(false)}
+        onConfirm={() => void deleteProfile()}
+        testID="birth-profile-delete-dialog"
+        cancelTestID="birth-profile-delete-cancel"
+        confirmTestID="birth-profile-delete-confirm"
+      />
       {snack}
     </View>
   );

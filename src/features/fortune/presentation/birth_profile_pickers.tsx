@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { DateField, TimeField } from '@/core/platform/date_time_fields';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
+import { ConfirmDialog } from '@/shared/presentation/confirm_dialog';
 import { themedStyles } from '@/shared/presentation/themed_styles';
 import type { BirthDateChoice } from '@/features/fortune/application/birth_profile_controller';
 import type { CalendarDate, ClockTime } from '@/features/fortune/domain/birth_profile';
@@ -116,24 +117,19 @@ function PickDialog<T>({
   const l10n = useAppLocalizations();
   const [draft, setDraft] = useState<T | undefined>(initial);
   return (
-    <Portal>
-      <Dialog visible onDismiss={onCancel} testID="birth-profile-pick-dialog">
-        <Dialog.Title>{title}</Dialog.Title>
-        <Dialog.Content>{render(setDraft)}</Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onCancel} testID="birth-profile-pick-cancel">
-            {l10n.birthProfileCancel}
-          </Button>
-          <Button
-            onPress={() => draft !== undefined && onPicked(draft)}
-            disabled={draft === undefined}
-            testID="birth-profile-pick-done"
-          >
-            {l10n.birthProfileDone}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ConfirmDialog
+      title={title}
+      cancelLabel={l10n.birthProfileCancel}
+      confirmLabel={l10n.birthProfileDone}
+      onCancel={onCancel}
+      onConfirm={() => draft !== undefined && onPicked(draft)}
+      confirmDisabled={draft === undefined}
+      testID="birth-profile-pick-dialog"
+      cancelTestID="birth-profile-pick-cancel"
+      confirmTestID="birth-profile-pick-done"
+    >
+      {render(setDraft)}
+    </ConfirmDialog>
   );
 }
 

@@ -301,7 +301,11 @@ describe('ArticleDetailPage', () => {
       expect(comments.calls).toEqual(['fetch a1']);
       expect(byId('comment-input').props.value).toBe('Hello');
 
-      push.mockResolvedValueOnce(true);
+      // The login page answers true once someone has signed in.
+      push.mockImplementationOnce(async () => {
+        session.signIn('u1');
+        return true;
+      });
       await fireEvent.press(byId('comment-send'));
       expect(comments.calls.at(-1)).toBe('create a1 "Hello"');
     });

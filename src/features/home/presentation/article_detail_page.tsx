@@ -138,9 +138,7 @@ export function ArticleDetailPage({
     <View style={styles.screen}>
       <AppTitleBar
         title={l10n.articleTitle}
-        onBack={() =>
-          appRouter().canPop() ? appRouter().pop() : appRouter().go(routePath('/home'))
-        }
+        onBack={() => appRouter().popOr(routePath('/home'))}
         actions={
           <>
             <View ref={shareButton} onLayout={measureShareButton} collapsable={false}>

@@ -49,12 +49,6 @@ function targetPath(target: NotificationTarget): AppPath {
   }
 }
 
-function leaveScreen(): void {
-  const router = appRouter();
-  if (router.canPop()) router.pop();
-  else router.go(routePath('/home'));
-}
-
 /** The user's latest notifications; opening one marks it read and follows its link. */
 export function NotificationsPage() {
   const l10n = useAppLocalizations();
@@ -166,7 +160,10 @@ export function NotificationsPage() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.extra.screenBackground }]}>
-      <AppTitleBar title={l10n.notificationsTitle} onBack={leaveScreen} />
+      <AppTitleBar
+        title={l10n.notificationsTitle}
+        onBack={() => appRouter().popOr(routePath('/home'))}
+      />
       {body}
       {snack.snack}
     </View>

@@ -37,12 +37,6 @@ function hiddenIcon(name: ComponentProps<typeof MaterialCommunityIcons>['name'])
   return ButtonIcon;
 }
 
-function leave(): void {
-  const router = appRouter();
-  if (router.canPop()) router.pop();
-  else router.go(routePath('/profile'));
-}
-
 /** The account's display name and picture, its sign-in facts and, for a guest, recovery. */
 export function AccountProfilePage() {
   const l10n = useAppLocalizations();
@@ -219,7 +213,10 @@ export function AccountProfilePage() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.extra.screenBackground }]}>
-      <AppTitleBar title={l10n.accountProfileTitle} onBack={leave} />
+      <AppTitleBar
+        title={l10n.accountProfileTitle}
+        onBack={() => appRouter().popOr(routePath('/profile'))}
+      />
       {body}
       {snack.snack}
     </View>

@@ -21,7 +21,6 @@ import {
   PurchasedPredictionStatus,
 } from '@/features/profile/application/purchased_prediction_controller';
 import type { PurchasedPredictionDetail } from '@/features/profile/domain/account_overview';
-import { leaveTo } from './personal_list_page';
 import { outcomeLabel } from '@/shared/presentation/outcome_label';
 
 /** "/profile/predictions/:predictionId": one bought prediction with its numbers. */
@@ -56,7 +55,10 @@ export function PurchasedPredictionPage({ params }: { params: { predictionId: st
   }
   return (
     <View style={[styles.screen, { backgroundColor: theme.extra.screenBackground }]}>
-      <AppTitleBar title={l10n.purchasedPageTitle} onBack={() => leaveTo('/profile/predictions')} />
+      <AppTitleBar
+        title={l10n.purchasedPageTitle}
+        onBack={() => appRouter().popOr(routePath('/profile/predictions'))}
+      />
       {body}
     </View>
   );

@@ -4,6 +4,8 @@ import { Text } from 'react-native-paper';
 
 import { appAuthController } from '@/frame/dependencies/app_auth';
 import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { routePath } from '@/frame/router/app_paths';
+import { appRouter } from '@/frame/router/app_router';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
 import { LoadingPanel, StatePanel } from '@/shared/presentation/state_panel';
@@ -14,7 +16,7 @@ import {
   SavedDataTypesController,
   SavedDataTypesStatus,
 } from '@/features/profile/application/saved_data_types_controller';
-import { leaveTo, RowDivider } from './settings_page_row';
+import { RowDivider } from './settings_row';
 
 /** The kinds of personal data kept for the account, with counts. */
 export function SavedDataTypesPage() {
@@ -73,7 +75,10 @@ export function SavedDataTypesPage() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.extra.screenBackground }]}>
-      <AppTitleBar title={l10n.savedDataTitle} onBack={leaveTo('/profile/privacy')} />
+      <AppTitleBar
+        title={l10n.savedDataTitle}
+        onBack={() => appRouter().popOr(routePath('/profile/privacy'))}
+      />
       {body}
     </View>
   );

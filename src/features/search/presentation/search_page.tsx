@@ -42,12 +42,6 @@ function resultIcon(kind: string): IconName {
   return 'newspaper-variant-outline';
 }
 
-function leaveScreen(): void {
-  const router = appRouter();
-  if (router.canPop()) router.pop();
-  else router.go(routePath('/home'));
-}
-
 /** Articles, predictors and masters searched as the user types. */
 export function SearchPage() {
   const l10n = useAppLocalizations();
@@ -139,7 +133,7 @@ export function SearchPage() {
       >
         <Appbar.Action
           icon="arrow-left"
-          onPress={leaveScreen}
+          onPress={() => appRouter().popOr(routePath('/home'))}
           accessibilityLabel={l10n.navigateBack}
           testID="title-bar-back"
         />
