@@ -84,6 +84,10 @@ export const coveringScreens: {
     () => import('@/features/lottery/presentation/predictor_ranking_page'),
     'PredictorRankingPage',
   ),
+  '/lottery/my-numbers': lazyScreen(
+    () => import('@/features/lottery/presentation/my_numbers_page'),
+    'MyNumbersPage',
+  ),
   '/lottery/predictors/:predictorId': lazyScreen(
     () => import('@/features/lottery/presentation/predictor_detail_page'),
     'PredictorDetailPage',

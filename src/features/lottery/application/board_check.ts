@@ -51,6 +51,8 @@ export interface NumberHit {
   readonly match: NumberMatch;
   readonly draw: CheckedDraw;
   readonly prize: PrizeName;
+  /** The prize's number as printed: the watched one, or its digits in another order. */
+  readonly prizeNumber: string;
 }
 
 /** Where `number` came up in `draws` (newest first, as the draws are), exactly or in any order. */
@@ -64,7 +66,7 @@ export function hitsOf(
     for (const prize of draw.prizes) {
       const match = numberMatch(number, prize.number);
       if (match === undefined || (exactOnly && match !== NumberMatch.exact)) continue;
-      hits.push({ number, match, draw, prize: prize.name });
+      hits.push({ number, match, draw, prize: prize.name, prizeNumber: prize.number });
     }
   }
   return hits;

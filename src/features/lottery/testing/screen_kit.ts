@@ -2,6 +2,7 @@
 import { appAuthController } from '@/frame/dependencies/app_auth';
 import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
 import { appPurchasedPredictions } from '@/frame/dependencies/app_purchased_predictions';
+import { appWatchedNumbers } from '@/frame/dependencies/app_watched_numbers';
 import { appRouter } from '@/frame/router/app_router';
 import type { FavoriteRepository } from '@/features/favorites/domain/favorite_repository';
 import type {
@@ -11,6 +12,8 @@ import type {
 import type { ProfileRepository } from '@/features/profile/domain/profile_repository';
 import type { PublicResultsRepository } from '@/features/lottery/domain/public_results_repository';
 import { FakeSession, installFakeSession } from '@/test/fake_session';
+import { MemoryStore } from '@/test/memory_store';
+import { WatchedNumbers } from '@/features/lottery/application/watched_numbers';
 import { purchaseRig, type PurchaseRig } from './fake_payment_sheet';
 import { ScriptedDashboardRepository, ScriptedPredictorRepository } from './fake_repositories';
 
@@ -26,6 +29,8 @@ export interface LotteryFakes {
   auth: FakeSession;
   /** The real launcher over a fake server (orders succeed) and a sheet the test closes. */
   purchase: PurchaseRig;
+  /** The device store behind the app's one watched-number list, empty at first. */
+  deviceStore: MemoryStore;
 }
 
 /** Installs the fakes as the container and the sign-in state; `resetLotteryFakes` undoes it. */
@@ -49,6 +54,7 @@ export function installLotteryFakes(): LotteryFakes {
     },
     auth,
     purchase: purchaseRig({ session: auth }),
+    deviceStore: new MemoryStore(),
   };
   const profiles: Partial<ProfileRepository> = {
     fetchPurchasedPredictions: () => fakes.purchasedList(),
@@ -65,12 +71,14 @@ export function installLotteryFakes(): LotteryFakes {
   installFakeSession(fakes.auth);
   // The app's one bought set, built anew over these fakes.
   appPurchasedPredictions.override();
+  appWatchedNumbers.override(new WatchedNumbers(fakes.deviceStore));
   return fakes;
 }
 
 export function resetLotteryFakes(): void {
   appPurchasedPredictions().dispose();
   appPurchasedPredictions.override();
+  appWatchedNumbers.override();
   appDependencies.override();
   appAuthController.override();
   appRouter.override();
