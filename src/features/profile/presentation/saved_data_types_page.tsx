@@ -2,8 +2,10 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useListenable } from '@/core/use_listenable';
 import { appAuthController } from '@/frame/dependencies/app_auth';
 import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { appWatchedNumbers } from '@/frame/dependencies/app_watched_numbers';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
 import { LoadingPanel, StatePanel } from '@/shared/presentation/state_panel';
@@ -27,6 +29,11 @@ export function SavedDataTypesPage() {
   useEffect(() => {
     if (sessionKey !== undefined) void controller.load();
   }, [controller, sessionKey]);
+  // What this device keeps of its own, apart from the account.
+  const watched = useListenable(appWatchedNumbers());
+  useEffect(() => {
+    void watched.load();
+  }, [watched]);
 
   const { status, inventory } = controller;
   let body;
@@ -50,6 +57,14 @@ export function SavedDataTypesPage() {
             <DataTypeRow title={title} value={value} testID={`saved-data-${key}`} />
           </View>
         ))}
+        <Text variant="titleSmall" accessibilityRole="header" style={styles.heading}>
+          {l10n.savedDataOnDevice}
+        </Text>
+        <DataTypeRow
+          title={l10n.savedDataMyNumbers}
+          value={String(watched.numbers.length)}
+          testID="saved-data-my-numbers"
+        />
       </ScrollView>
     );
   } else if (
@@ -100,6 +115,7 @@ function DataTypeRow({ title, value, testID }: { title: string; value: string; t
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { paddingVertical: 8 },
+  heading: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 4 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
