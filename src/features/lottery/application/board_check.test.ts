@@ -1,3 +1,5 @@
+import pLimit from 'p-limit';
+
 import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
 import type { LotteryOption } from '@/features/lottery/domain/lottery_models';
 import { NumberMatch } from '@/features/lottery/domain/watched_number';
@@ -21,6 +23,10 @@ const toto = lotteryOption('toto-4d', 'Sports Toto 4D', {
   operatorCode: 'SPORTS_TOTO',
   gameCode: '4D',
 });
+
+/** A reader on a queue of its own, so no test waits behind another's requests. */
+const reader = (repository: ScriptedResultsRepository, withHistory: boolean) =>
+  new BoardReader(repository, { withHistory, queue: pLimit(boardRequestLimit) });
 
 const historyOf = (lottery: LotteryOption, items: ReturnType<typeof historyDraw>[]) => ({
   lottery,
@@ -52,7 +58,7 @@ describe('BoardReader', () => {
     const lotteries = Array.from({ length: 5 }, (_, i) =>
       lotteryOption(`l${i}`, `Lottery ${i}`, { operatorCode: `OP${i}`, gameCode: '4D' }),
     );
-    const read = new BoardReader(repository, { withHistory: true }).read();
+    const read = reader(repository, true).read();
     await flush();
     expect(repository.log).toEqual(['lotteries']);
     repository.calls[0]!.answer(lotteries);
@@ -81,6 +87,21 @@ describe('BoardReader', () => {
     await expect(read).resolves.toEqual({ draws: [], unchecked: [], latestComplete: true });
   });
 
+  it('keeps to four at once with another read beside it on the same queue', async () => {
+    const lotteries = [magnum, toto];
+    const first = new ScriptedResultsRepository();
+    const second = new ScriptedResultsRepository();
+    const queue = pLimit(boardRequestLimit);
+    void new BoardReader(first, { withHistory: true, queue }).read();
+    void new BoardReader(second, { withHistory: false, queue }).read();
+    await flush();
+    first.calls[0]!.answer(lotteries);
+    second.calls[0]!.answer(lotteries);
+    await flush();
+    expect(first.inFlight + second.inFlight).toBe(boardRequestLimit);
+    expect([first.log.length, second.log.length]).toEqual([5, 1]);
+  });
+
   it('keeps each draw once, newest first, the latest result’s tier names before history labels', async () => {
     const repository = answering([magnum, toto], {
       'magnum-4d': {
@@ -97,7 +118,7 @@ describe('BoardReader', () => {
         ]),
       },
     });
-    const boards = await new BoardReader(repository, { withHistory: true }).read();
+    const boards = await reader(repository, true).read();
     expect(
       boards.draws.map((draw) => [draw.lotteryName, draw.drawIdentifier, draw.prizes]),
     ).toEqual([
@@ -127,14 +148,14 @@ describe('BoardReader', () => {
       },
       'toto-4d': { latest: NetworkFailure.instance },
     });
-    const boards = await new BoardReader(repository, { withHistory: true }).read();
+    const boards = await reader(repository, true).read();
     expect(boards.draws.map((draw) => draw.drawIdentifier)).toEqual(['5301/26']);
     expect(boards.unchecked).toEqual(['Magnum 4D', 'Sports Toto 4D']);
     expect(boards.latestComplete).toBe(false);
     const historyOnly = answering([magnum], {
       'magnum-4d': { latest: undefined, history: new ServerFailure('unavailable', 503) },
     });
-    const older = await new BoardReader(historyOnly, { withHistory: true }).read();
+    const older = await reader(historyOnly, true).read();
     expect([older.unchecked, older.latestComplete]).toEqual([['Magnum 4D'], true]);
   });
 
@@ -152,19 +173,15 @@ describe('BoardReader', () => {
       'magnum-4d': { latest: first, history: first },
       'toto-4d': { latest: second, history: second },
     });
-    await expect(new BoardReader(repository, { withHistory: true }).read()).rejects.toBeInstanceOf(
-      kind,
-    );
+    await expect(reader(repository, true).read()).rejects.toBeInstanceOf(kind);
   });
 
   it('fails when the catalogue cannot be read, and reads nothing of an empty one', async () => {
     const offline = new ScriptedResultsRepository();
     offline.catalogue.auto = () => Promise.reject(NetworkFailure.instance);
-    await expect(new BoardReader(offline, { withHistory: true }).read()).rejects.toBe(
-      NetworkFailure.instance,
-    );
+    await expect(reader(offline, true).read()).rejects.toBe(NetworkFailure.instance);
     const empty = answering([], {});
-    await expect(new BoardReader(empty, { withHistory: true }).read()).resolves.toEqual({
+    await expect(reader(empty, true).read()).resolves.toEqual({
       draws: [],
       unchecked: [],
       latestComplete: true,
@@ -175,7 +192,7 @@ describe('BoardReader', () => {
   it('asks no history of a lottery without its codes, nor of any when told not to', async () => {
     const noCodes = lotteryOption('gd-lotto-4d', 'GD Lotto 4D');
     const withHistory = answering([noCodes, magnum], {});
-    await new BoardReader(withHistory, { withHistory: true }).read();
+    await reader(withHistory, true).read();
     expect(withHistory.log).toEqual([
       'lotteries',
       'latest gd-lotto-4d',
@@ -183,14 +200,14 @@ describe('BoardReader', () => {
       'history MAGNUM 4D',
     ]);
     const latestOnly = answering([noCodes, magnum], {});
-    await new BoardReader(latestOnly, { withHistory: false }).read();
+    await reader(latestOnly, false).read();
     expect(latestOnly.log).toEqual(['lotteries', 'latest gd-lotto-4d', 'latest magnum-4d']);
   });
 
   it('sends none of the requests still waiting once stopped', async () => {
     const repository = new ScriptedResultsRepository();
-    const reader = new BoardReader(repository, { withHistory: true });
-    void reader.read();
+    const stopped = reader(repository, true);
+    void stopped.read();
     await flush();
     repository.calls[0]!.answer([
       magnum,
@@ -199,7 +216,7 @@ describe('BoardReader', () => {
     ]);
     await flush();
     expect(repository.log).toHaveLength(5);
-    reader.stop();
+    stopped.stop();
     for (const call of repository.calls.slice(1)) call.answer(undefined);
     await flush();
     expect(repository.log).toHaveLength(5);

@@ -13,6 +13,15 @@ import { numberMatch, NumberMatch } from '@/features/lottery/domain/watched_numb
 export const boardRequestLimit = 4;
 
 /**
+ * The queue of every board read in the app: the Lottery tab's news and the "My numbers" page
+ * may check at the same time, and together they still keep to the limit.
+ */
+const appBoardRequests = pLimit(boardRequestLimit);
+
+/** Why a request waiting in the queue was never sent: its read was stopped. */
+class StoppedRead extends Error {}
+
+/**
  * A prize as the results screens name it: by its tier word in a latest result, by the group's
  * label in a draw history.
  */
@@ -116,17 +125,25 @@ function historyDraws(lottery: LotteryOption, history: DrawHistory): CheckedDraw
  * all could be read, the read fails as its first failure did (offline if any was).
  */
 export class BoardReader {
-  private _limit: LimitFunction | undefined;
+  private _current: { stopped: boolean } | undefined;
 
   constructor(
     private readonly _repository: PublicResultsRepository,
-    private readonly _options: { readonly withHistory: boolean },
+    private readonly _options: {
+      readonly withHistory: boolean;
+      /** The queue the requests wait in; the app's one by default. */
+      readonly queue?: LimitFunction;
+    },
   ) {}
 
   async read(): Promise<CheckedBoards> {
     this.stop();
-    const limit = pLimit(boardRequestLimit);
-    this._limit = limit;
+    const current = { stopped: false };
+    this._current = current;
+    const queue = this._options.queue ?? appBoardRequests;
+    // A request still waiting when its read is stopped is never sent.
+    const limit = <T>(request: () => Promise<T>) =>
+      queue(() => (current.stopped ? Promise.reject(new StoppedRead()) : request()));
     const lotteries = await limit(() => this._repository.lotteries());
     const failures: unknown[] = [];
     let answered = 0;
@@ -181,7 +198,7 @@ export class BoardReader {
 
   /** Requests of a read that have not gone out yet never will: its answer no longer counts. */
   stop(): void {
-    this._limit?.clearQueue();
-    this._limit = undefined;
+    if (this._current) this._current.stopped = true;
+    this._current = undefined;
   }
 }

@@ -100,7 +100,7 @@ export function MyNumbersPage() {
             onChangeText={(value) => setText(watchedNumberInput(value))}
             keyboardType="number-pad"
             inputMode="numeric"
-            maxLength={6}
+            // No maxLength: it would cut a pasted "12-34-56" before the dashes are dropped.
             returnKeyType="done"
             onSubmitEditing={() => void add()}
             style={styles.input}
