@@ -17,12 +17,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'app.orlume.android',
     // The native template asks for storage, drawing over other apps and vibration; the app uses
-    // none of them. Blocking also strips them from what libraries merge in.
+    // none of them. Blocking also strips them from what libraries merge in: expo-network's Wi-Fi
+    // permission serves only its IP address read, which the app never makes.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
+      'android.permission.ACCESS_WIFI_STATE',
     ],
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',

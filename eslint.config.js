@@ -23,10 +23,21 @@ const iconIndex = {
   message: 'Import the one icon family: "@expo/vector-icons/MaterialCommunityIcons".',
 };
 
+// A feature's repositories are built in a module that its seam fetches with its screens; a
+// static import would put that data layer in the bundle of whoever imports it.
+const composition = {
+  regex: '^@/frame/dependencies/\\w+_composition$',
+  message:
+    'Read a feature\'s repositories through its seam, "@/frame/dependencies/<feature>_dependencies".',
+};
+
 /** One no-restricted-imports rule: the shared patterns plus a layer's own. */
 function restrictImports(...patterns) {
   return {
-    'no-restricted-imports': ['error', { patterns: [parentImports, iconIndex, ...patterns] }],
+    'no-restricted-imports': [
+      'error',
+      { patterns: [parentImports, iconIndex, composition, ...patterns] },
+    ],
   };
 }
 
@@ -106,4 +117,22 @@ module.exports = defineConfig([
     rules: restrictImports(),
   },
   ...layerRules,
+  // Near 400 lines a file usually holds more than one part: a reminder to split it along its
+  // seams (a card, a row, a sheet, a view of its own), not a wall.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'src/features/*/testing/**'],
+    rules: { 'max-lines': ['warn', { max: 400 }] },
+  },
+  {
+    files: [
+      // A language's catalogue is one table, a message a line; its interface lists them all.
+      'src/l10n/app_localizations*.ts',
+      // One state machine: a user's chat documents, from creation and boot to their sign-out.
+      'src/features/support/application/support_web_session.ts',
+      // Its form state is to move into a controller of its own, which shortens it.
+      'src/features/fortune/presentation/birth_profile_page.tsx',
+    ],
+    rules: { 'max-lines': 'off' },
+  },
 ]);

@@ -3,20 +3,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { ESLint } from 'eslint';
-
-const root = new URL('..', import.meta.url).pathname;
-const eslint = new ESLint({
-  cwd: root,
-  overrideConfig: {
-    // The probes are not part of the TypeScript project: lint them without type information.
-    languageOptions: { parserOptions: { projectService: false, project: null } },
-    rules: {
-      '@typescript-eslint/no-floating-promises': 'off',
-      '@typescript-eslint/no-misused-promises': 'off',
-    },
-  },
-});
+import { probeEslint as eslint, root } from './probe_eslint.mjs';
 
 async function importRuleMessages(file, source) {
   const [result] = await eslint.lintText(`import { x } from '${source}';\nexport const y = x;\n`, {
@@ -53,6 +40,18 @@ const cases = [
   ['src/features/home/presentation/probe.tsx', '../domain/article_summary', false],
   ['src/features/home/presentation/probe.tsx', './article_card', true],
   ['src/frame/dependencies/probe.ts', '@/features/home/data/api_article_repository', true],
+  [
+    'src/features/lottery/presentation/probe.tsx',
+    '@/frame/dependencies/lottery_dependencies',
+    true,
+  ],
+  [
+    'src/features/lottery/presentation/probe.tsx',
+    '@/frame/dependencies/lottery_composition',
+    false,
+  ],
+  ['src/frame/router/probe.tsx', '@/frame/dependencies/profile_composition', false],
+  ['src/frame/dependencies/probe.ts', './lottery_composition', true],
   ['src/features/home/presentation/probe.tsx', '@expo/vector-icons', false],
   ['src/shared/presentation/probe.tsx', '@expo/vector-icons/MaterialCommunityIcons', true],
 ];

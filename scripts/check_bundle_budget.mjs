@@ -10,7 +10,7 @@ import { exportWebBuild } from '../e2e/support/build.mjs';
 import { buildDir } from '../e2e/support/config.mjs';
 import { bareBuild, bundleSizes } from './startup_bench.mjs';
 
-export const budgetRatio = 2.0;
+export const budgetRatio = 1.45;
 
 /** The verdict on two builds' sizes, with the line that says it. */
 export function judgeBudget(app, bare, ratio = budgetRatio) {
@@ -19,7 +19,7 @@ export function judgeBudget(app, bare, ratio = budgetRatio) {
   const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
   const line =
     `initial web scripts: ${kib(app.initial.gzip)} gzip, ${actual.toFixed(2)} × the bare ` +
-    `page's ${kib(bare.initial.gzip)} (budget ${ratio.toFixed(1)} ×, ${kib(limit)})`;
+    `page's ${kib(bare.initial.gzip)} (budget ${ratio.toFixed(2)} ×, ${kib(limit)})`;
   return { ok: app.initial.gzip <= limit, line };
 }
 

@@ -6,6 +6,7 @@
 //   npm run measure                      (builds what is stale, then measures)
 //   MEASURE_RUNS=11 npm run measure
 //   MEASURE_BUILD=always npm run measure (exports both again)
+//   MEASURE_STORED_LANGUAGE=th npm run measure   (the app restarts in a chosen language)
 //
 // The app is built for the demo API on MEASURE_API_PORT and MEASURE_DREAM_API_PORT (defaults
 // 18797 and 18798) in dist-measure/, the bare page in dist-bare/.
@@ -20,12 +21,14 @@ const runs = Number(process.env.MEASURE_RUNS ?? 7);
 const mainPort = Number(process.env.MEASURE_API_PORT ?? 18797);
 const dreamPort = Number(process.env.MEASURE_DREAM_API_PORT ?? 18798);
 const force = process.env.MEASURE_BUILD === 'always';
+const storedLanguage = process.env.MEASURE_STORED_LANGUAGE;
 
 const pages = {
   app: {
     dir: appBuild({ mainPort, dreamPort, force }),
     path: '/',
     firstText: '[data-testid="home-scroll"] [data-testid^="article-card-"]',
+    storedLanguage,
   },
   bare: { dir: bareBuild({ force }), path: '/', firstText: '[data-testid="bare-text"]' },
 };
@@ -123,6 +126,11 @@ async function measureOnce(browser, site, page) {
     viewport: { width: 412, height: 860 },
   });
   await context.addInitScript(watchFirstText, page.firstText);
+  if (page.storedLanguage) {
+    await context.addInitScript((code) => {
+      window.localStorage.setItem('preferred_locale', code);
+    }, page.storedLanguage);
+  }
   const tab = await context.newPage();
   await browser.startTracing(tab, {
     categories: ['devtools.timeline', 'blink.user_timing', 'toplevel'],
@@ -205,7 +213,8 @@ const shift = (name) => pick(name, (r) => r.layoutShift);
 
 const width = 26;
 console.log(
-  `\nmedian of ${runs} fresh-profile loads each, headless Chromium, demo API on loopback\n`,
+  `\nmedian of ${runs} fresh-profile loads each, headless Chromium, demo API on loopback` +
+    `${storedLanguage ? `, the app restarting in "${storedLanguage}"` : ''}\n`,
 );
 console.log(
   `${''.padEnd(width)}${'app'.padStart(12)}${'bare page'.padStart(12)}${'ratio'.padStart(8)}`,

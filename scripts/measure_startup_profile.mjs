@@ -28,6 +28,8 @@ const dir = appBuild({ mainPort, dreamPort });
 
 const consumers = new Map();
 function consumerFor(url) {
+  // The engine's own scripts ("v8/LoadTimes") have no address.
+  if (!URL.canParse(url)) return undefined;
   const path = new URL(url).pathname;
   if (!path.endsWith('.js')) return undefined;
   if (!consumers.has(path)) {

@@ -77,6 +77,8 @@ export function appBuild({ mainPort, dreamPort, force = false, log = console.log
     env: {
       EXPO_PUBLIC_API_BASE_URI: `http://127.0.0.1:${mainPort}/api/v1/`,
       EXPO_PUBLIC_DREAM_API_BASE_URI: `http://127.0.0.1:${dreamPort}/api/v1/`,
+      EXPO_PUBLIC_SUPPORT_EMBED_URL: `http://127.0.0.1:${mainPort}/support/embed/`,
+      EXPO_PUBLIC_SUPPORT_ORIGIN: `http://127.0.0.1:${mainPort}/`,
     },
   });
   stampBuild(appMeasureDir, settings, startedAt);

@@ -1,8 +1,12 @@
 import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
+import { Platform } from 'react-native';
 
 import { OrlumeApp } from './frame/app';
-import { appStartupCoordinator } from './frame/startup/app_startup_coordinator';
+import {
+  appStartupCoordinator,
+  firstFrameLanguageReady,
+} from './frame/startup/app_startup_coordinator';
 import { StartupFailurePage } from './frame/startup/startup_failure_page';
 import { AppConfig, AppConfigError, type SettingsSource } from './core/config/app_environment';
 import { chooseAvailableAnimationDriver } from './core/platform/animation_driver';
@@ -21,8 +25,13 @@ export function main(settings?: SettingsSource): void {
   }
   // Drawn as a transition: the drawing yields to the network, so the session's and the feed's
   // answers are taken in while it runs instead of after it.
-  startTransition(() => registerRootComponent(OrlumeApp));
+  const draw = () => startTransition(() => registerRootComponent(OrlumeApp));
+  // The phone asks for the root at once (it draws nothing until its language is known); the web
+  // page draws it once that language's catalogue is here, which a restart in another language
+  // than English reaches sooner than by drawing an empty root first.
+  if (Platform.OS !== 'web') draw();
   void appStartupCoordinator().initialize();
+  if (Platform.OS === 'web') void firstFrameLanguageReady().then(draw);
 }
 
 main();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { pageMainOrigin } from '../support/config.mjs';
 import { harnessForFile } from '../support/harness.mjs';
 import { apiCalls } from '../support/requests.mjs';
 import { storedToken, waitForToken } from '../support/session.mjs';
@@ -62,6 +63,30 @@ describe('start-up', () => {
     assert.deepEqual(await settledCalls(2), ['GET auth/me', 'POST auth/anonymous']);
     const statuses = (await authRequests()).map((entry) => entry.status);
     assert.deepEqual(statuses, [401, 200]);
+    await page.context().close();
+  });
+});
+
+describe('a start without the API', () => {
+  test('the session comes back when the network does: the Me tab and the support button', async () => {
+    const page = await harness.newPage();
+    const api = `${pageMainOrigin}/api/**`;
+    await page.route(api, (route) => route.abort('internetdisconnected'));
+    await page.goto(`${harness.baseUrl}/profile`);
+    await page.getByTestId('profile-chip-sign-in').filter({ visible: true }).waitFor();
+    assert.equal(await page.getByTestId('platform-support').count(), 0);
+    assert.equal(await storedToken(page), null);
+    await harness.screenshot(page, 'app-frame-start-offline');
+
+    // The device loses its connection and gets it back, now reaching the API.
+    await page.context().setOffline(true);
+    await page.unroute(api);
+    await page.context().setOffline(false);
+    await page.getByTestId('profile-chip-edit').filter({ visible: true }).waitFor();
+    await page.getByTestId('platform-support').waitFor();
+    await waitForToken(page);
+    assert.deepEqual(await settledCalls(1), ['POST auth/anonymous']);
+    await harness.screenshot(page, 'app-frame-start-online-again');
     await page.context().close();
   });
 });

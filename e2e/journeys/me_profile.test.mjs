@@ -4,9 +4,9 @@ import { describe, test } from 'node:test';
 
 import { coverPng } from '../../demo-api/src/main_api/cover_png.mjs';
 import { harnessForFile } from '../support/harness.mjs';
-import { apiCalls } from '../support/requests.mjs';
+import { apiCall, apiCalls } from '../support/requests.mjs';
 import { screenShown, settled, shownTestId } from '../support/screen.mjs';
-import { demoBuyerToken, storedToken, tokenInitScript, waitForToken } from '../support/session.mjs';
+import { demoBuyerToken, tokenInitScript, waitForToken } from '../support/session.mjs';
 
 const harness = harnessForFile();
 const demoCode = '2468';
@@ -224,16 +224,19 @@ describe('Me tab', () => {
     await page.context().close();
   });
 
-  test('a failed sign-out says so', async () => {
-    const { page } = await buyerPage();
+  test('a failed sign-out says so, and a fresh guest session follows', async () => {
+    const { page, token } = await buyerPage();
     await page.goto(`${harness.baseUrl}/profile`);
     await cardLine(page).getByText(buyerEmail).waitFor();
     await failNext('auth/logout', 500, 'POST');
     await page.getByTestId('profile-sign-out').click();
     await page.getByTestId('sign-out-confirm').click();
     await page.getByText("The request couldn't be completed. Try again.").waitFor();
-    // The token went with the failed call.
-    assert.equal(await storedToken(page), null);
+    // The token went with the failed call: the guest session after it is asked for without it.
+    await waitForToken(page, token);
+    await cardLine(page).getByText('Using without sign-in').waitFor();
+    const [anonymous] = await harness.requestsMatching(apiCall('POST', 'auth/anonymous'));
+    assert.equal(anonymous.authorization, 'none');
     await page.context().close();
   });
 

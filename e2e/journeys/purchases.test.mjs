@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import { harnessForFile } from '../support/harness.mjs';
 import { apiCall, apiCalls } from '../support/requests.mjs';
+import { holdClock } from '../support/screen.mjs';
 import { demoBuyerToken, tokenInitScript } from '../support/session.mjs';
 
 const harness = harnessForFile();
@@ -23,8 +24,8 @@ const confirmations = (requests, predictor) =>
   );
 
 /** The Lottery tab of a fresh (anonymous) visitor, with its predictor cards shown. */
-async function lotteryPage() {
-  const page = await harness.newPage();
+async function lotteryPage(options = {}) {
+  const page = await harness.newPage(options);
   await page.goto(`${harness.baseUrl}/lottery`);
   await page.getByTestId('predictor-card-pr-05').waitFor();
   return page;
@@ -43,23 +44,37 @@ async function buyOnPredictorPage(page) {
   await offer.filter({ hasText: /^View result$/ }).waitFor();
 }
 
-async function expectSnack(page, text) {
-  await page.getByTestId('snack-message').filter({ hasText: text }).waitFor();
+// Counts the page's reads of bought predictions that have not been answered yet.
+const countReadsOnTheirWay = `(() => {
+  const send = window.fetch;
+  window.__readsOnTheirWay = 0;
+  window.fetch = function (input, init) {
+    const answer = send.call(this, input, init);
+    if (!String(input instanceof Request ? input.url : input).includes('/me/purchased-predictions/'))
+      return answer;
+    window.__readsOnTheirWay += 1;
+    const answered = () => {
+      window.__readsOnTheirWay -= 1;
+    };
+    answer.then(answered, answered);
+    return answer;
+  };
+})();`;
+
+/**
+ * Moves a held page clock on by up to `total` ms, 20 ms at a time and only while no read is on
+ * its way, stopping early once `done` holds.
+ */
+async function runClockBetweenReads(page, total, done = async () => false) {
+  for (let moved = 0; moved < total && !(await done());) {
+    await page.waitForFunction(() => window.__readsOnTheirWay === 0);
+    await page.clock.runFor(20);
+    moved += 20;
+  }
 }
 
-/** For a screenshot: waits until the message has faded in. */
-async function snackFadedIn(page, text) {
-  await expectSnack(page, text);
-  await page.waitForFunction((wanted) => {
-    const snack = [...document.querySelectorAll('[data-testid="snack-message"]')].find((node) =>
-      node.textContent.includes(wanted),
-    );
-    let opacity = 1;
-    for (let node = snack; node; node = node.parentElement) {
-      opacity *= Number(getComputedStyle(node).opacity);
-    }
-    return snack !== undefined && opacity === 1;
-  }, text);
+async function expectSnack(page, text) {
+  await page.getByTestId('snack-message').filter({ hasText: text }).waitFor();
 }
 
 describe('buying a prediction', () => {
@@ -197,9 +212,13 @@ describe('buying a prediction', () => {
     const page = await lotteryPage();
     await page.getByTestId('predictor-buy-pr-06').click();
     await expectSnack(page, texts.failed);
+    // Held, the page's clock lets the next message fade in and stay for its picture.
+    await holdClock(page);
     await page.getByTestId('predictor-buy-pr-16').click();
-    await snackFadedIn(page, texts.noSheet);
+    await expectSnack(page, texts.noSheet);
+    await page.clock.runFor(400);
     await harness.screenshot(page, 'purchase-no-sheet');
+    await page.clock.resume();
     await page.getByTestId('predictor-buy-pr-14').click();
     await page.getByTestId('payment-sheet-fail').click();
     await expectSnack(page, texts.failed);
@@ -213,18 +232,21 @@ describe('buying a prediction', () => {
   });
 
   test('a payment that never confirms ends with the processing message after 30 checks', async () => {
-    const page = await lotteryPage();
+    const page = await lotteryPage({ init: countReadsOnTheirWay });
+    // The confirmation paces its reads and bounds them all by the page's clock: that clock
+    // moves on only as the journey says, and never while a read is on its way, so what the
+    // deadline sees does not depend on how fast this machine answers.
+    await holdClock(page);
     await page.getByTestId('predictor-buy-pr-15').click();
     await page.getByTestId('payment-sheet-pay').click();
     await expectSnack(page, texts.confirming);
     // A second purchase while this one is confirmed sends nothing, and says why.
     await page.getByTestId('predictor-buy-pr-14').click();
-    await snackFadedIn(page, texts.busy);
+    await expectSnack(page, texts.busy);
+    await runClockBetweenReads(page, 400);
     await harness.screenshot(page, 'purchase-another-in-progress');
-    await page
-      .getByTestId('snack-message')
-      .filter({ hasText: texts.pending })
-      .waitFor({ timeout: 30_000 });
+    const pending = page.getByTestId('snack-message').filter({ hasText: texts.pending });
+    await runClockBetweenReads(page, 40_000, async () => (await pending.count()) > 0);
     const requests = await harness.requests();
     assert.equal(confirmations(requests, 'pr-15').length, 30);
     assert.equal(requests.filter(isOrder).length, 1);

@@ -29,6 +29,40 @@ describe('screen code', () => {
     await page.context().close();
   });
 
+  test('a restart in Thai fetches only the Thai catalogue and draws no other language first', async () => {
+    const page = await harness.newPage({
+      init: () => {
+        window.localStorage.setItem('preferred_locale', 'th');
+        // Every tab label that is ever put on the page, from the first frame on.
+        window.__tabLabels = new Set();
+        new MutationObserver(() => {
+          for (const tab of document.querySelectorAll('[role="tab"]')) {
+            window.__tabLabels.add(tab.textContent);
+          }
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      },
+    });
+    const scripts = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(scriptName(request.url()));
+    });
+    await page.goto(`${harness.baseUrl}/home`);
+    await page.getByRole('tab', { name: 'หน้าแรก' }).waitFor();
+    await page.getByTestId('home-all-news').waitFor();
+    const labels = await page.evaluate(() => [...window.__tabLabels]);
+    assert.ok(labels.length > 0);
+    assert.ok(
+      labels.every((label) => !/Home|Lottery|Utama|首页/.test(label)),
+      labels.join(', '),
+    );
+    assert.deepEqual(
+      scripts.filter((name) => name.startsWith('app_localizations')),
+      ['app_localizations_th'],
+    );
+    await harness.screenshot(page, 'screen-code-thai-restart');
+    await page.context().close();
+  });
+
   test('start-up on Home sends the session and one six-article feed; elsewhere no feed', async () => {
     const page = await harness.newPage();
     await page.goto(`${harness.baseUrl}/home`);

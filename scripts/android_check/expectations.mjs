@@ -20,12 +20,17 @@ export const linkScheme = 'velmora-private';
 export const stripeReturnUrl = 'velmora-private://stripe-redirect';
 export const billingPermission = 'com.android.vending.BILLING';
 export const allowedPermissions = [billingPermission, 'android.permission.INTERNET'];
-// The template asks for these and the app uses none of them.
+// Merged in from expo-network's own manifest: the network callback that tells the app the
+// connection is back needs it.
+const networkStatePermission = 'android.permission.ACCESS_NETWORK_STATE';
+const wifiStatePermission = 'android.permission.ACCESS_WIFI_STATE';
+// The template and libraries ask for these and the app uses none of them.
 export const removedPermissions = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  wifiStatePermission,
 ];
 
 const require = createRequire(fileURLToPath(new URL('../../', import.meta.url)));
@@ -114,6 +119,15 @@ export const expectations = [
     check: () => {
       assert.deepEqual(libraryPermissions('@stripe/stripe-react-native'), []);
       assert.deepEqual(libraryPermissions('expo-iap'), [billingPermission]);
+    },
+  },
+  {
+    what: 'the network-state library merges in the network state permission and a removed Wi-Fi one',
+    check: () => {
+      assert.deepEqual(libraryPermissions('expo-network').sort(), [
+        networkStatePermission,
+        wifiStatePermission,
+      ]);
     },
   },
   {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { appLocaleController } from '@/core/preferences/locale_controller';
+import { appLocaleController, LocaleController } from '@/core/preferences/locale_controller';
 import { appPreviewPaymentSheet } from '@/core/purchases/preview_payment_sheet';
 import { AppTextSize, appTextScaleController } from '@/core/preferences/text_scale_controller';
 import { OrlumeApp } from './app';
-import { appDependencies } from './dependencies/app_dependencies';
+import { Deferred, settle } from '@/test/async';
 import { appRouter } from './router/app_router';
 
 function labelStyle(label: string) {
@@ -20,8 +20,10 @@ function labelStyle(label: string) {
 const window = { width: 390, height: 844, scale: 3, fontScale: 1 };
 
 describe('OrlumeApp', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     Dimensions.set({ window, screen: window });
+    // What start-up does first: the stored language is known before anything is drawn.
+    await appLocaleController().load();
   });
 
   afterEach(async () => {
@@ -48,6 +50,28 @@ describe('OrlumeApp', () => {
     });
     expect(screen.getByRole('tab', { name: 'Utama', selected: true })).toBeTruthy();
     expect(labelStyle('Loteri').fontSize).toBeCloseTo(14.4);
+  });
+
+  it('on a restart in Thai draws nothing until the stored choice is read, then Thai', async () => {
+    const stored = new Deferred<string | undefined>();
+    appLocaleController.override(
+      new LocaleController({
+        read: () => stored.promise,
+        write: async () => undefined,
+        remove: async () => undefined,
+      }),
+    );
+    try {
+      await render(<OrlumeApp />);
+      expect(screen.queryByRole('tab')).toBeNull();
+      stored.resolve('th');
+      await act(() => appLocaleController().load());
+      await settle();
+      expect(screen.getByRole('tab', { name: 'หน้าแรก', selected: true })).toBeTruthy();
+      expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
+    } finally {
+      appLocaleController.override();
+    }
   });
 
   it('replaces the device text scale by the clamped factor', async () => {
@@ -79,12 +103,5 @@ describe('OrlumeApp', () => {
     await act(async () => fireEvent.press(screen.getByText('取消')));
     await expect(answer).resolves.toBe('cancelled');
     expect(screen.queryByTestId('payment-sheet')).toBeNull();
-  });
-});
-
-describe('appDependencies', () => {
-  it('is one container with one shared client', () => {
-    expect(appDependencies()).toBe(appDependencies());
-    expect(appDependencies().apiClient).toBe(appDependencies().apiClient);
   });
 });

@@ -14,7 +14,6 @@ import {
   type TextScaleController,
 } from '@/core/preferences/text_scale_controller';
 import { useListenableValue } from '@/core/use_listenable';
-import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { LocalizationsProvider, TextScaleProvider } from '@/shared/presentation/app_context';
 import { AppShell } from '@/shared/presentation/app_shell';
 import { PaperIcon } from '@/shared/presentation/paper_icon';
@@ -32,6 +31,7 @@ import { coveringRoutePaths } from './router/app_paths';
 import { coveringScreens, shellTabs } from './router/app_routes';
 import { shellSupport } from './router/shell_support';
 import { AppTheme, navigationThemeFor, scaleThemeText } from './theme/app_theme';
+import { useShownLocalizations } from './use_shown_localizations';
 
 const RootStack = createNativeStackNavigator();
 
@@ -54,12 +54,15 @@ const coveringRouteComponents = coveringRoutePaths.map((path) => {
 export function OrlumeApp() {
   // Only the values are watched: a load that restores what is already shown redraws nothing.
   const locale = useListenableValue(appLocaleController(), readLocale);
+  const localeRestored = useListenableValue(appLocaleController(), readLocaleRestored);
   const textSize = useListenableValue(appTextScaleController(), readTextSize);
   const deviceLanguages = useDevicePreferredLanguages();
   const { fontScale } = useWindowDimensions();
 
-  const language = resolveInterfaceLanguage(locale, deviceLanguages);
-  const l10n = lookupAppLocalizations(language);
+  // Nothing is drawn until the stored language is known and its catalogue is here.
+  const l10n = useShownLocalizations(
+    localeRestored ? resolveInterfaceLanguage(locale, deviceLanguages) : undefined,
+  );
   const deviceScale = fontScale > 0 ? fontScale : 1;
   const factor = effectiveTextScale(deviceScale, textSize);
   const textScale = useMemo(
@@ -70,7 +73,8 @@ export function OrlumeApp() {
   const navigationTheme = useMemo(() => navigationThemeFor(AppTheme.light), []);
   const rootNavigator = useMemo(() => appRouterRootNavigatorKey(), []);
   const [safeArea] = useState(initialSafeAreaMetrics);
-  const documentTitle = useMemo(() => ({ formatter: () => l10n.appTitle }), [l10n]);
+  const appTitle = l10n?.appTitle;
+  const documentTitle = useMemo(() => ({ formatter: () => appTitle ?? '' }), [appTitle]);
 
   // Watched from the moment the node exists; a state holding it would redraw the whole tree.
   const watchContent = useCallback((content: View | null) => {
@@ -78,12 +82,13 @@ export function OrlumeApp() {
     return watchModalLayers(content);
   }, []);
 
+  const shownLanguage = l10n?.localeName;
   useEffect(() => {
-    if (Platform.OS === 'web' && typeof document !== 'undefined') {
-      document.documentElement.lang = language;
-      document.title = l10n.appTitle;
+    if (Platform.OS === 'web' && typeof document !== 'undefined' && shownLanguage) {
+      document.documentElement.lang = shownLanguage;
+      document.title = appTitle ?? '';
     }
-  }, [language, l10n]);
+  }, [shownLanguage, appTitle]);
 
   // Screens take the language, the scale and the theme from context: a change of them redraws
   // those that read them, not every navigator on the way.
@@ -110,6 +115,7 @@ export function OrlumeApp() {
     [rootNavigator, navigationTheme, documentTitle],
   );
 
+  if (l10n === undefined) return null;
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
       <PaperProvider theme={theme} settings={paperSettings}>
@@ -125,6 +131,7 @@ export function OrlumeApp() {
 
 const rootScreenOptions = { headerShown: false };
 const readLocale = (controller: LocaleController) => controller.locale;
+const readLocaleRestored = (controller: LocaleController) => controller.isRestored;
 const readTextSize = (controller: TextScaleController) => controller.size;
 
 const styles = StyleSheet.create({

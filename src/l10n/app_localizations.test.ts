@@ -102,3 +102,45 @@ describe('English counts', () => {
     expect(read(0)).toBe(two.replace('2', '0'));
   });
 });
+
+describe('catalogue loading', () => {
+  /** The catalogue module as the app starts it: nothing but English fetched yet. */
+  function freshCatalogues(failing: string[] = []) {
+    let catalogues!: typeof import('./app_localizations');
+    jest.isolateModules(() => {
+      for (const language of failing) {
+        jest.doMock(`./app_localizations_${language}`, () => {
+          throw new Error('Loading chunk failed.');
+        });
+      }
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      catalogues = require('./app_localizations');
+    });
+    return catalogues;
+  }
+
+  it('has English at once and another language once it is loaded, fetched once', async () => {
+    const catalogues = freshCatalogues();
+    expect(catalogues.loadedAppLocalizations('en-GB')?.tabHome).toBe('Home');
+    expect(catalogues.loadedAppLocalizations('th')).toBeUndefined();
+    expect(() => catalogues.lookupAppLocalizations('th')).toThrow('before it was loaded');
+
+    const first = catalogues.loadAppLocalizations('th-TH');
+    const second = catalogues.appLocalizationsDelegate.load('th');
+    const [thai, again] = await Promise.all([first, second]);
+    expect(thai.tabHome).toBe('หน้าแรก');
+    expect(again).toBe(thai);
+    expect(catalogues.lookupAppLocalizations('th')).toBe(thai);
+    expect(catalogues.loadedAppLocalizations('ms')).toBeUndefined();
+  });
+
+  it('tries a failed fetch again, and refuses an unsupported language', async () => {
+    const catalogues = freshCatalogues(['zh']);
+    await expect(catalogues.loadAppLocalizations('zh')).rejects.toThrow('Loading chunk failed.');
+    expect(catalogues.loadedAppLocalizations('zh')).toBeUndefined();
+    await expect(catalogues.loadAppLocalizations('zh')).rejects.toThrow('Loading chunk failed.');
+    expect(() => catalogues.loadAppLocalizations('fr')).toThrow(
+      'AppLocalizations.delegate failed to load unsupported locale "fr".',
+    );
+  });
+});

@@ -1,8 +1,9 @@
-import { canonicalLanguageCode, isSupportedLanguage } from '@/core/preferences/language_code';
+import {
+  canonicalLanguageCode,
+  isSupportedLanguage,
+  type SupportedLanguageCode,
+} from '@/core/preferences/language_code';
 import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsMs } from './app_localizations_ms';
-import { AppLocalizationsTh } from './app_localizations_th';
-import { AppLocalizationsZh } from './app_localizations_zh';
 
 /** Every user-visible text. Each language implements all of it, so a missing one fails to compile. */
 export interface AppLocalizations {
@@ -526,24 +527,66 @@ export interface AppLocalizations {
   profileTransactionCount(n: number): string;
 }
 
-export function lookupAppLocalizations(locale: string): AppLocalizations {
-  switch (canonicalLanguageCode(locale)) {
-    case 'en':
-      return AppLocalizationsEn.instance;
-    case 'ms':
-      return AppLocalizationsMs.instance;
-    case 'th':
-      return AppLocalizationsTh.instance;
-    case 'zh':
-      return AppLocalizationsZh.instance;
-    default:
-      throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${locale}".`);
+// English is the fallback and comes with the first bundle; every other catalogue is fetched the
+// first time its language is needed (on the web a chunk of its own, on the phone evaluated then).
+const fetchers: Record<Exclude<SupportedLanguageCode, 'en'>, () => Promise<AppLocalizations>> = {
+  ms: () => import('./app_localizations_ms').then((module) => module.AppLocalizationsMs.instance),
+  th: () => import('./app_localizations_th').then((module) => module.AppLocalizationsTh.instance),
+  zh: () => import('./app_localizations_zh').then((module) => module.AppLocalizationsZh.instance),
+};
+
+const loaded = new Map<string, AppLocalizations>([['en', AppLocalizationsEn.instance]]);
+const pending = new Map<string, Promise<AppLocalizations>>();
+
+function supportedCode(locale: string): SupportedLanguageCode {
+  if (!isSupportedLanguage(locale)) {
+    throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${locale}".`);
   }
+  return canonicalLanguageCode(locale) as SupportedLanguageCode;
+}
+
+/** The catalogue of a language once its code is here; nothing before. */
+export function loadedAppLocalizations(locale: string): AppLocalizations | undefined {
+  return loaded.get(supportedCode(locale));
+}
+
+/** The catalogue of a language, fetched once (a failed fetch is tried again next time). */
+export function loadAppLocalizations(locale: string): Promise<AppLocalizations> {
+  const code = supportedCode(locale);
+  const ready = loaded.get(code);
+  if (ready) return Promise.resolve(ready);
+  let fetching = pending.get(code);
+  if (!fetching) {
+    fetching = fetchers[code as Exclude<SupportedLanguageCode, 'en'>]().then(
+      (catalogue) => {
+        loaded.set(code, catalogue);
+        pending.delete(code);
+        return catalogue;
+      },
+      (error: unknown) => {
+        pending.delete(code);
+        throw error;
+      },
+    );
+    pending.set(code, fetching);
+  }
+  return fetching;
+}
+
+/** Makes a catalogue known at once, as if fetched (tests import every language's). */
+export function addLoadedAppLocalizations(catalogue: AppLocalizations): void {
+  loaded.set(supportedCode(catalogue.localeName), catalogue);
+}
+
+/** The catalogue of a language that has been loaded (English always is). */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  const catalogue = loadedAppLocalizations(locale);
+  if (!catalogue) throw new Error(`The "${locale}" catalogue is used before it was loaded.`);
+  return catalogue;
 }
 
 export const appLocalizationsDelegate = {
   isSupported: (locale: string): boolean => isSupportedLanguage(locale),
-  load: (locale: string): Promise<AppLocalizations> =>
-    Promise.resolve(lookupAppLocalizations(locale)),
+  load: (locale: string): Promise<AppLocalizations> => loadAppLocalizations(locale),
   shouldReload: (): boolean => false,
 };

@@ -7,7 +7,8 @@ const redirectLimit = 20;
  * A small fetch over node:http for tests (the test environment replaces the global one): it
  * fails with a TypeError when the connection fails and honours the abort signal, as fetch does.
  * It follows redirects as fetch does (unless told not to), reporting `url` and `redirected`, and
- * drops the Authorization header when a redirect leaves the origin.
+ * drops the Authorization header when a redirect leaves the origin. Its body is a stream that
+ * reads from the socket only when pulled, so a reader that stops leaves the rest unread.
  */
 export const nodeFetch: typeof fetch = (input, init = {}) =>
   new Promise((resolve, reject) => {
@@ -55,25 +56,21 @@ export const nodeFetch: typeof fetch = (input, init = {}) =>
     };
 
     const answer = (res: IncomingMessage, url: string, redirected: boolean): Response => {
-      const chunks: Buffer[] = [];
-      let settleText: ((text: string) => void) | undefined;
-      let failText: ((error: unknown) => void) | undefined;
-      const text = new Promise<string>((done, fail) => {
-        settleText = done;
-        failText = fail;
-      });
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => settleText?.(Buffer.concat(chunks).toString('utf8')));
-      res.on('error', (error) => failText?.(new TypeError(String(error))));
-      signal?.addEventListener('abort', () => {
-        failText?.(abortError());
-        res.destroy();
-      });
+      const body = bodyStream(res, signal, abortError);
       return {
         status: res.statusCode ?? 0,
         url,
         redirected,
-        text: () => text,
+        headers: headersOf(res),
+        body,
+        text: async () => {
+          const chunks: Uint8Array[] = [];
+          const reader = body.getReader();
+          for (let read = await reader.read(); !read.done; read = await reader.read()) {
+            chunks.push(read.value);
+          }
+          return Buffer.concat(chunks).toString('utf8');
+        },
       } as unknown as Response;
     };
 
@@ -85,3 +82,66 @@ export const nodeFetch: typeof fetch = (input, init = {}) =>
       0,
     );
   });
+
+function headersOf(res: IncomingMessage): Headers {
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(res.headers)) {
+    for (const one of Array.isArray(value) ? value : [value]) {
+      if (one !== undefined) headers.append(name, one);
+    }
+  }
+  return headers;
+}
+
+/** One chunk of the answer per pull; cancelling closes the connection. */
+function bodyStream(
+  res: IncomingMessage,
+  signal: AbortSignal | undefined,
+  abortError: () => unknown,
+): ReadableStream<Uint8Array> {
+  // Paused before the first listener, so nothing flows until a pull asks for it.
+  res.pause();
+  let settle: (() => void) | undefined;
+  let failure: unknown;
+  let ended = false;
+  const queued: Uint8Array[] = [];
+  res.on('data', (chunk: Buffer) => {
+    res.pause();
+    queued.push(new Uint8Array(chunk));
+    settle?.();
+  });
+  res.on('end', () => {
+    ended = true;
+    settle?.();
+  });
+  res.on('error', (error) => {
+    failure ??= new TypeError(String(error));
+    settle?.();
+  });
+  signal?.addEventListener('abort', () => {
+    failure ??= abortError();
+    res.destroy();
+    settle?.();
+  });
+  return new ReadableStream<Uint8Array>(
+    {
+      async pull(controller) {
+        while (queued.length === 0 && !ended && failure === undefined) {
+          await new Promise<void>((resolve) => {
+            settle = resolve;
+            res.resume();
+          });
+          settle = undefined;
+        }
+        const chunk = queued.shift();
+        if (chunk) controller.enqueue(chunk);
+        else if (failure !== undefined) controller.error(failure);
+        else controller.close();
+      },
+      cancel() {
+        res.destroy();
+      },
+    },
+    { highWaterMark: 0 },
+  );
+}

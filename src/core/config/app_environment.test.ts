@@ -72,24 +72,44 @@ describe('deployment settings', () => {
 });
 
 describe('a release build', () => {
-  const both = {
+  const addresses = {
     EXPO_PUBLIC_API_BASE_URI: 'https://api.example.com/api/v1/',
     EXPO_PUBLIC_DREAM_API_BASE_URI: 'https://dream.example.com/api/v1/',
+    EXPO_PUBLIC_SUPPORT_EMBED_URL: 'https://embed.tawk.to/',
+    EXPO_PUBLIC_SUPPORT_ORIGIN: 'https://orlume.example.com/',
   };
+  const without = (variable: keyof typeof addresses, blank = false): EnvironmentValues => ({
+    ...addresses,
+    [variable]: blank ? '  ' : undefined,
+  });
 
   it.each<[string, EnvironmentValues, string | undefined]>([
     ['nothing set', {}, 'EXPO_PUBLIC_API_BASE_URI'],
-    ['a blank API base', { ...both, EXPO_PUBLIC_API_BASE_URI: '  ' }, 'EXPO_PUBLIC_API_BASE_URI'],
+    ['a blank API base', without('EXPO_PUBLIC_API_BASE_URI', true), 'EXPO_PUBLIC_API_BASE_URI'],
+    ['no dream base', without('EXPO_PUBLIC_DREAM_API_BASE_URI'), 'EXPO_PUBLIC_DREAM_API_BASE_URI'],
     [
-      'no dream base',
-      { EXPO_PUBLIC_API_BASE_URI: both.EXPO_PUBLIC_API_BASE_URI },
-      'EXPO_PUBLIC_DREAM_API_BASE_URI',
+      'no embed location',
+      without('EXPO_PUBLIC_SUPPORT_EMBED_URL'),
+      'EXPO_PUBLIC_SUPPORT_EMBED_URL',
     ],
-    ['both bases', both, undefined],
+    [
+      'a blank support origin',
+      without('EXPO_PUBLIC_SUPPORT_ORIGIN', true),
+      'EXPO_PUBLIC_SUPPORT_ORIGIN',
+    ],
+    ['every address', addresses, undefined],
   ])('with %s stops naming %s', (_case, values, variable) => {
     const failure = failureOf(() => resolveAppSettings(values, release));
     expect(failure?.variable).toBe(variable);
     expect(failure?.message).toBe(variable && `${variable} must be set in a release build.`);
+  });
+
+  it.each<[keyof typeof addresses, string]>([
+    ['EXPO_PUBLIC_SUPPORT_EMBED_URL', 'http://embed.example.com/'],
+    ['EXPO_PUBLIC_SUPPORT_ORIGIN', 'http://orlume.example.com/'],
+  ])('refuses %s over plain http to a host that is not loopback', (variable, value) => {
+    const values = { ...addresses, [variable]: value };
+    expect(failureOf(() => resolveAppSettings(values, release))?.variable).toBe(variable);
   });
 
   it('is told apart by the build kind handed to the check, not by a global', () => {

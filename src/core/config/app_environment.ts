@@ -81,11 +81,11 @@ function read(values: EnvironmentValues, variable: EnvironmentVariable, fallback
 
 /** What kind of build reads the settings. */
 export interface BuildKind {
-  /** True in a development build (`__DEV__`), where the API settings may fall back to loopback. */
+  /** True in a development build (`__DEV__`), where the addresses may fall back to loopback. */
   readonly developmentBuild: boolean;
 }
 
-/** An API base setting; a release build has no fallback, so a missing one stops start-up. */
+/** An address setting; a release build has no fallback, so a missing one stops start-up. */
 function requiredInRelease(
   values: EnvironmentValues,
   variable: EnvironmentVariable,
@@ -112,11 +112,11 @@ export function resolveAppSettings(values: EnvironmentValues, build: BuildKind):
     stripePublishableKey: read(values, 'EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY', ''),
     supportEmbedUrl: embedScriptLocation(
       'EXPO_PUBLIC_SUPPORT_EMBED_URL',
-      read(values, 'EXPO_PUBLIC_SUPPORT_EMBED_URL', defaults.supportEmbedUrl),
-    ).toString(),
+      requiredInRelease(values, 'EXPO_PUBLIC_SUPPORT_EMBED_URL', defaults.supportEmbedUrl, build),
+    ),
     supportOrigin: parseUrl(
       'EXPO_PUBLIC_SUPPORT_ORIGIN',
-      read(values, 'EXPO_PUBLIC_SUPPORT_ORIGIN', defaults.supportOrigin),
+      requiredInRelease(values, 'EXPO_PUBLIC_SUPPORT_ORIGIN', defaults.supportOrigin, build),
     ).toString(),
   };
 }

@@ -4,7 +4,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ApiClient, _languageTag, type TokenSource } from './api_client';
+import { ApiClient, _languageTag, maxAnswerBytes, type TokenSource } from './api_client';
 import { NetworkFailure, ServerFailure, UnauthorizedFailure } from './api_failure';
 import { clientFor } from '@/test/api_client';
 import { FakeServer, type FakeAnswer } from '@/test/fake_server';
@@ -267,6 +267,128 @@ describe('pathological answers', () => {
   });
 });
 
+describe('answers over the size limit', () => {
+  const chunk = Buffer.alloc(64 * 1024, 'x');
+
+  /**
+   * Writes `total` bytes as fast as the client takes them (and ends only an undeclared body).
+   * Resolves when the connection closes, with whether the whole answer went out.
+   */
+  function sendBody(
+    response: ServerResponse,
+    { status, total, declared }: { status: number; total: number; declared?: number },
+  ): Promise<{ finished: boolean; written: number }> {
+    response.writeHead(status, {
+      'Content-Type': 'application/json',
+      ...(declared === undefined ? {} : { 'Content-Length': String(declared) }),
+    });
+    let written = 0;
+    const closed = new Promise<{ finished: boolean; written: number }>((resolve) =>
+      response.on('close', () => resolve({ finished: response.writableFinished, written })),
+    );
+    const pump = () => {
+      while (written < total) {
+        const part = chunk.subarray(0, Math.min(chunk.length, total - written));
+        written += part.length;
+        if (!response.write(part)) {
+          response.once('drain', pump);
+          return;
+        }
+      }
+      if (declared === undefined) response.end();
+    };
+    pump();
+    return closed;
+  }
+
+  /** nodeFetch whose answer bodies count the bytes the client has taken from them. */
+  function countingFetch() {
+    const counter = { delivered: 0 };
+    const fetch: typeof globalThis.fetch = async (input, init) => {
+      const response = await nodeFetch(input, init);
+      const body = response.body!.pipeThrough(
+        new TransformStream<Uint8Array, Uint8Array>({
+          transform(part, controller) {
+            counter.delivered += part.byteLength;
+            controller.enqueue(part);
+          },
+        }),
+      );
+      const text = async () => {
+        const parts: Uint8Array[] = [];
+        const reader = body.getReader();
+        for (let read = await reader.read(); !read.done; read = await reader.read()) {
+          parts.push(read.value);
+        }
+        return Buffer.concat(parts).toString('utf8');
+      };
+      return { ...response, headers: response.headers, body, text } as Response;
+    };
+    return { fetch, counter };
+  }
+
+  function sizeClient(fetch: typeof globalThis.fetch) {
+    return new ApiClient({ baseUri, language: null, fetch });
+  }
+
+  it.each([
+    ['a success', 200],
+    ['an error', 503],
+  ])('%s declaring more than the limit is refused before its body is read', async (_c, status) => {
+    let sent: Promise<{ finished: boolean }> | undefined;
+    handler = (_q, _b, response) => {
+      // 1.5 GiB announced; one chunk sent, the rest never comes unless the client waits for it.
+      sent = sendBody(response, { status, total: chunk.length, declared: 1536 * 1024 * 1024 });
+    };
+    const { fetch, counter } = countingFetch();
+    const failure = await sizeClient(fetch)
+      .get('x')
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ServerFailure);
+    expect(failure).toMatchObject({ code: 'unexpected_server_error', statusCode: status });
+    expect(counter.delivered).toBe(0);
+    expect(await sent).toMatchObject({ finished: false });
+  });
+
+  it.each([
+    ['a success', 200],
+    ['an error', 503],
+  ])('%s streamed past the limit is refused once the limit is passed', async (_c, status) => {
+    const total = maxAnswerBytes + 56 * 1024 * 1024;
+    let sent: Promise<{ finished: boolean; written: number }> | undefined;
+    handler = (_q, _b, response) => {
+      sent = sendBody(response, { status, total });
+    };
+    const { fetch, counter } = countingFetch();
+    const failure = await sizeClient(fetch)
+      .get('x')
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ServerFailure);
+    expect(failure).toMatchObject({ code: 'unexpected_server_error', statusCode: status });
+    // The limit and at most the few chunks already on their way, never the rest of the answer.
+    expect(counter.delivered).toBeGreaterThan(maxAnswerBytes);
+    expect(counter.delivered).toBeLessThan(maxAnswerBytes + 1024 * 1024);
+    const { finished, written } = (await sent)!;
+    expect(finished).toBe(false);
+    expect(written).toBeLessThan(total);
+  });
+
+  it('reads an undeclared answer of exactly the limit', async () => {
+    const text = `{"s":"${'x'.repeat(maxAnswerBytes - 8)}"}`;
+    expect(Buffer.byteLength(text)).toBe(maxAnswerBytes);
+    handler = (_q, _b, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      // Written in two parts, so the answer goes out chunked, without a declared length.
+      response.write(text.slice(0, 1000));
+      response.end(text.slice(1000));
+    };
+    const { data } = await sizeClient(nodeFetch).get('x');
+    expect(isJsonObject(data) && typeof data.s === 'string' && data.s.length).toBe(
+      maxAnswerBytes - 8,
+    );
+  });
+});
+
 describe('the 401 rule', () => {
   it('clears the current token, signals once, and a second 401 of the same token only throws', async () => {
     handler = (_q, _b, response) => respond(response, 401, { error: { code: 'x' } });
@@ -328,6 +450,21 @@ describe('transport failures', () => {
       .catch((error: unknown) => error);
     expect(failure).toBe(NetworkFailure.instance);
     expect((failure as NetworkFailure).code).toBe('network_unavailable');
+  });
+
+  it('a body that breaks off with a plain error, as Expo fetch reports it, is a NetworkFailure', async () => {
+    const brokenOff: typeof globalThis.fetch = async () =>
+      ({
+        status: 200,
+        url: '',
+        headers: new Headers(),
+        body: new ReadableStream<Uint8Array>({
+          pull: (controller) => controller.error(new Error('stream reset')),
+        }),
+        text: () => Promise.reject(new Error('stream reset')),
+      }) as unknown as Response;
+    const api = new ApiClient({ baseUri, language: null, fetch: brokenOff });
+    await expect(api.get('x')).rejects.toBe(NetworkFailure.instance);
   });
 
   it('a body that stops arriving is a NetworkFailure', async () => {

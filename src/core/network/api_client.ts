@@ -1,14 +1,17 @@
 import { appLocaleController } from '@/core/preferences/locale_controller';
 import { canonicalLanguageCode } from '@/core/preferences/language_code';
 import { devicePreferredLanguages } from '@/core/platform/device_locale';
+import { platformFetch } from '@/core/platform/http_fetch';
 import {
   decodeJsonText,
   isJsonObject,
   type JsonObject,
+  maxJsonTextLength,
   type JsonValue,
 } from '@/core/wire/json_reader';
 import { uriOrigin } from '@/core/wire/uri_rules';
 import { NetworkFailure, ServerFailure, UnauthorizedFailure } from './api_failure';
+import { readBodyWithin } from './bounded_body';
 import { SessionExpirationNotifier } from './session_expiration_notifier';
 
 export interface ApiResponse {
@@ -33,6 +36,12 @@ export const defaultTimeouts: HttpTimeouts = {
   sendMs: 20_000,
   receiveMs: 20_000,
 };
+
+/**
+ * The longest answer body read, in bytes: the JSON text limit, since UTF-8 spends at least one
+ * byte on each UTF-16 unit of the text.
+ */
+export const maxAnswerBytes = maxJsonTextLength;
 
 /** What the client needs of the token store. */
 export interface TokenSource {
@@ -127,7 +136,7 @@ export class ApiClient {
     this._language = options.language === undefined ? currentLanguage : options.language;
     this._errorCode = options.errorCode ?? _serverErrorCode;
     this._timeouts = options.timeouts ?? defaultTimeouts;
-    this._fetch = options.fetch ?? ((input, init) => fetch(input, init));
+    this._fetch = options.fetch ?? platformFetch;
   }
 
   get(path: string, options?: RequestOptions): Promise<ApiResponse> {
@@ -183,7 +192,7 @@ export class ApiClient {
       payload,
       options,
     );
-    const decoded = decode(text);
+    const decoded = text === undefined ? ({ ok: false } as const) : decode(text);
 
     if (statusCode >= 200 && statusCode < 300) {
       if (!decoded.ok) throw new ServerFailure('unexpected_server_error', statusCode);
@@ -206,7 +215,7 @@ export class ApiClient {
     headers: Record<string, string>,
     payload: BodyInit | undefined,
     { signal, timeoutMs }: RequestOptions,
-  ): Promise<{ statusCode: number; text: string }> {
+  ): Promise<{ statusCode: number; text: string | undefined }> {
     const controller = new AbortController();
     const cancel = () => controller.abort();
     signal?.addEventListener('abort', cancel);
@@ -233,7 +242,7 @@ export class ApiClient {
       // is the API's: anything else is not read, and its status (a 401 too) means nothing here.
       if (!this._isFromBase(response)) throw new ServerFailure('unexpected_server_error');
       timer = arm(receiveMs);
-      const text = await response.text();
+      const text = await readBodyWithin(response, maxAnswerBytes);
       return { statusCode: response.status, text };
     } catch (error) {
       if (timedOut || error instanceof TimeoutSignal) throw NetworkFailure.instance;

@@ -58,6 +58,25 @@ describe('LocaleController', () => {
     expect(store.entries).toEqual({});
   });
 
+  it.each([
+    ['read', memory({ preferred_locale: 'th' }), 'th'],
+    ['unreadable', { ...memory(), read: () => Promise.reject(new Error('locked')) }, undefined],
+  ])('is restored once the stored choice is %s', async (_case, store, locale) => {
+    const controller = new LocaleController(store);
+    const restored: boolean[] = [];
+    controller.addListener(() => restored.push(controller.isRestored));
+    expect(controller.isRestored).toBe(false);
+    await controller.load().catch(() => undefined);
+    expect(restored).toEqual([true]);
+    expect(controller.locale).toBe(locale);
+  });
+
+  it('a choice made before the stored one is read is known at once', async () => {
+    const controller = new LocaleController(memory());
+    await controller.setLocale('zh');
+    expect(controller.isRestored).toBe(true);
+  });
+
   it('keeps the new language for the session when the write fails', async () => {
     const controller = new LocaleController({
       ...memory(),

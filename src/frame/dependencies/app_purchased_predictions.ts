@@ -1,7 +1,7 @@
 import { lazyInstance } from '@/core/lazy_instance';
 import { PurchasedPredictionIds } from '@/features/lottery/application/purchased_prediction_ids';
 import { appAuthController } from './app_auth';
-import { appDependencies } from './app_dependencies';
+import { profileDependencies } from './profile_dependencies';
 
 /**
  * The signed-in user's bought predictions, one set for the whole app: what one screen buys or
@@ -9,7 +9,7 @@ import { appDependencies } from './app_dependencies';
  * as the process lives.
  */
 export const appPurchasedPredictions = lazyInstance(() => {
-  const purchases = new PurchasedPredictionIds(appDependencies().profiles, appAuthController());
+  const purchases = new PurchasedPredictionIds(profileDependencies().profiles, appAuthController());
   purchases.start();
   return purchases;
 });

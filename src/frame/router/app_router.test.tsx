@@ -111,4 +111,29 @@ describe('navigation', () => {
     await act(async () => router.pop());
     expect(router.location).toBe('/home');
   });
+
+  describe('popOr', () => {
+    it('pops with the result when a screen lies beneath', async () => {
+      const router = await renderRouter('/lottery');
+      let pushed!: Promise<boolean | undefined>;
+      await act(async () => {
+        pushed = router.push<boolean>(routePath('/login'));
+      });
+      await act(async () => router.popOr(routePath('/profile'), true));
+      await expect(pushed).resolves.toBe(true);
+      expect(router.location).toBe('/lottery');
+    });
+
+    it.each([
+      // A tab's sub-route opened by its address has its tab beneath it.
+      ['/home/articles/a1', '/home'],
+      // A covering route opened by its address has nothing beneath: the parent is opened.
+      ['/login', '/profile'],
+    ])('from %s opened directly leads to %s', async (start, end) => {
+      const router = await renderRouter(start);
+      await act(async () => router.popOr(routePath('/profile')));
+      expect(router.location).toBe(end);
+      expect(router.canPop()).toBe(false);
+    });
+  });
 });

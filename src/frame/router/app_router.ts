@@ -154,7 +154,7 @@ interface Pending {
   result: unknown;
 }
 
-/** Navigation by path: go, push with a result, pop with a result, can-pop. */
+/** Navigation by path: go, push with a result, pop with a result, can-pop, pop-or-go. */
 export class AppRouter {
   readonly navigationRef = createNavigationContainerRef<RootParamList>();
   private readonly _pending = new Map<string, Pending>();
@@ -215,6 +215,15 @@ export class AppRouter {
     const pending = key ? this._pending.get(key) : undefined;
     if (pending) pending.result = result;
     this.navigationRef.dispatch(StackActions.pop());
+  }
+
+  /**
+   * Back to the screen beneath, or to `parent` when there is none (a screen opened by its
+   * address): the way every screen's back arrow leaves.
+   */
+  popOr(parent: AppPath, result?: unknown): void {
+    if (this.canPop()) this.pop(result);
+    else this.go(parent);
   }
 
   private _rootRoutes(): NavigationState['routes'] | undefined {

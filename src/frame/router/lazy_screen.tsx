@@ -16,18 +16,21 @@ type Loaded = { ok: true; Screen: ComponentType<never> } | { ok: false; error: u
  * A screen whose code is fetched the first time it opens. `load` is an `import()` of the
  * screen's module: on the web Metro puts that module and what only it needs in a chunk of its
  * own; on the phone the module is in the one bundle but is evaluated only when `load` runs, so
- * start-up evaluates no screen it does not show. Once loaded, the screen renders at once.
+ * start-up evaluates no screen it does not show. `needs` are the repositories it reads, fetched
+ * beside it (each in a chunk of its own, shared with the other screens that read them). Once
+ * loaded, the screen renders at once.
  */
 export function lazyScreen<M, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
+  needs: readonly { load(): Promise<unknown> }[] = [],
 ): (props: PropsOf<M[K]>) => ReactElement {
   let loaded: Loaded | undefined;
   let pending: Promise<Loaded> | undefined;
 
   const fetchScreen = (): Promise<Loaded> => {
-    pending ??= load().then(
-      (module): Loaded => ({ ok: true, Screen: module[name] as ComponentType<never> }),
+    pending ??= Promise.all([load(), ...needs.map((dependencies) => dependencies.load())]).then(
+      ([module]): Loaded => ({ ok: true, Screen: module[name] as ComponentType<never> }),
       (error: unknown): Loaded => ({ ok: false, error }),
     );
     return pending.then((result) => {

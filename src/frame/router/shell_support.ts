@@ -1,7 +1,7 @@
 import { AuthStatus } from '@/features/auth/domain/auth_models';
 import { SupportChatPage } from '@/features/support/presentation/support_chat_page';
 import { SupportWebViewHost } from '@/features/support/presentation/support_web_view_host';
-import type { ShellSupport } from '@/shared/presentation/app_shell';
+import type { ShellSupport } from '@/shared/presentation/shell_support_layer';
 import { appAuthController } from '@/frame/dependencies/app_auth';
 
 /** The shell's platform-support entry over the app's sign-in state. */

@@ -137,3 +137,35 @@ describe('the payment sheet initializer', () => {
     expect(report).not.toHaveBeenCalled();
   });
 });
+
+describe('firstFrameLanguageReady', () => {
+  /** A fresh start-up module over a stored language read that answers as given. */
+  function freshStartup(read: () => Promise<string | undefined>) {
+    let startup!: typeof import('./app_startup_coordinator');
+    let catalogues!: typeof import('@/l10n/app_localizations');
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const preferences = require('@/core/preferences/locale_controller');
+      preferences.appLocaleController.override(
+        new preferences.LocaleController({ read, write: jest.fn(), remove: jest.fn() }),
+      );
+      startup = require('./app_startup_coordinator');
+      catalogues = require('@/l10n/app_localizations');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    return { startup, catalogues };
+  }
+
+  it('settles once the stored language is read and its catalogue is here', async () => {
+    const { startup, catalogues } = freshStartup(async () => 'th');
+    expect(catalogues.loadedAppLocalizations('th')).toBeUndefined();
+    await startup.firstFrameLanguageReady();
+    expect(catalogues.loadedAppLocalizations('th')?.tabHome).toBe('หน้าแรก');
+    expect(catalogues.loadedAppLocalizations('ms')).toBeUndefined();
+  });
+
+  it('settles with the device language when the stored one cannot be read', async () => {
+    const { startup } = freshStartup(() => Promise.reject(new Error('locked')));
+    await expect(startup.firstFrameLanguageReady()).resolves.toBeUndefined();
+  });
+});

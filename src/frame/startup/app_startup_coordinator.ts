@@ -2,14 +2,17 @@ import { Linking } from 'react-native';
 
 import { AppConfig } from '@/core/config/app_environment';
 import { lazyInstance } from '@/core/lazy_instance';
+import { devicePreferredLanguages } from '@/core/platform/device_locale';
+import { resolveInterfaceLanguage } from '@/core/preferences/language_code';
 import { appLocaleController } from '@/core/preferences/locale_controller';
 import { appTextScaleController } from '@/core/preferences/text_scale_controller';
 import { appStripePaymentSheetPresenter } from '@/core/purchases/stripe_payment_sheet_presenter';
 import { homeFeedSize } from '@/features/home/application/home_controller';
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { homeDependencies } from '@/frame/dependencies/home_dependencies';
 import { SessionTokenStore } from '@/features/auth/data/session_token_store';
-import { startsOnHome } from './home_feed_prefetch';
+import { loadAppLocalizations } from '@/l10n/app_localizations';
+import { PrefetchingArticleRepository, startsOnHome } from './home_feed_prefetch';
 
 export type StartupErrorReporter = (error: unknown, context: string) => void;
 
@@ -68,15 +71,46 @@ export async function prefetchHomeFeed(
 ): Promise<void> {
   const [url] = await Promise.all([initialUrl(), headersKnown()]);
   if (!startsOnHome(url)) return;
-  appDependencies().articles.prefetchLatest(undefined, { limit: homeFeedSize });
+  const { articles } = homeDependencies();
+  if (articles instanceof PrefetchingArticleRepository) {
+    articles.prefetchLatest(undefined, { limit: homeFeedSize });
+  }
+}
+
+let languageRestored: Promise<void> | undefined;
+/** The first restoration: the stored language choice, read once. */
+function restoreLanguage(): Promise<void> {
+  return (languageRestored ??= appLocaleController().load());
+}
+
+let firstFrameLanguage: Promise<void> | undefined;
+/**
+ * Settles once the language of the first frame is known and its catalogue is here, or could not
+ * be fetched (English is drawn then); never fails. Started with the language's restoration, so
+ * the catalogue is on its way before anything asks for it.
+ */
+export function firstFrameLanguageReady(): Promise<void> {
+  return (firstFrameLanguage ??= restoreLanguage()
+    .catch(() => undefined)
+    .then(() =>
+      loadAppLocalizations(
+        resolveInterfaceLanguage(appLocaleController().locale, devicePreferredLanguages()),
+      ),
+    )
+    .then(
+      () => undefined,
+      () => undefined,
+    ));
 }
 
 export const appStartupCoordinator = lazyInstance(() => {
-  const locale = appLocaleController();
+  appLocaleController();
   const textScale = appTextScaleController();
   const auth = appAuthController();
-  let languageLoaded: Promise<void> | undefined;
-  const loadLanguage = () => (languageLoaded ??= locale.load());
+  const loadLanguage = () => {
+    void firstFrameLanguageReady();
+    return restoreLanguage();
+  };
   return new AppStartupCoordinator(
     initializePaymentSheet,
     [loadLanguage, () => textScale.load(), () => auth.restore()],
@@ -84,7 +118,7 @@ export const appStartupCoordinator = lazyInstance(() => {
     () =>
       prefetchHomeFeed(() =>
         // The session's restoration has asked for the token first; this read comes after it.
-        Promise.all([loadLanguage().catch(() => undefined), SessionTokenStore.instance.read()]),
+        Promise.all([restoreLanguage().catch(() => undefined), SessionTokenStore.instance.read()]),
       ),
   );
 });

@@ -2,7 +2,7 @@ import { NetworkFailure } from '@/core/network/api_failure';
 import { HomeController, HomeStatus } from '@/features/home/application/home_controller';
 import { ArticleCategory } from '@/features/home/domain/article_summary';
 import { HeldArticleRepository, page } from '@/features/home/testing/fakes';
-import { AppDependencies, appDependencies } from '@/frame/dependencies/app_dependencies';
+import { homeDependencies } from '@/frame/dependencies/home_dependencies';
 import { Deferred, flush } from '@/test/async';
 import { prefetchHomeFeed } from './app_startup_coordinator';
 import { PrefetchingArticleRepository, startsOnHome } from './home_feed_prefetch';
@@ -116,11 +116,11 @@ describe('startsOnHome', () => {
 });
 
 describe('prefetchHomeFeed', () => {
-  afterEach(() => appDependencies.override());
+  afterEach(() => homeDependencies.override());
 
   it('waits for the headers to be known before it sends', async () => {
     const { server, repository } = prefetching();
-    appDependencies.override({ articles: repository } as unknown as AppDependencies);
+    homeDependencies.override({ articles: repository });
     const headers = new Deferred<void>();
     const sending = prefetchHomeFeed(
       () => headers.promise,
@@ -138,7 +138,7 @@ describe('prefetchHomeFeed', () => {
     ['opens elsewhere', 'http://127.0.0.1:8081/lottery/ranking', 0],
   ])("sends Home's six-article feed only when the app %s", async (_, url, calls) => {
     const { server, repository } = prefetching();
-    appDependencies.override({ articles: repository } as unknown as AppDependencies);
+    homeDependencies.override({ articles: repository });
     await prefetchHomeFeed(
       async () => undefined,
       async () => url,

@@ -2,13 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { resolveInterfaceLanguage } from '@/core/preferences/language_code';
 import { devicePreferredLanguages } from '@/core/platform/device_locale';
-import { lookupAppLocalizations } from '@/l10n/app_localizations';
+import { loadedAppLocalizations, lookupAppLocalizations } from '@/l10n/app_localizations';
 
 /** Shown instead of the app when a deployment setting is broken; names the setting. */
 export function StartupFailurePage({ message }: { message: string }) {
-  const l10n = lookupAppLocalizations(
-    resolveInterfaceLanguage(undefined, devicePreferredLanguages()),
-  );
+  // Shown before any other catalogue could be fetched: English unless the device's is here.
+  const l10n =
+    loadedAppLocalizations(resolveInterfaceLanguage(undefined, devicePreferredLanguages())) ??
+    lookupAppLocalizations('en');
   return (
     <View style={styles.page} accessibilityRole="alert">
       <Text style={styles.title}>{l10n.startupFailedTitle}</Text>

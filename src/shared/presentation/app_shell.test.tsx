@@ -5,7 +5,8 @@ import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 import { Listenable } from '@/core/listenable';
 import { wrap } from '@/test/render_with_app';
 import { componentStyles } from './theme_tokens';
-import { AppShell, type ShellSupport, type ShellTab } from './app_shell';
+import { AppShell, type ShellTab } from './app_shell';
+import type { ShellSupport } from './shell_support_layer';
 import { useSupportButtonRoom } from './support_button_room';
 
 class Session extends Listenable {

@@ -2,13 +2,14 @@ import { setDebugLogSink } from '@/core/debug_log';
 import { ApiClient } from '@/core/network/api_client';
 import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
 import type { KeyValueStore } from '@/core/platform/key_value_store';
-import { FakeServer, type FakeCall } from '@/test/fake_server';
+import { FakeServer, type FakeAnswer, type FakeCall } from '@/test/fake_server';
 import { ApiAuthRepository } from '@/features/auth/data/api_auth_repository';
 import { accessTokenKey, SessionTokenStore } from '@/features/auth/data/session_token_store';
 import {
   AuthStatus,
   SocialAuthenticationUnavailable,
   SocialAuthProvider,
+  type SessionRecoverySignals,
   type SocialIdentityGateway,
 } from '@/features/auth/domain/auth_models';
 import { AuthController } from './auth_controller';
@@ -21,9 +22,14 @@ class SessionServer extends FakeServer {
   holdMe = false;
   private readonly _heldMe: (() => void)[] = [];
 
+  /** While false, creating and restoring sessions fail as an unreachable API does. */
+  reachable = true;
+  /** When each of those was tried, by the (fake) clock. */
+  readonly sessionAttempts: number[] = [];
+
   constructor() {
     super();
-    this.on('POST auth/anonymous', () => this._session(null))
+    this.on('POST auth/anonymous', () => this._reach(() => this._session(null)))
       .on('GET auth/capabilities', () => ({
         status: 200,
         body: { email: true, apple: false, google: false, facebook: true },
@@ -40,14 +46,16 @@ class SessionServer extends FakeServer {
         this.live.delete(this._token(call) ?? '');
         return { status: 204 };
       })
-      .on('GET auth/me', (call) => {
-        const answer = () => {
-          const user = this._user(call);
-          return user ? { status: 200, body: { user: { ...user, name: 'n' } } } : { status: 401 };
-        };
-        if (!this.holdMe) return answer();
-        return new Promise((resolve) => this._heldMe.push(() => resolve(answer())));
-      })
+      .on('GET auth/me', (call) =>
+        this._reach(() => {
+          const answer = () => {
+            const user = this._user(call);
+            return user ? { status: 200, body: { user: { ...user, name: 'n' } } } : { status: 401 };
+          };
+          if (!this.holdMe) return answer();
+          return new Promise((resolve) => this._heldMe.push(() => resolve(answer())));
+        }),
+      )
       .on('GET lotteries', (call) =>
         this._user(call) ? { status: 200, body: {} } : { status: 401 },
       );
@@ -64,6 +72,11 @@ class SessionServer extends FakeServer {
 
   get anonymousSessionsCreated(): number {
     return this.log.filter((entry) => entry === 'POST auth/anonymous').length;
+  }
+
+  private _reach(answer: () => FakeAnswer): FakeAnswer {
+    this.sessionAttempts.push(Date.now());
+    return this.reachable ? answer() : Promise.reject(new TypeError('offline'));
   }
 
   private _token(call: FakeCall) {
@@ -86,7 +99,31 @@ class SessionServer extends FakeServer {
   }
 }
 
-function setUp(options: { stored?: string; gateway?: SocialIdentityGateway } = {}) {
+/** Stands in for the network's return and the app's return to the foreground. */
+class FakeRecoverySignals implements SessionRecoverySignals {
+  retry: (() => void) | undefined;
+
+  subscribe(retry: () => void): () => void {
+    this.retry = retry;
+    return () => {
+      this.retry = undefined;
+    };
+  }
+}
+
+// Disposed after each test, so that no retry of a failed restoration outlives its test.
+const controllers: AuthController[] = [];
+afterEach(() => {
+  for (const controller of controllers.splice(0)) controller.dispose();
+});
+
+function setUp(
+  options: {
+    stored?: string;
+    gateway?: SocialIdentityGateway;
+    recovery?: SessionRecoverySignals;
+  } = {},
+) {
   const server = new SessionServer();
   const entries: Record<string, string> = options.stored
     ? { [accessTokenKey]: options.stored }
@@ -117,7 +154,9 @@ function setUp(options: { stored?: string; gateway?: SocialIdentityGateway } = {
     new ApiAuthRepository(makeClient(), tokens),
     gateway,
     tokens,
+    options.recovery,
   );
+  controllers.push(controller);
   // A screen's repository shares the store through the container's client.
   const screenClient = makeClient();
   const statuses: AuthStatus[] = [];
@@ -167,12 +206,153 @@ describe('restoration', () => {
     expect(context.tokens.accessToken).toBe('tok-9');
   });
 
-  it('ends in error when the secure store cannot be read', async () => {
+  it.each([
+    ['is removed', true],
+    ['cannot even be removed', false],
+  ])(
+    'a stored token the secure store cannot read %s, and a fresh anonymous session replaces it',
+    async (_case, removable) => {
+      const context = setUp({ stored: 'tok-unreadable' });
+      jest.spyOn(context.tokens, 'read').mockRejectedValue(new Error('keystore unavailable'));
+      const remove = jest.spyOn(context.tokens, 'clear');
+      if (!removable) remove.mockRejectedValue(new Error('keystore unavailable'));
+      await context.controller.restore();
+      expect(remove).toHaveBeenCalled();
+      expect(context.server.log).toEqual(['POST auth/anonymous']);
+      expect(context.server.calls[0]?.authorization).toBeUndefined();
+      expect(context.controller.status).toBe(AuthStatus.signedIn);
+      expect(context.controller.user?.isAnonymous).toBe(true);
+      expect(context.entries[accessTokenKey]).toBe(context.tokens.accessToken);
+      expectConsistent(context);
+    },
+  );
+});
+
+describe('a session that could not be restored', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The API cannot be reached until `reachable` is set again; `attempts` are its tries. */
+  function unreachable({ server }: ReturnType<typeof setUp>) {
+    server.reachable = false;
+    return {
+      get attempts() {
+        return server.sessionAttempts;
+      },
+      set reachable(value: boolean) {
+        server.reachable = value;
+      },
+    };
+  }
+
+  it('is tried again with a growing back-off that stops growing at a minute', async () => {
     const context = setUp();
-    jest.spyOn(context.tokens, 'read').mockRejectedValue(new Error('keystore unavailable'));
+    const api = unreachable(context);
     await context.controller.restore();
     expect(context.controller.status).toBe(AuthStatus.error);
-    expect(context.server.log).toEqual([]);
+    await jest.advanceTimersByTimeAsync(4 * 60_000 + 61_000);
+    const gaps = api.attempts.slice(1).map((at, index) => at - api.attempts[index]!);
+    expect(gaps).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 60000, 60000, 60000, 60000]);
+    expect(context.controller.status).toBe(AuthStatus.error);
+
+    api.reachable = true;
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(context.controller.status).toBe(AuthStatus.signedIn);
+    expect(context.controller.user?.isAnonymous).toBe(true);
+    expectConsistent(context);
+    // Restored: nothing more is tried.
+    const made = api.attempts.length;
+    await jest.advanceTimersByTimeAsync(60 * 60_000);
+    expect(api.attempts.length).toBe(made);
+  });
+
+  it('is tried again at once when the network comes back or the app returns to the foreground', async () => {
+    const recovery = new FakeRecoverySignals();
+    const context = setUp({ stored: 'tok-9', recovery });
+    context.server.live.set('tok-9', { id: 'u9', email: 'a@b.c', isAnonymous: false });
+    const api = unreachable(context);
+    await context.controller.restore();
+    expect(context.controller.status).toBe(AuthStatus.error);
+    // The stored token stays; the user comes back with it, not with a new session.
+    expect(context.tokens.accessToken).toBe('tok-9');
+
+    // A signal while still unreachable fails again, and the back-off goes on from there.
+    recovery.retry?.();
+    recovery.retry?.();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(api.attempts).toHaveLength(2);
+    expect(context.controller.status).toBe(AuthStatus.error);
+
+    api.reachable = true;
+    recovery.retry?.();
+    await context.controller.idle();
+    expect(api.attempts).toHaveLength(3);
+    expect(context.controller.status).toBe(AuthStatus.signedIn);
+    expect(context.controller.user).toEqual({ id: 'u9', email: 'a@b.c', isAnonymous: false });
+    expect(context.server.anonymousSessionsCreated).toBe(0);
+    // Once restored, the signals are let go and no timer is left.
+    expect(recovery.retry).toBeUndefined();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a sign-out whose request failed is followed by a fresh anonymous session', async () => {
+    const context = setUp();
+    await context.controller.restore();
+    context.server.on('POST auth/logout', () => ({ status: 500 }));
+    await context.controller.logout();
+    expect(context.controller.status).toBe(AuthStatus.error);
+    expect(context.controller.user).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(context.controller.status).toBe(AuthStatus.signedIn);
+    expect(context.controller.user?.isAnonymous).toBe(true);
+    expect(context.server.anonymousSessionsCreated).toBe(2);
+    expectConsistent(context);
+  });
+
+  it('stops trying once a sign-in has given the app a session', async () => {
+    const recovery = new FakeRecoverySignals();
+    const context = setUp({ recovery });
+    const api = unreachable(context);
+    await context.controller.restore();
+    await context.controller.loadCapabilities();
+    await context.controller.signInSocial(SocialAuthProvider.facebook);
+    expect(context.controller.user?.email).toBe('fb@example.com');
+    await jest.advanceTimersByTimeAsync(60 * 60_000);
+    expect(api.attempts).toHaveLength(1);
+    expect(recovery.retry).toBeUndefined();
+  });
+
+  it.each([
+    ['auth/me names no usable user', { status: 200, body: { other: 1 } }, AuthStatus.signedOut],
+    ['a wrong code, with the session kept', undefined, AuthStatus.error],
+  ])('is not what happens when %s', async (_case, meAnswer, status) => {
+    const recovery = new FakeRecoverySignals();
+    const context = setUp({ stored: 'tok-9', recovery });
+    context.server.live.set('tok-9', { id: 'u9', email: null, isAnonymous: true });
+    if (meAnswer) context.server.on('GET auth/me', () => meAnswer);
+    await context.controller.restore();
+    if (!meAnswer) {
+      await context.controller.loadCapabilities();
+      await context.controller.requestCode('ana@example.com', 'ana');
+      await context.controller.verifyCode('0000');
+    }
+    expect(context.controller.status).toBe(status);
+    const calls = context.server.calls.length;
+    await jest.advanceTimersByTimeAsync(60 * 60_000);
+    expect(context.server.calls.length).toBe(calls);
+    expect(recovery.retry).toBeUndefined();
+  });
+
+  it('stops trying when the controller is disposed', async () => {
+    const recovery = new FakeRecoverySignals();
+    const context = setUp({ recovery });
+    const api = unreachable(context);
+    await context.controller.restore();
+    expect(recovery.retry).toBeDefined();
+    context.controller.dispose();
+    await jest.advanceTimersByTimeAsync(60 * 60_000);
+    expect(api.attempts).toHaveLength(1);
+    expect(recovery.retry).toBeUndefined();
   });
 });
 

@@ -7,9 +7,18 @@ import {
   type AuthCapabilities,
   type AuthRepository,
   type AuthUser,
+  type SessionRecoverySignals,
   type SessionTokenPresence,
   type SocialIdentityGateway,
 } from '@/features/auth/domain/auth_models';
+
+/**
+ * Waits before each new try at a session that could not be had, doubling up to a minute and
+ * staying there; a return of the network or of the app tries at once.
+ */
+const sessionRetryDelaysMs: readonly number[] = [
+  1_000, 2_000, 4_000, 8_000, 16_000, 30_000, 60_000,
+];
 
 /**
  * The one observable sign-in state.
@@ -18,6 +27,10 @@ import {
  * arrives while one runs is remembered; when that change ends without a stored token, exactly one
  * restoration follows, which creates the fresh anonymous session. So a rejected token, however
  * many requests report it, ends in one new session, and `user` always belongs to the stored token.
+ *
+ * A change that ends in an error without a session (the API could not be reached at start, a
+ * sign-out whose request failed) is not left there: the restoration is tried again with a
+ * bounded back-off, and at once when the network or the app comes back, until a session exists.
  */
 export class AuthController extends Listenable {
   status = AuthStatus.restoring;
@@ -31,13 +44,22 @@ export class AuthController extends Listenable {
   private _running = 0;
   private _queuedRestore: Promise<void> | undefined;
   private _expiredWhileRunning = false;
+  private _retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private _retries = 0;
+  private _stopSignals: (() => void) | undefined;
 
   constructor(
     private readonly _repository: AuthRepository,
     private readonly _gateway: SocialIdentityGateway,
     private readonly _tokens: SessionTokenPresence,
+    private readonly _recovery?: SessionRecoverySignals,
   ) {
     super();
+  }
+
+  override dispose(): void {
+    this._stopRecovery();
+    super.dispose();
   }
 
   /** Until this is false, a request would go without the session's token (or with a stale one). */
@@ -162,6 +184,42 @@ export class AuthController extends Listenable {
     });
   }
 
+  /** Without a session after an error, another try is due; with one, none is. */
+  private get _needsSession(): boolean {
+    return this.status === AuthStatus.error && this.user === undefined && !this.isDisposed;
+  }
+
+  private _followRecovery(): void {
+    if (!this._needsSession) {
+      this._stopRecovery();
+      return;
+    }
+    this._stopSignals ??= this._recovery?.subscribe(() => this._retryNow());
+    if (this._retryTimer !== undefined) return;
+    const delay = sessionRetryDelaysMs[Math.min(this._retries, sessionRetryDelaysMs.length - 1)];
+    this._retries += 1;
+    this._retryTimer = setTimeout(() => {
+      this._retryTimer = undefined;
+      this._retryNow();
+    }, delay);
+  }
+
+  /** A change already running decides for itself whether another try follows. */
+  private _retryNow(): void {
+    if (!this._needsSession || this._running > 0) return;
+    clearTimeout(this._retryTimer);
+    this._retryTimer = undefined;
+    void this.restore();
+  }
+
+  private _stopRecovery(): void {
+    clearTimeout(this._retryTimer);
+    this._retryTimer = undefined;
+    this._retries = 0;
+    this._stopSignals?.();
+    this._stopSignals = undefined;
+  }
+
   private _exclusive(change: () => Promise<void>): Promise<void> {
     const run = async () => {
       this._running += 1;
@@ -176,6 +234,7 @@ export class AuthController extends Listenable {
         }
       } finally {
         this._running -= 1;
+        this._followRecovery();
       }
     };
     const next = this._queue.then(run, run);

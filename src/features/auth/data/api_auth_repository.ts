@@ -1,3 +1,4 @@
+import { debugLog } from '@/core/debug_log';
 import type { ApiClient } from '@/core/network/api_client';
 import { ServerFailure, UnauthorizedFailure } from '@/core/network/api_failure';
 import { parseIsoDateTime } from '@/core/wire/iso_instant';
@@ -41,7 +42,7 @@ export class ApiAuthRepository implements AuthRepository {
   }
 
   async restoreSession(): Promise<AuthUser | undefined> {
-    const token = await this._tokens.read();
+    const token = await this._readStoredToken();
     if (token === undefined) return (await this.createAnonymousSession()).user;
     try {
       const response = await this._client.get('auth/me');
@@ -89,6 +90,21 @@ export class ApiAuthRepository implements AuthRepository {
       await this._client.post('auth/logout');
     } finally {
       await this._tokens.clear();
+    }
+  }
+
+  /**
+   * The stored token; an entry the secure store cannot read (its key lost, say) never becomes
+   * readable again, so it is removed and the restoration goes on as without one. Should even the
+   * removal fail, the new session's token is written over it.
+   */
+  private async _readStoredToken(): Promise<string | undefined> {
+    try {
+      return await this._tokens.read();
+    } catch (error) {
+      debugLog(`Stored session token unreadable, replaced: ${String(error)}`);
+      await this._tokens.clear().catch(() => undefined);
+      return undefined;
     }
   }
 

@@ -67,3 +67,12 @@ export interface AuthRepository {
 export interface SessionTokenPresence {
   readonly accessToken: string | undefined;
 }
+
+/** Moments worth another try at a session that could not be restored. */
+export interface SessionRecoverySignals {
+  /**
+   * Calls `retry` whenever the network comes back or the app returns to the foreground, until
+   * the returned function is called.
+   */
+  subscribe(retry: () => void): () => void;
+}

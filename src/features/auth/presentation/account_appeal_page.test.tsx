@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
+import { authDependencies } from '@/frame/dependencies/auth_dependencies';
 import { appRouter } from '@/frame/router/app_router';
 import { NetworkFailure, ServerFailure, UnauthorizedFailure } from '@/core/network/api_failure';
 import { Deferred } from '@/test/async';
@@ -15,13 +15,11 @@ beforeEach(() => {
     requestCode: jest.fn(async () => undefined),
     submit: jest.fn(async () => undefined),
   };
-  appDependencies.override({
-    accountAppeals: repository,
-  } as Partial<AppDependencies> as AppDependencies);
+  authDependencies.override({ accountAppeals: repository });
 });
 
 afterEach(() => {
-  appDependencies.override();
+  authDependencies.override();
   appRouter.override();
 });
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { authDependencies } from '@/frame/dependencies/auth_dependencies';
 import type { RouteParamsOf } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { ApiFailure } from '@/core/network/api_failure';
@@ -49,7 +49,7 @@ export function AccountAppealPage(_props: { params: RouteParamsOf<'/account-appe
   const insets = useSafeAreaInsets();
   const canPop = useCanPop();
   const mounted = useMountedRef();
-  const [repository] = useState(() => appDependencies().accountAppeals);
+  const [repository] = useState(() => authDependencies().accountAppeals);
 
   const [email, setEmail] = useState('');
   const [explanation, setExplanation] = useState('');

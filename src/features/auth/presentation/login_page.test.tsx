@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
+import { authDependencies } from '@/frame/dependencies/auth_dependencies';
 import { routePath, type AppPath, type RouteParamsOf } from '@/frame/router/app_paths';
 import { AppRouter, appRouter } from '@/frame/router/app_router';
 import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
@@ -83,7 +83,7 @@ beforeEach(() => {
 afterEach(() => {
   appAuthController.override();
   appRouter.override();
-  appDependencies.override();
+  authDependencies.override();
   jest.useRealTimers();
 });
 
@@ -497,9 +497,7 @@ describe('gated actions', () => {
     const restoring = new Deferred<AuthUser | undefined>();
     repository.restoreSession.mockReturnValueOnce(restoring.promise);
     void controller.restore();
-    appDependencies.override({
-      accountAppeals: { requestCode: jest.fn(), submit: jest.fn() },
-    } as Partial<AppDependencies> as AppDependencies);
+    authDependencies.override({ accountAppeals: { requestCode: jest.fn(), submit: jest.fn() } });
     const router = await renderGatedScreen();
     const outcome = await pushLogin(routePath('/login'));
     await fireEvent.press(screen.getByText('Appeal a blocked account'));

@@ -122,9 +122,7 @@ export function LoginPage({ params }: { params: RouteParamsOf<'/login'> }) {
     closing.current = {
       cancel: afterFrame(() => {
         if (!mounted.current) return;
-        const router = appRouter();
-        if (router.canPop()) router.pop(true);
-        else router.go(routePath('/profile'));
+        appRouter().popOr(routePath('/profile'), true);
       }),
     };
   }, [wantsToClose, focused, mounted]);

@@ -5,7 +5,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { openWhatsAppUrl } from '@/core/platform/url_launcher';
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { consultationDependencies } from '@/frame/dependencies/consultation_dependencies';
 import { apiActionFailureMessage } from '@/shared/presentation/api_failure_message';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
@@ -26,7 +26,7 @@ export function ConsultationContactPage({ consultationId }: { consultationId: st
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const mounted = useMountedRef();
-  const [repository] = useState(() => appDependencies().consultationContacts);
+  const [repository] = useState(() => consultationDependencies().consultationContacts);
   const snack = useSnackMessage();
   const sessionKey = useSessionKey(appAuthController());
   // Each answer is kept with the session it was read for, and shows only while that session

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, HelperText, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { graphemeCount, limitGraphemes } from '@/core/text/grapheme';
+import { ConfirmDialog } from '@/shared/presentation/confirm_dialog';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { useMountedRef } from '@/shared/presentation/use_screen_controller';
 import type { UserConsultation } from '@/features/consultations/domain/consultation';
@@ -48,73 +49,67 @@ export function ConsultationReviewDialog({
   };
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={onClose} testID="review-dialog">
-        <Dialog.Title>{l10n.reviewDialogTitle}</Dialog.Title>
-        <Dialog.Content style={styles.content}>
-          <Text variant="labelMedium">{l10n.reviewRating}</Text>
-          <Button
-            mode="outlined"
-            icon={menuOpen ? 'menu-up' : 'menu-down'}
-            contentStyle={styles.rating}
-            onPress={() => setMenuOpen((open) => !open)}
-            accessibilityLabel={`${l10n.reviewRating} ${rating}`}
-            accessibilityState={{ expanded: menuOpen }}
-            testID="review-rating"
-          >
-            {'★'.repeat(rating)}
-          </Button>
-          {/* Inline rather than a floating menu: a menu's own layer fights the dialog's. */}
-          {menuOpen ? (
-            <View accessibilityRole="menu" style={styles.choices}>
-              {ratings.map((value) => (
-                <Button
-                  key={value}
-                  mode={value === rating ? 'contained-tonal' : 'text'}
-                  accessibilityRole="menuitem"
-                  onPress={() => {
-                    setRating(value);
-                    setMenuOpen(false);
-                  }}
-                  testID={`review-rating-${value}`}
-                >
-                  {'★'.repeat(value)}
-                </Button>
-              ))}
-            </View>
-          ) : null}
-          <View>
-            <TextInput
-              mode="outlined"
-              label={l10n.reviewBody}
-              accessibilityLabel={l10n.reviewBody}
-              value={text}
-              onChangeText={(value) => setText(limitGraphemes(value, reviewMaxLength))}
-              multiline
-              numberOfLines={4}
-              style={styles.text}
-              testID="review-text"
-            />
-            <HelperText type="info" style={styles.counter} testID="review-counter">
-              {`${graphemeCount(text)}/${reviewMaxLength}`}
-            </HelperText>
-          </View>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onClose} testID="review-cancel">
-            {l10n.dialogCancel}
-          </Button>
-          <Button
-            onPress={() => void onSubmit()}
-            disabled={sending}
-            loading={sending}
-            testID="review-submit"
-          >
-            {l10n.reviewSubmit}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ConfirmDialog
+      title={l10n.reviewDialogTitle}
+      contentStyle={styles.content}
+      cancelLabel={l10n.dialogCancel}
+      confirmLabel={l10n.reviewSubmit}
+      onCancel={onClose}
+      onConfirm={() => void onSubmit()}
+      confirmDisabled={sending}
+      confirmLoading={sending}
+      testID="review-dialog"
+      cancelTestID="review-cancel"
+      confirmTestID="review-submit"
+    >
+      <Text variant="labelMedium">{l10n.reviewRating}</Text>
+      <Button
+        mode="outlined"
+        icon={menuOpen ? 'menu-up' : 'menu-down'}
+        contentStyle={styles.rating}
+        onPress={() => setMenuOpen((open) => !open)}
+        accessibilityLabel={`${l10n.reviewRating} ${rating}`}
+        accessibilityState={{ expanded: menuOpen }}
+        testID="review-rating"
+      >
+        {'★'.repeat(rating)}
+      </Button>
+      {/* Inline rather than a floating menu: a menu's own layer fights the dialog's. */}
+      {menuOpen ? (
+        <View accessibilityRole="menu" style={styles.choices}>
+          {ratings.map((value) => (
+            <Button
+              key={value}
+              mode={value === rating ? 'contained-tonal' : 'text'}
+              accessibilityRole="menuitem"
+              onPress={() => {
+                setRating(value);
+                setMenuOpen(false);
+              }}
+              testID={`review-rating-${value}`}
+            >
+              {'★'.repeat(value)}
+            </Button>
+          ))}
+        </View>
+      ) : null}
+      <View>
+        <TextInput
+          mode="outlined"
+          label={l10n.reviewBody}
+          accessibilityLabel={l10n.reviewBody}
+          value={text}
+          onChangeText={(value) => setText(limitGraphemes(value, reviewMaxLength))}
+          multiline
+          numberOfLines={4}
+          style={styles.text}
+          testID="review-text"
+        />
+        <HelperText type="info" style={styles.counter} testID="review-counter">
+          {`${graphemeCount(text)}/${reviewMaxLength}`}
+        </HelperText>
+      </View>
+    </ConfirmDialog>
   );
 }
 

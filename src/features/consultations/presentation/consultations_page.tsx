@@ -6,7 +6,7 @@ import { Button, Text } from 'react-native-paper';
 import { firstGrapheme } from '@/core/text/grapheme';
 import { formatDate } from '@/core/format/date_format';
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { consultationDependencies } from '@/frame/dependencies/consultation_dependencies';
 import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
@@ -37,9 +37,7 @@ const filters = [
 ] as const;
 
 export function leaveToProfile(): void {
-  const router = appRouter();
-  if (router.canPop()) router.pop();
-  else router.go(routePath('/profile'));
+  appRouter().popOr(routePath('/profile'));
 }
 
 /** The consultations the user bought, filterable, each leading to its contact screen. */
@@ -47,9 +45,9 @@ export function ConsultationsPage() {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const controller = useScreenController(
-    () => new ConsultationListController(appDependencies().consultations),
+    () => new ConsultationListController(consultationDependencies().consultations),
   );
-  const [repository] = useState(() => appDependencies().consultations);
+  const [repository] = useState(() => consultationDependencies().consultations);
   const [filter, setFilter] = useState(0);
   const [reviewing, setReviewing] = useState<UserConsultation>();
   const snack = useSnackMessage();

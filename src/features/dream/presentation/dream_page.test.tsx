@@ -3,25 +3,26 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
-import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
+import { dreamDependencies } from '@/frame/dependencies/dream_dependencies';
 import { appRouter } from '@/frame/router/app_router';
 import { dreamHistoryKey } from '@/features/dream/application/dream_controller';
 import type { DreamReading } from '@/features/dream/domain/dream_reading';
 import { FakeDreamRepository, readingOf } from '@/features/dream/testing/fake_dream_repository';
 import { renderScreen } from '@/test/render_with_app';
 import { withoutIntlSegmenter } from '@/test/without_segmenter';
-import { DreamPage, fallbackPicture, numberTileScale, pictureDecodeWidth } from './dream_page';
+import { DreamPage } from './dream_page';
+import { fallbackPicture, numberTileScale, pictureDecodeWidth } from './dream_reading_view';
 
 let repository: FakeDreamRepository;
 
 beforeEach(async () => {
   repository = new FakeDreamRepository();
-  appDependencies.override({ dreams: repository } as unknown as AppDependencies);
+  dreamDependencies.override({ dreams: repository });
   await AsyncStorage.clear();
 });
 
 afterEach(() => {
-  appDependencies.override();
+  dreamDependencies.override();
   appRouter.override();
 });
 

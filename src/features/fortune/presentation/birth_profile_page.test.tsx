@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
 import { openPlatformPicker } from '@/core/platform/platform_picker';
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
+import { fortuneDependencies } from '@/frame/dependencies/fortune_dependencies';
 import { appRouter } from '@/frame/router/app_router';
 import { installFakeSession, type FakeSession } from '@/test/fake_session';
 import { clientFor } from '@/test/api_client';
@@ -32,7 +32,7 @@ const stored: BirthProfile = {
 
 beforeEach(() => {
   repository = new HeldFortuneRepository();
-  appDependencies.override({ fortune: repository } as unknown as AppDependencies);
+  fortuneDependencies.override({ fortune: repository });
   session = installFakeSession();
   session.signIn('u1');
   // Local noon of 20 December 2026.
@@ -41,7 +41,7 @@ beforeEach(() => {
 
 afterEach(() => {
   birthProfileClock.now = realNow;
-  appDependencies.override();
+  fortuneDependencies.override();
   appAuthController.override();
   appRouter.override();
 });
@@ -142,9 +142,7 @@ describe('BirthProfilePage', () => {
         status: 200,
         body: { profile: { ...wireBirthProfile, ...profile } },
       }));
-      appDependencies.override({
-        fortune: new ApiFortuneRepository(clientFor(server)),
-      } as unknown as AppDependencies);
+      fortuneDependencies.override({ fortune: new ApiFortuneRepository(clientFor(server)) });
       await renderScreen('/fortune/birth-profile', BirthProfilePage, {});
       await settle();
     }

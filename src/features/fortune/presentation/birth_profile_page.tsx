@@ -1,14 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Menu, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Menu, Text, TextInput } from 'react-native-paper';
 
 import { formatDate } from '@/core/format/date_format';
 import { DateField, TimeField } from '@/core/platform/date_time_fields';
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { fortuneDependencies } from '@/frame/dependencies/fortune_dependencies';
 import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
+import { ConfirmDialog } from '@/shared/presentation/confirm_dialog';
 import {
   birthGenders,
   calendarDateAtLocalNoon,
@@ -48,12 +49,6 @@ function genderLabel(l10n: AppLocalizations, gender: BirthGender): string {
   }
 }
 
-function leaveScreen(): void {
-  const router = appRouter();
-  if (router.canPop()) router.pop();
-  else router.go(routePath('/fortune'));
-}
-
 type Picking = 'date' | 'time' | undefined;
 
 interface ProfileForm {
@@ -81,7 +76,7 @@ export function BirthProfilePage() {
   const styles = useStyles();
   const mounted = useMountedRef();
   const { show, snack } = useSnackMessage();
-  const [repository] = useState(() => appDependencies().fortune);
+  const [repository] = useState(() => fortuneDependencies().fortune);
   const sessionKey = useSessionKey(appAuthController());
 
   const [place, setPlace] = useState('');
@@ -272,7 +267,10 @@ export function BirthProfilePage() {
 
   return (
     <View style={styles.screen}>
-      <AppTitleBar title={l10n.birthProfileTitle} onBack={leaveScreen} />
+      <AppTitleBar
+        title={l10n.birthProfileTitle}
+        onBack={() => appRouter().popOr(routePath('/fortune'))}
+      />
       {body}
       {picking === 'date' ? (
         <PickDialog
@@ -314,26 +312,18 @@ export function BirthProfilePage() {
           }}
         />
       ) : null}
-      <Portal>
-        <Dialog
-          visible={confirmingDelete}
-          onDismiss={() => setConfirmingDelete(false)}
-          testID="birth-profile-delete-dialog"
-        >
-          <Dialog.Title>{l10n.birthProfileDelete}</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">{l10n.birthProfileDeleteBody}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setConfirmingDelete(false)} testID="birth-profile-delete-cancel">
-              {l10n.birthProfileCancel}
-            </Button>
-            <Button onPress={() => void deleteProfile()} testID="birth-profile-delete-confirm">
-              {l10n.birthProfileDeleteConfirm}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ConfirmDialog
+        visible={confirmingDelete}
+        title={l10n.birthProfileDelete}
+        message={l10n.birthProfileDeleteBody}
+        cancelLabel={l10n.birthProfileCancel}
+        confirmLabel={l10n.birthProfileDeleteConfirm}
+        onCancel={() => setConfirmingDelete(false)}
+        onConfirm={() => void deleteProfile()}
+        testID="birth-profile-delete-dialog"
+        cancelTestID="birth-profile-delete-cancel"
+        confirmTestID="birth-profile-delete-confirm"
+      />
       {snack}
     </View>
   );
@@ -385,24 +375,19 @@ function PickDialog<T>({
   const l10n = useAppLocalizations();
   const [draft, setDraft] = useState<T | undefined>(initial);
   return (
-    <Portal>
-      <Dialog visible onDismiss={onCancel} testID="birth-profile-pick-dialog">
-        <Dialog.Title>{title}</Dialog.Title>
-        <Dialog.Content>{render(setDraft)}</Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onCancel} testID="birth-profile-pick-cancel">
-            {l10n.birthProfileCancel}
-          </Button>
-          <Button
-            onPress={() => draft !== undefined && onPicked(draft)}
-            disabled={draft === undefined}
-            testID="birth-profile-pick-done"
-          >
-            {l10n.birthProfileDone}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ConfirmDialog
+      title={title}
+      cancelLabel={l10n.birthProfileCancel}
+      confirmLabel={l10n.birthProfileDone}
+      onCancel={onCancel}
+      onConfirm={() => draft !== undefined && onPicked(draft)}
+      confirmDisabled={draft === undefined}
+      testID="birth-profile-pick-dialog"
+      cancelTestID="birth-profile-pick-cancel"
+      confirmTestID="birth-profile-pick-done"
+    >
+      {render(setDraft)}
+    </ConfirmDialog>
   );
 }
 

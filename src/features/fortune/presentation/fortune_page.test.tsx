@@ -7,7 +7,7 @@ import {
   ServerFailure,
   UnauthorizedFailure,
 } from '@/core/network/api_failure';
-import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
+import { fortuneDependencies } from '@/frame/dependencies/fortune_dependencies';
 import { appAuthController } from '@/frame/dependencies/app_auth';
 import { appRouter } from '@/frame/router/app_router';
 import { Deferred } from '@/test/async';
@@ -35,7 +35,7 @@ beforeEach(() => {
       return answer.promise;
     },
   };
-  appDependencies.override({ fortune: repository, moderation } as unknown as AppDependencies);
+  fortuneDependencies.override({ fortune: repository, moderation });
   session = installFakeSession();
   session.signIn('u1');
   frameQueue = [];
@@ -57,7 +57,7 @@ beforeEach(() => {
 
 afterEach(() => {
   Object.assign(orbitFrames, realFrames);
-  appDependencies.override();
+  fortuneDependencies.override();
   appAuthController.override();
   appRouter.override();
 });

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { fortuneDependencies } from '@/frame/dependencies/fortune_dependencies';
 import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import {
@@ -27,7 +27,7 @@ const scrollKey = 'fortune-scroll';
 /** The Destiny tab: the atmosphere header, the selected masters and the disclaimer. */
 export function FortunePage() {
   const controller = useScreenController(() => {
-    const dependencies = appDependencies();
+    const dependencies = fortuneDependencies();
     return new FortuneController(dependencies.fortune, () =>
       dependencies.moderation.fetchBlockedMasterIds(),
     );

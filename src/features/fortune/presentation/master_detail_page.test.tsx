@@ -4,7 +4,8 @@ import { Linking } from 'react-native';
 import { NetworkFailure } from '@/core/network/api_failure';
 import { StripePaymentSheetOutcome } from '@/core/purchases/stripe_payment_sheet_presenter';
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
+import { consultationDependencies } from '@/frame/dependencies/consultation_dependencies';
+import { fortuneDependencies } from '@/frame/dependencies/fortune_dependencies';
 import { appRouter } from '@/frame/router/app_router';
 import { fakeTimerOptions, settle } from '@/test/async';
 import type { FakeAnswer } from '@/test/fake_server';
@@ -13,6 +14,7 @@ import { renderScreen } from '@/test/render_with_app';
 import { ConsultationContact } from '@/features/consultations/domain/consultation_contact';
 import { FakeContactRepository } from '@/features/consultations/testing/fakes';
 import type { MasterDetail } from '@/features/fortune/domain/master';
+import type { FortuneRepository } from '@/features/fortune/domain/fortune_repository';
 import {
   checkoutAnswer,
   checkoutRig,
@@ -47,18 +49,19 @@ beforeEach(() => {
   openURL.mockResolvedValue(undefined);
 });
 afterEach(() => {
-  appDependencies.override();
+  fortuneDependencies.override();
+  consultationDependencies.override();
   appAuthController.override();
   appRouter.override();
   jest.useRealTimers();
 });
 
 function installContainer() {
-  appDependencies.override({
-    fortune: { fetchMaster },
+  fortuneDependencies.override({
+    fortune: { fetchMaster } as Partial<FortuneRepository> as FortuneRepository,
     consultationPurchases: rig.launcher,
-    consultationContacts: contacts,
-  } as unknown as AppDependencies);
+  });
+  consultationDependencies.override({ consultationContacts: contacts });
 }
 
 /** A launcher whose pauses between status reads last until the test releases the latest one. */

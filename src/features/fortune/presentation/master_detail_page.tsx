@@ -1,15 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
+import { Button, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { openWhatsAppUrl } from '@/core/platform/url_launcher';
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { consultationDependencies } from '@/frame/dependencies/consultation_dependencies';
+import { fortuneDependencies } from '@/frame/dependencies/fortune_dependencies';
 import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
+import { useEnsureUser } from '@/frame/router/use_ensure_user';
+import { ConfirmDialog } from '@/shared/presentation/confirm_dialog';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { firstShown, shortListShown } from '@/shared/presentation/shown_list';
 import { LoadingPanel } from '@/shared/presentation/state_panel';
@@ -22,21 +23,11 @@ import {
   MasterDetailStatus,
 } from '@/features/fortune/application/master_detail_controller';
 import { ConsultationLaunchStatus } from '@/features/fortune/domain/consultation_launcher';
-import {
-  masterServicePriceText,
-  type MasterDetail,
-  type MasterService,
-} from '@/features/fortune/domain/master';
-import { MasterAvatar } from './master_card';
+import { masterServicePriceText, type MasterService } from '@/features/fortune/domain/master';
+import { MasterHero } from './master_hero';
 
 export function MasterDetailRoute({ params }: { params: { masterId: string } }) {
   return <MasterDetailPage masterId={params.masterId} />;
-}
-
-function leaveScreen(): void {
-  const router = appRouter();
-  if (router.canPop()) router.pop();
-  else router.go(routePath('/fortune'));
 }
 
 interface OpenDialog {
@@ -50,13 +41,14 @@ export function MasterDetailPage({ masterId }: { masterId: string }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const controller = useScreenController(
-    () => new MasterDetailController(appDependencies().fortune, masterId),
+    () => new MasterDetailController(fortuneDependencies().fortune, masterId),
   );
-  const [launcher] = useState(() => appDependencies().consultationPurchases);
-  const [contacts] = useState(() => appDependencies().consultationContacts);
+  const [launcher] = useState(() => fortuneDependencies().consultationPurchases);
+  const [contacts] = useState(() => consultationDependencies().consultationContacts);
   const [purchasing, setPurchasing] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog>();
   const mounted = useMountedRef();
+  const ensureUser = useEnsureUser();
   const snack = useSnackMessage({ duration: longSnackDuration });
   // Set in the tap itself, so a second tap in the same frame finds it before any re-render.
   const purchasingRef = useRef(false);
@@ -101,10 +93,7 @@ export function MasterDetailPage({ masterId }: { masterId: string }) {
     if (purchasingRef.current) return;
     purchasingRef.current = true;
     try {
-      if (!appAuthController().user) {
-        const signedIn = await appRouter().push<boolean>(routePath('/login'));
-        if (!mounted.current || signedIn !== true || !appAuthController().user) return;
-      }
+      if (!(await ensureUser())) return;
       const payerId = appAuthController().user?.id;
       if (payerId === undefined) return;
       setPurchasing(true);
@@ -176,7 +165,7 @@ export function MasterDetailPage({ masterId }: { masterId: string }) {
     body = (
       <>
         <ScrollView contentContainerStyle={styles.list} testID="master-detail">
-          <Hero detail={detail} />
+          <MasterHero detail={detail} />
           <SectionCard title={l10n.masterAbout}>
             <Text variant="bodyMedium">{detail.biography}</Text>
           </SectionCard>
@@ -241,7 +230,7 @@ export function MasterDetailPage({ masterId }: { masterId: string }) {
         <IconButton
           icon="chevron-left"
           mode="contained-tonal"
-          onPress={leaveScreen}
+          onPress={() => appRouter().popOr(routePath('/fortune'))}
           accessibilityLabel={l10n.navigateBack}
           testID="title-bar-back"
         />
@@ -259,88 +248,22 @@ export function MasterDetailPage({ masterId }: { masterId: string }) {
 function ContactDialog({ dialog }: { dialog: OpenDialog }) {
   const l10n = useAppLocalizations();
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => dialog.close(false)} testID="contact-dialog">
-        <Dialog.Title>{l10n.contactDialogTitle}</Dialog.Title>
-        <Dialog.Content style={styles.dialogContent}>
-          <Text variant="titleMedium">{dialog.contact.masterName}</Text>
-          <Text variant="bodyLarge" selectable testID="contact-dialog-number">
-            {dialog.contact.whatsapp}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => dialog.close(false)} testID="contact-dialog-cancel">
-            {l10n.dialogCancel}
-          </Button>
-          <Button onPress={() => dialog.close(true)} testID="contact-dialog-open">
-            {l10n.openWhatsApp}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
-  );
-}
-
-function Hero({ detail }: { detail: MasterDetail }) {
-  const l10n = useAppLocalizations();
-  const { summary } = detail;
-  return (
-    <View style={styles.hero} testID="master-hero">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" aria-hidden>
-        <Defs>
-          <LinearGradient id="masterHero" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor="#321A2D" />
-            <Stop offset="0.62" stopColor="#743143" />
-            <Stop offset="1" stopColor="#AD4744" />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#masterHero)" />
-      </Svg>
-      <View style={styles.heroHead}>
-        <MasterAvatar
-          name={summary.name}
-          avatarUrl={summary.avatarUrl}
-          size={72}
-          pictureTestID="master-avatar"
-        />
-        <View style={styles.heroTexts}>
-          <Text variant="titleLarge" style={styles.onHero} testID="master-name">
-            {summary.name}
-          </Text>
-          <Text variant="bodySmall" style={styles.onHeroMuted}>
-            {firstShown(summary.languages, shortListShown).join(' / ')}
-          </Text>
-          <View style={styles.verified}>
-            <MaterialCommunityIcons name="check-decagram" size={14} color="#FFFFFF" aria-hidden />
-            <Text variant="labelSmall" style={styles.onHero}>
-              {l10n.masterVerified}
-            </Text>
-          </View>
-        </View>
-      </View>
-      <View style={styles.divider} />
-      <View style={styles.metrics}>
-        <HeroMetric
-          value={l10n.masterExperienceYears(summary.experienceYears)}
-          label={l10n.masterExperience}
-        />
-        <HeroMetric value={String(detail.completedConsultations)} label={l10n.masterCompleted} />
-        <HeroMetric value={summary.rating.toFixed(1)} label={l10n.masterRatingReviews} />
-      </View>
-    </View>
-  );
-}
-
-function HeroMetric({ value, label }: { value: string; label: string }) {
-  return (
-    <View style={styles.metric}>
-      <Text variant="titleMedium" style={styles.onHero}>
-        {value}
+    <ConfirmDialog
+      title={l10n.contactDialogTitle}
+      contentStyle={styles.dialogContent}
+      cancelLabel={l10n.dialogCancel}
+      confirmLabel={l10n.openWhatsApp}
+      onCancel={() => dialog.close(false)}
+      onConfirm={() => dialog.close(true)}
+      testID="contact-dialog"
+      cancelTestID="contact-dialog-cancel"
+      confirmTestID="contact-dialog-open"
+    >
+      <Text variant="titleMedium">{dialog.contact.masterName}</Text>
+      <Text variant="bodyLarge" selectable testID="contact-dialog-number">
+        {dialog.contact.whatsapp}
       </Text>
-      <Text variant="labelSmall" style={styles.onHeroMuted}>
-        {label}
-      </Text>
-    </View>
+    </ConfirmDialog>
   );
 }
 
@@ -376,15 +299,6 @@ const styles = StyleSheet.create({
   title: { fontWeight: '700' },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, gap: 12, paddingBottom: 120 },
-  hero: { borderRadius: 20, overflow: 'hidden', padding: 18, gap: 14 },
-  heroHead: { flexDirection: 'row', gap: 14, alignItems: 'center' },
-  heroTexts: { flex: 1, gap: 4 },
-  onHero: { color: '#FFFFFF' },
-  onHeroMuted: { color: 'rgba(255,255,255,0.78)' },
-  verified: { flexDirection: 'row', gap: 4, alignItems: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.4)' },
-  metrics: { flexDirection: 'row' },
-  metric: { flex: 1, alignItems: 'center', gap: 2 },
   section: { borderRadius: 16, padding: 16, gap: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
+import { homeDependencies } from '@/frame/dependencies/home_dependencies';
 import { appRouter } from '@/frame/router/app_router';
 import { NetworkFailure } from '@/core/network/api_failure';
 import { renderScreen } from '@/test/render_with_app';
@@ -12,11 +12,11 @@ let repository: HeldArticleRepository;
 
 beforeEach(() => {
   repository = new HeldArticleRepository();
-  appDependencies.override({ articles: repository } as unknown as AppDependencies);
+  homeDependencies.override({ articles: repository });
 });
 
 afterEach(() => {
-  appDependencies.override();
+  homeDependencies.override();
   appRouter.override();
 });
 

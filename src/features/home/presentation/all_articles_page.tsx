@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { homeDependencies } from '@/frame/dependencies/home_dependencies';
 import { appRouter } from '@/frame/router/app_router';
 import { componentStyles } from '@/shared/presentation/theme_tokens';
 import { NetworkFailure } from '@/core/network/api_failure';
@@ -52,7 +52,7 @@ const filters: {
 /** Every article, twenty at a time, with a filter by category. */
 export function AllArticlesPage() {
   const controller = useScreenController(
-    () => new ArticleListController(appDependencies().articles),
+    () => new ArticleListController(homeDependencies().articles),
   );
   const l10n = useAppLocalizations();
   const styles = useStyles();

@@ -3,9 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Avatar, Button, Divider, IconButton, Menu, Text, TextInput } from 'react-native-paper';
 
-import { appAuthController } from '@/frame/dependencies/app_auth';
-import { routePath } from '@/frame/router/app_paths';
-import { appRouter } from '@/frame/router/app_router';
+import { useEnsureUser } from '@/frame/router/use_ensure_user';
 import { componentStyles } from '@/shared/presentation/theme_tokens';
 import { firstGrapheme } from '@/core/text/grapheme';
 import {
@@ -28,16 +26,6 @@ export const commentMaxLength = 1000;
 const inputPadding = 12;
 const inputSidePadding = 14;
 
-/**
- * Commenting, reporting and blocking need a user (an anonymous one counts). Without one the
- * login page opens, and the action goes on only when it answers that someone signed in.
- */
-async function ensureUser(): Promise<boolean> {
-  if (appAuthController().user) return true;
-  const signedIn = await appRouter().push<boolean>(routePath('/login'));
-  return signedIn === true;
-}
-
 interface Props {
   articleId: string;
   repository: ArticleCommentRepository;
@@ -53,6 +41,8 @@ export function ArticleCommentsSection({ articleId, repository, showMessage }: P
   const theme = useAppTheme();
   const styles = useStyles();
   const mounted = useMountedRef();
+  // Commenting, reporting and blocking need a user: signing in first, they go on after it.
+  const ensureUser = useEnsureUser();
   const [text, setText] = useState('');
   const [contentHeight, setContentHeight] = useState(0);
 
@@ -67,14 +57,14 @@ export function ArticleCommentsSection({ articleId, repository, showMessage }: P
   };
 
   const submit = async () => {
-    if (!(await ensureUser()) || !mounted.current) return;
+    if (!(await ensureUser())) return;
     const outcome = await controller.submit(text);
     if (outcome?.ok && mounted.current) setText('');
     tell(outcome, l10n.commentSubmitted);
   };
 
   const act = async (comment: ArticleComment, action: 'report' | 'block') => {
-    if (!(await ensureUser()) || !mounted.current) return;
+    if (!(await ensureUser())) return;
     if (action === 'block') {
       tell(await controller.block(comment));
     } else {

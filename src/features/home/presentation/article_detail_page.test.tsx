@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
+import { favoriteDependencies } from '@/frame/dependencies/favorite_dependencies';
+import { homeDependencies } from '@/frame/dependencies/home_dependencies';
 import { appRouter } from '@/frame/router/app_router';
 import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
 import type {
@@ -61,17 +62,15 @@ beforeEach(() => {
   favorites = new ScriptedFavorites();
   openLink.mockClear().mockResolvedValue(true);
   shareArticle.mockClear().mockResolvedValue(undefined);
-  appDependencies.override({
-    articles,
-    articleComments: comments,
-    favorites,
-  } as unknown as AppDependencies);
+  homeDependencies.override({ articles, articleComments: comments });
+  favoriteDependencies.override({ favorites });
   session = installFakeSession();
   session.signIn('guest-1');
 });
 
 afterEach(() => {
-  appDependencies.override();
+  homeDependencies.override();
+  favoriteDependencies.override();
   appAuthController.override();
   appRouter.override();
 });
@@ -301,7 +300,11 @@ describe('ArticleDetailPage', () => {
       expect(comments.calls).toEqual(['fetch a1']);
       expect(byId('comment-input').props.value).toBe('Hello');
 
-      push.mockResolvedValueOnce(true);
+      // The login page answers true once someone has signed in.
+      push.mockImplementationOnce(async () => {
+        session.signIn('u1');
+        return true;
+      });
       await fireEvent.press(byId('comment-send'));
       expect(comments.calls.at(-1)).toBe('create a1 "Hello"');
     });

@@ -3,7 +3,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, Tooltip } from 'react-native-paper';
 
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { favoriteDependencies } from '@/frame/dependencies/favorite_dependencies';
+import { homeDependencies } from '@/frame/dependencies/home_dependencies';
 import { routePath, type RouteParamsOf } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { componentStyles } from '@/shared/presentation/theme_tokens';
@@ -88,7 +89,7 @@ export function ArticleDetailPage({
   shareArticle = systemShareArticle,
 }: Props) {
   const controller = useScreenController(
-    () => new ArticleDetailController(appDependencies().articles, articleId),
+    () => new ArticleDetailController(homeDependencies().articles, articleId),
   );
   const shareButton = useRef<View>(null);
   const shareAnchor = useRef<ShareAnchor>(noAnchor);
@@ -104,7 +105,7 @@ export function ArticleDetailPage({
     void controller.load();
   }, [controller]);
   const { isFavorite, toggle: toggleFavorite } = useFavorite({
-    repository: appDependencies().favorites,
+    repository: favoriteDependencies().favorites,
     session: appAuthController(),
     kind: 'article',
     targetId: articleId,
@@ -138,9 +139,7 @@ export function ArticleDetailPage({
     <View style={styles.screen}>
       <AppTitleBar
         title={l10n.articleTitle}
-        onBack={() =>
-          appRouter().canPop() ? appRouter().pop() : appRouter().go(routePath('/home'))
-        }
+        onBack={() => appRouter().popOr(routePath('/home'))}
         actions={
           <>
             <View ref={shareButton} onLayout={measureShareButton} collapsable={false}>
@@ -173,7 +172,7 @@ export function ArticleDetailPage({
             <ArticleCommentsSection
               key={controller.generation}
               articleId={articleId}
-              repository={appDependencies().articleComments}
+              repository={homeDependencies().articleComments}
               showMessage={showMessage}
             />
           }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
+import { homeDependencies } from '@/frame/dependencies/home_dependencies';
 import { appRouter } from '@/frame/router/app_router';
 import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
 import { renderScreen } from '@/test/render_with_app';
@@ -16,11 +16,11 @@ let repository: HeldArticleRepository;
 
 beforeEach(() => {
   repository = new HeldArticleRepository();
-  appDependencies.override({ articles: repository } as unknown as AppDependencies);
+  homeDependencies.override({ articles: repository });
 });
 
 afterEach(() => {
-  appDependencies.override();
+  homeDependencies.override();
   appRouter.override();
 });
 
@@ -58,7 +58,7 @@ describe('HomePage', () => {
 
   it('shows a feed that arrived before the screen in its first render, with no request', async () => {
     const prefetching = new PrefetchingArticleRepository(repository);
-    appDependencies.override({ articles: prefetching } as unknown as AppDependencies);
+    homeDependencies.override({ articles: prefetching });
     prefetching.prefetchLatest(undefined, { limit: 6 });
     repository.lastFeed().answer.resolve(page(['a1', 'a2']));
     await flush();

@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import logo from '../../../../assets/ui/orlume-logo.png';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { homeDependencies } from '@/frame/dependencies/home_dependencies';
 import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { componentStyles } from '@/shared/presentation/theme_tokens';
@@ -41,7 +41,7 @@ export function heroHeight(textScale: number): number {
 
 /** The Home tab: brand, dream banner, categories and the latest six articles. */
 export function HomePage() {
-  const controller = useScreenController(() => new HomeController(appDependencies().articles));
+  const controller = useScreenController(() => new HomeController(homeDependencies().articles));
   const styles = useStyles();
   // The end of the list scrolls clear of the floating support button.
   const endPadding = useContentEndPadding(24);

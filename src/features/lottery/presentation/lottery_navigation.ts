@@ -3,7 +3,5 @@ import { appRouter } from '@/frame/router/app_router';
 
 /** Back from a lottery screen: to the one below it, or to the Lottery tab when opened directly. */
 export function leaveScreen(): void {
-  const router = appRouter();
-  if (router.canPop()) router.pop();
-  else router.go(routePath('/lottery'));
+  appRouter().popOr(routePath('/lottery'));
 }

@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { lotteryDependencies } from '@/frame/dependencies/lottery_dependencies';
+import { profileDependencies } from '@/frame/dependencies/profile_dependencies';
 import { appPurchasedPredictions } from '@/frame/dependencies/app_purchased_predictions';
 import { routePath, type AppPath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
@@ -52,7 +53,7 @@ export function predictorPath(predictorId: string, lotteryId: string | undefined
 /** The Lottery tab: operators and games, the next draw, and the predictors with an offer. */
 export function LotteryPage() {
   const page = useScreenController(() => {
-    const dependencies = appDependencies();
+    const dependencies = lotteryDependencies();
     return new LotteryPageController(
       dependencies.lotteryDashboard,
       new PredictorListController(dependencies.predictors),
@@ -78,10 +79,10 @@ export function LotteryPage() {
     page.start();
   }, [page]);
 
-  const [launcher] = useState(() => appDependencies().predictionPurchases);
+  const [launcher] = useState(() => lotteryDependencies().predictionPurchases);
   const { canPurchase, purchase, dialog } = usePredictionPurchase({
     launcher,
-    profiles: appDependencies().profiles,
+    profiles: profileDependencies().profiles,
     purchases: page.purchases,
     mounted,
     snack: snackMessage,

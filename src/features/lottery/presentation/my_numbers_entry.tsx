@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
 import { useListenable } from '@/core/use_listenable';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { lotteryDependencies } from '@/frame/dependencies/lottery_dependencies';
 import { appWatchedNumbers } from '@/frame/dependencies/app_watched_numbers';
 import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
@@ -59,7 +59,7 @@ export function MyNumbersEntry() {
 export function NewHitBanner() {
   const l10n = useAppLocalizations();
   const controller = useScreenController(
-    () => new NewHitController(appDependencies().publicResults, appWatchedNumbers()),
+    () => new NewHitController(lotteryDependencies().publicResults, appWatchedNumbers()),
   );
   // A number removed meanwhile is no longer news.
   const watched = useListenable(appWatchedNumbers());

@@ -1,13 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Text, TextInput } from 'react-native-paper';
 
 import { LoadStatus } from '@/core/load/load_sequence';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { lotteryDependencies } from '@/frame/dependencies/lottery_dependencies';
 import { appWatchedNumbers } from '@/frame/dependencies/app_watched_numbers';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
+import { ConfirmDialog } from '@/shared/presentation/confirm_dialog';
 import { LoadFailurePanel, StatePanel } from '@/shared/presentation/state_panel';
 import { componentStyles } from '@/shared/presentation/theme_tokens';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
@@ -31,7 +32,7 @@ export function MyNumbersPage() {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const controller = useScreenController(
-    () => new MyNumbersController(appDependencies().publicResults, appWatchedNumbers()),
+    () => new MyNumbersController(lotteryDependencies().publicResults, appWatchedNumbers()),
   );
   const mounted = useMountedRef();
   const { show, snack } = useSnackMessage();
@@ -195,26 +196,19 @@ export function MyNumbersPage() {
           </>
         )}
       </ScrollView>
-      <Portal>
-        <Dialog
-          visible={confirmingClear}
-          onDismiss={() => clear(false)}
-          testID="my-numbers-clear-dialog"
-        >
-          <Dialog.Title accessibilityRole="header">{l10n.myNumbersClearTitle}</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">{l10n.myNumbersClearBody(numbers.length)}</Text>
-          </Dialog.Content>
-          <Dialog.Actions style={styles.actions}>
-            <Button onPress={() => clear(false)} testID="my-numbers-clear-cancel">
-              {l10n.dialogCancel}
-            </Button>
-            <Button onPress={() => clear(true)} testID="my-numbers-clear-confirm">
-              {l10n.myNumbersClearConfirm}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ConfirmDialog
+        visible={confirmingClear}
+        title={l10n.myNumbersClearTitle}
+        message={l10n.myNumbersClearBody(numbers.length)}
+        cancelLabel={l10n.dialogCancel}
+        confirmLabel={l10n.myNumbersClearConfirm}
+        onCancel={() => clear(false)}
+        onConfirm={() => clear(true)}
+        destructive
+        testID="my-numbers-clear-dialog"
+        cancelTestID="my-numbers-clear-cancel"
+        confirmTestID="my-numbers-clear-confirm"
+      />
       {snack}
     </View>
   );
@@ -241,5 +235,4 @@ const styles = StyleSheet.create({
   uncheckedText: { flex: 1 },
   listHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   count: { flexShrink: 1 },
-  actions: { flexWrap: 'wrap' },
 });

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,7 +12,9 @@ import {
 import { Text } from 'react-native-paper';
 
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { favoriteDependencies } from '@/frame/dependencies/favorite_dependencies';
+import { lotteryDependencies } from '@/frame/dependencies/lottery_dependencies';
+import { profileDependencies } from '@/frame/dependencies/profile_dependencies';
 import { appPurchasedPredictions } from '@/frame/dependencies/app_purchased_predictions';
 import type { RouteParamsOf } from '@/frame/router/app_paths';
 import { componentStyles } from '@/shared/presentation/theme_tokens';
@@ -39,11 +40,10 @@ import {
 import {
   type PredictionOffer,
   type PredictionRecord,
-  type PredictorDetail,
 } from '@/features/lottery/domain/lottery_models';
-import { detailStreakLabel, formatOfferPrice, prizeLabel, recordPill } from './lottery_labels';
+import { formatOfferPrice, recordPill } from './lottery_labels';
 import { leaveScreen } from './lottery_navigation';
-import { DetailAvatar } from './predictor_avatar';
+import { PredictorProfilePanel } from './predictor_profile_panel';
 import { PredictorRecordSummary } from './predictor_record_summary';
 import { usePredictionPurchase } from './use_prediction_purchase';
 
@@ -59,7 +59,7 @@ export function PredictorDetailPage({
   const predictorId = params.predictorId;
   const lotteryId = params.lotteryId;
   const controller = useScreenController(
-    () => new PredictorDetailController(appDependencies().predictors, predictorId, lotteryId),
+    () => new PredictorDetailController(lotteryDependencies().predictors, predictorId, lotteryId),
   );
   const [purchases] = useState(appPurchasedPredictions);
   useListenable(purchases);
@@ -80,17 +80,17 @@ export function PredictorDetailPage({
     void controller.load();
   }, [controller]);
   const { isFavorite, toggle: toggleFavorite } = useFavorite({
-    repository: appDependencies().favorites,
+    repository: favoriteDependencies().favorites,
     session: appAuthController(),
     kind: 'predictor',
     targetId: predictorId,
     onFailure: (error) => show(apiActionFailureMessage(l10n, error)),
   });
 
-  const [launcher] = useState(() => appDependencies().predictionPurchases);
+  const [launcher] = useState(() => lotteryDependencies().predictionPurchases);
   const { canPurchase, purchase, dialog } = usePredictionPurchase({
     launcher,
-    profiles: appDependencies().profiles,
+    profiles: profileDependencies().profiles,
     purchases,
     mounted,
     snack: snackMessage,
@@ -148,7 +148,7 @@ export function PredictorDetailPage({
           <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
         }
       >
-        <ProfilePanel detail={detail} />
+        <PredictorProfilePanel detail={detail} />
         {offer ? (
           <>
             <Heading text={l10n.predictorLatestPrediction} />
@@ -232,64 +232,6 @@ function Heading({ text }: { text: string }) {
     <Text variant="titleMedium" accessibilityRole="header" style={styles.heading}>
       {text}
     </Text>
-  );
-}
-
-function ProfilePanel({ detail }: { detail: PredictorDetail }) {
-  const l10n = useAppLocalizations();
-  const panel = useAppTheme().extra.darkCard;
-  const summary = detail.summary;
-  const metrics = [
-    [
-      String(summary.predictionRecordCount ?? summary.publicRecordCount),
-      l10n.lotteryPredictionRecords,
-    ],
-    [prizeLabel(l10n, summary.highestPrizeTier), l10n.lotteryHighestPrize],
-    [detailStreakLabel(l10n, summary.currentHitStreak), l10n.lotteryHitStreak],
-  ] as const;
-  return (
-    <View
-      style={[styles.profile, { backgroundColor: panel.background }]}
-      testID="predictor-profile"
-    >
-      <View style={styles.profileHeader}>
-        <DetailAvatar name={summary.name} avatarUrl={summary.avatarUrl} />
-        <View style={styles.profileText}>
-          <View style={styles.nameRow}>
-            <Text variant="titleLarge" style={{ color: panel.text }} numberOfLines={2}>
-              {summary.name}
-            </Text>
-            <MaterialCommunityIcons
-              name="check-decagram"
-              size={20}
-              color="#F5C542"
-              role="img"
-              accessibilityLabel={l10n.masterVerified}
-            />
-          </View>
-          <Text variant="bodyMedium" style={{ color: panel.mutedText }}>
-            {summary.specialty}
-          </Text>
-        </View>
-      </View>
-      <View style={[styles.metrics, { borderColor: panel.raised }]}>
-        {metrics.map(([value, label]) => (
-          <View key={label} style={styles.metric}>
-            <Text
-              variant="titleSmall"
-              style={{ color: panel.text, textAlign: 'center' }}
-              numberOfLines={2}
-              adjustsFontSizeToFit
-            >
-              {value}
-            </Text>
-            <Text variant="labelSmall" style={{ color: panel.mutedText }}>
-              {label}
-            </Text>
-          </View>
-        ))}
-      </View>
-    </View>
   );
 }
 
@@ -390,12 +332,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 10, paddingBottom: 40 },
   heading: { marginTop: 12 },
   card: { ...componentStyles.card, padding: 14, gap: 8 },
-  profile: { borderRadius: componentStyles.card.borderRadius, padding: 16, gap: 14 },
-  profileHeader: { flexDirection: 'row', gap: 14, alignItems: 'center' },
-  profileText: { flex: 1, gap: 4 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  metrics: { flexDirection: 'row', borderTopWidth: 1, paddingTop: 12 },
-  metric: { flex: 1, alignItems: 'center', gap: 2 },
   offerButton: {
     ...componentStyles.filledButton,
     alignSelf: 'flex-start',

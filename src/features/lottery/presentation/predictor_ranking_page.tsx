@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { lotteryDependencies } from '@/frame/dependencies/lottery_dependencies';
 import { componentStyles } from '@/shared/presentation/theme_tokens';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
@@ -35,7 +35,7 @@ export const rankingWindows: readonly {
 export function PredictorRankingPage() {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
-  const [repository] = useState(() => appDependencies().lotteryDashboard);
+  const [repository] = useState(() => lotteryDependencies().lotteryDashboard);
   const [window, setWindow] = useState<RankingWindow>('30d');
   const [selectedId, setSelectedId] = useState<string>();
   const [load, start] = useAsyncLoad(() => repository.load(undefined, { window: '30d' }));

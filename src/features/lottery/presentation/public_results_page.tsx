@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { lotteryDependencies } from '@/frame/dependencies/lottery_dependencies';
 import type { RouteParamsOf } from '@/frame/router/app_paths';
 import { componentStyles } from '@/shared/presentation/theme_tokens';
 import { formatDate } from '@/core/format/date_format';
@@ -26,7 +26,7 @@ import { cardStyle, resultStyles } from './results_styles';
  * otherwise the latest result of a chosen lottery with the check of published predictions.
  */
 export function PublicResultsPage({ params }: { params: RouteParamsOf<'/lottery/results'> }) {
-  const [repository] = useState(() => appDependencies().publicResults);
+  const [repository] = useState(() => lotteryDependencies().publicResults);
   // The mode is fixed when the screen opens.
   const [history] = useState(() =>
     params.operatorCode !== undefined && params.gameCode !== undefined

@@ -1,8 +1,7 @@
-import { useCallback, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { routePath } from '@/frame/router/app_paths';
-import { appRouter } from '@/frame/router/app_router';
+import { useEnsureUser } from '@/frame/router/use_ensure_user';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import type { SnackMessage } from '@/shared/presentation/use_snack_message';
 import type { ProfileRepository } from '@/features/profile/domain/profile_repository';
@@ -66,8 +65,7 @@ export function usePredictionPurchase({
     mounted,
     onFailure: showProcessing,
   });
-  // Two taps while signed out would otherwise stack two login screens.
-  const loginShown = useRef(false);
+  const ensureUser = useEnsureUser();
 
   const showProgress = useCallback(
     (progress: PurchaseProgress) => {
@@ -85,14 +83,8 @@ export function usePredictionPurchase({
   const purchase = useCallback(
     async (offer: PredictionOffer) => {
       if (!appAuthController().user) {
-        if (loginShown.current) return;
-        loginShown.current = true;
-        try {
-          // Signing in does not resume the purchase: the user taps again.
-          await appRouter().push<boolean>(routePath('/login'));
-        } finally {
-          loginShown.current = false;
-        }
+        // Signing in does not resume the purchase: the user taps again.
+        await ensureUser();
         return;
       }
       if (purchases.has(offer.predictionId)) {
@@ -142,7 +134,7 @@ export function usePredictionPurchase({
           return;
       }
     },
-    [launcher, purchases, open, showProgress, mounted, show, hide, l10n],
+    [ensureUser, launcher, purchases, open, showProgress, mounted, show, hide, l10n],
   );
 
   return { canPurchase, purchase, dialog };

@@ -1,6 +1,8 @@
 // Test-only: fake container and sign-in state for the lottery screens.
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
+import { favoriteDependencies } from '@/frame/dependencies/favorite_dependencies';
+import { lotteryDependencies } from '@/frame/dependencies/lottery_dependencies';
+import { profileDependencies } from '@/frame/dependencies/profile_dependencies';
 import { appPurchasedPredictions } from '@/frame/dependencies/app_purchased_predictions';
 import { appWatchedNumbers } from '@/frame/dependencies/app_watched_numbers';
 import { appRouter } from '@/frame/router/app_router';
@@ -60,14 +62,14 @@ export function installLotteryFakes(): LotteryFakes {
     fetchPurchasedPredictions: () => fakes.purchasedList(),
     fetchPurchasedPrediction: (id: string) => fakes.purchasedDetail(id),
   };
-  appDependencies.override({
+  lotteryDependencies.override({
     lotteryDashboard: fakes.dashboards,
     predictors: fakes.predictors,
-    profiles: profiles as ProfileRepository,
-    favorites: fakes.favorites as FavoriteRepository,
     publicResults: fakes.results,
     predictionPurchases: fakes.purchase.launcher,
-  } as unknown as AppDependencies);
+  });
+  profileDependencies.override({ profiles: profiles as ProfileRepository });
+  favoriteDependencies.override({ favorites: fakes.favorites as FavoriteRepository });
   installFakeSession(fakes.auth);
   // The app's one bought set, built anew over these fakes.
   appPurchasedPredictions.override();
@@ -79,7 +81,9 @@ export function resetLotteryFakes(): void {
   appPurchasedPredictions().dispose();
   appPurchasedPredictions.override();
   appWatchedNumbers.override();
-  appDependencies.override();
+  lotteryDependencies.override();
+  profileDependencies.override();
+  favoriteDependencies.override();
   appAuthController.override();
   appRouter.override();
 }

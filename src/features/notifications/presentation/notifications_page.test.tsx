@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
-import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
+import { notificationDependencies } from '@/frame/dependencies/notification_dependencies';
 import { appAuthController } from '@/frame/dependencies/app_auth';
 import { appRouter } from '@/frame/router/app_router';
 import { fakeTimerOptions, settle } from '@/test/async';
@@ -18,13 +18,13 @@ let session: FakeSession;
 beforeEach(() => {
   jest.useFakeTimers(fakeTimerOptions);
   repository = new HeldNotificationRepository();
-  appDependencies.override({ notifications: repository } as unknown as AppDependencies);
+  notificationDependencies.override({ notifications: repository });
   session = installFakeSession();
   session.signIn('u1');
 });
 
 afterEach(() => {
-  appDependencies.override();
+  notificationDependencies.override();
   appAuthController.override();
   appRouter.override();
   jest.useRealTimers();

@@ -5,7 +5,7 @@ import { Button, Divider, Text } from 'react-native-paper';
 
 import { formatMonthDayTime } from '@/core/format/date_format';
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { notificationDependencies } from '@/frame/dependencies/notification_dependencies';
 import { routePath, type AppPath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
@@ -49,18 +49,12 @@ function targetPath(target: NotificationTarget): AppPath {
   }
 }
 
-function leaveScreen(): void {
-  const router = appRouter();
-  if (router.canPop()) router.pop();
-  else router.go(routePath('/home'));
-}
-
 /** The user's latest notifications; opening one marks it read and follows its link. */
 export function NotificationsPage() {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const controller = useScreenController(
-    () => new NotificationController(appDependencies().notifications),
+    () => new NotificationController(notificationDependencies().notifications),
   );
   const mounted = useMountedRef();
   const snack = useSnackMessage();
@@ -166,7 +160,10 @@ export function NotificationsPage() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.extra.screenBackground }]}>
-      <AppTitleBar title={l10n.notificationsTitle} onBack={leaveScreen} />
+      <AppTitleBar
+        title={l10n.notificationsTitle}
+        onBack={() => appRouter().popOr(routePath('/home'))}
+      />
       {body}
       {snack.snack}
     </View>

@@ -8,7 +8,7 @@ import { firstGrapheme, graphemeCount, limitGraphemes } from '@/core/text/graphe
 import { hasUriScheme } from '@/core/wire/uri_rules';
 import { useListenable } from '@/core/use_listenable';
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { profileDependencies } from '@/frame/dependencies/profile_dependencies';
 import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { isOfflineFailure } from '@/shared/presentation/api_failure_message';
@@ -37,18 +37,12 @@ function hiddenIcon(name: ComponentProps<typeof MaterialCommunityIcons>['name'])
   return ButtonIcon;
 }
 
-function leave(): void {
-  const router = appRouter();
-  if (router.canPop()) router.pop();
-  else router.go(routePath('/profile'));
-}
-
 /** The account's display name and picture, its sign-in facts and, for a guest, recovery. */
 export function AccountProfilePage() {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const controller = useScreenController(
-    () => new AccountProfileController(appDependencies().profiles, pickImage),
+    () => new AccountProfileController(profileDependencies().profiles, pickImage),
   );
   const [auth] = useState(() => appAuthController());
   useListenable(auth);
@@ -219,7 +213,10 @@ export function AccountProfilePage() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.extra.screenBackground }]}>
-      <AppTitleBar title={l10n.accountProfileTitle} onBack={leave} />
+      <AppTitleBar
+        title={l10n.accountProfileTitle}
+        onBack={() => appRouter().popOr(routePath('/profile'))}
+      />
       {body}
       {snack.snack}
     </View>

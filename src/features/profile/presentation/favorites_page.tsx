@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { firstGrapheme } from '@/core/text/grapheme';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { profileDependencies } from '@/frame/dependencies/profile_dependencies';
 import { appRouter } from '@/frame/router/app_router';
 import { useAppLocalizations, useTextScale } from '@/shared/presentation/app_context';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
@@ -14,7 +14,7 @@ import { favoriteKindLabel, favoriteRoute } from './personal_list_labels';
 /** "/profile/favorites": saved articles, predictors and masters, each opening its screen. */
 export function FavoritesPage() {
   const l10n = useAppLocalizations();
-  const [profiles] = useState(() => appDependencies().profiles);
+  const [profiles] = useState(() => profileDependencies().profiles);
   const ofKind = (kind: string) => (item: FavoriteSummary) => item.kind === kind;
   return (
     <PersonalListPage<FavoriteSummary>

@@ -2,10 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { routePath } from '@/frame/router/app_paths';
+import { appRouter } from '@/frame/router/app_router';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
-import { leaveTo } from './settings_page_row';
 
 /** Where to turn for help; the live chat itself is the shell's support button. */
 export function HelpSupportPage() {
@@ -13,7 +14,10 @@ export function HelpSupportPage() {
   const theme = useAppTheme();
   return (
     <View style={[styles.screen, { backgroundColor: theme.extra.screenBackground }]}>
-      <AppTitleBar title={l10n.settingsHelp} onBack={leaveTo('/profile')} />
+      <AppTitleBar
+        title={l10n.settingsHelp}
+        onBack={() => appRouter().popOr(routePath('/profile'))}
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <Text variant="bodyLarge" testID="help-body">
           {l10n.helpBody}

@@ -4,12 +4,13 @@ import { debugLog } from '@/core/debug_log';
 import { canonicalLanguageCode } from '@/core/preferences/language_code';
 import { appLocaleController } from '@/core/preferences/locale_controller';
 import { useListenable } from '@/core/use_listenable';
+import { routePath } from '@/frame/router/app_paths';
+import { appRouter } from '@/frame/router/app_router';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
 import { RadioRow } from './settings_page';
-import { leaveTo } from './settings_page_row';
 
 /** The rows in their order; no code means following the system language. */
 const choices: readonly { code: string | undefined; label: (l10n: AppLocalizations) => string }[] =
@@ -36,7 +37,10 @@ export function LanguagePage() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.extra.screenBackground }]}>
-      <AppTitleBar title={l10n.languageTitle} onBack={leaveTo('/profile')} />
+      <AppTitleBar
+        title={l10n.languageTitle}
+        onBack={() => appRouter().popOr(routePath('/profile'))}
+      />
       <ScrollView contentContainerStyle={styles.list}>
         <View accessibilityRole="radiogroup" aria-label={l10n.languageTitle}>
           {choices.map(({ code, label }) => (

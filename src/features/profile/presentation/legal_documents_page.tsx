@@ -3,12 +3,14 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { routePath } from '@/frame/router/app_paths';
+import { appRouter } from '@/frame/router/app_router';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
 import { componentStyles } from '@/shared/presentation/theme_tokens';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
-import { leaveTo, RowDivider, SettingsPageRow } from './settings_page_row';
+import { RowDivider, SettingsRow } from './settings_row';
 
 const documents: readonly { key: string; title: (l10n: AppLocalizations) => string }[] = [
   { key: 'privacy', title: (l10n) => l10n.legalPrivacyPolicy },
@@ -23,7 +25,10 @@ export function LegalDocumentsPage() {
   const theme = useAppTheme();
   return (
     <View style={[styles.screen, { backgroundColor: theme.extra.screenBackground }]}>
-      <AppTitleBar title={l10n.legalTitle} onBack={leaveTo('/profile')} />
+      <AppTitleBar
+        title={l10n.legalTitle}
+        onBack={() => appRouter().popOr(routePath('/profile'))}
+      />
       <ScrollView contentContainerStyle={styles.list}>
         <View
           style={[
@@ -46,7 +51,7 @@ export function LegalDocumentsPage() {
           <LegalDocumentTile key={key} title={title(l10n)} testID={`legal-${key}`} />
         ))}
         <RowDivider />
-        <SettingsPageRow
+        <SettingsRow
           title={l10n.legalDocumentVersion}
           trailing={
             <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>

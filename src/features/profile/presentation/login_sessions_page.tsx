@@ -1,11 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { formatDate } from '@/core/format/date_format';
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { profileDependencies } from '@/frame/dependencies/profile_dependencies';
+import { routePath } from '@/frame/router/app_paths';
+import { appRouter } from '@/frame/router/app_router';
+import { ConfirmDialog } from '@/shared/presentation/confirm_dialog';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { firstShown, longListShown } from '@/shared/presentation/shown_list';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
@@ -19,14 +22,14 @@ import {
   LoginSessionsStatus,
 } from '@/features/profile/application/login_sessions_controller';
 import type { LoginSessionSummary } from '@/features/profile/domain/account_overview';
-import { leaveTo, RowDivider } from './settings_page_row';
+import { RowDivider } from './settings_row';
 
 /** The account's login sessions; every one but this device's can be signed out. */
 export function LoginSessionsPage() {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const controller = useScreenController(
-    () => new LoginSessionsController(appDependencies().profiles),
+    () => new LoginSessionsController(profileDependencies().profiles),
   );
   const snack = useSnackMessage();
   const [confirming, setConfirming] = useState<string>();
@@ -84,28 +87,23 @@ export function LoginSessionsPage() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.extra.screenBackground }]}>
-      <AppTitleBar title={l10n.sessionsTitle} onBack={leaveTo('/profile/privacy')} />
+      <AppTitleBar
+        title={l10n.sessionsTitle}
+        onBack={() => appRouter().popOr(routePath('/profile/privacy'))}
+      />
       {body}
-      <Portal>
-        <Dialog
-          visible={confirming !== undefined}
-          onDismiss={() => void answer(false)}
-          testID="revoke-session-dialog"
-        >
-          <Dialog.Title accessibilityRole="header">{l10n.sessionsRevoke}</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">{l10n.sessionsRevokeWarning}</Text>
-          </Dialog.Content>
-          <Dialog.Actions style={styles.actions}>
-            <Button onPress={() => void answer(false)} testID="revoke-session-cancel">
-              {l10n.settingsCancel}
-            </Button>
-            <Button onPress={() => void answer(true)} testID="revoke-session-confirm">
-              {l10n.sessionsRevoke}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ConfirmDialog
+        visible={confirming !== undefined}
+        title={l10n.sessionsRevoke}
+        message={l10n.sessionsRevokeWarning}
+        cancelLabel={l10n.settingsCancel}
+        confirmLabel={l10n.sessionsRevoke}
+        onCancel={() => void answer(false)}
+        onConfirm={() => void answer(true)}
+        testID="revoke-session-dialog"
+        cancelTestID="revoke-session-cancel"
+        confirmTestID="revoke-session-confirm"
+      />
       {snack.snack}
     </View>
   );
@@ -171,5 +169,4 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, flexShrink: 1, minWidth: 160, gap: 2 },
   revoke: { marginLeft: 'auto' },
-  actions: { flexWrap: 'wrap' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { formatDate } from '@/core/format/date_format';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { profileDependencies } from '@/frame/dependencies/profile_dependencies';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
 import { OrderPaymentStatus, type OrderSummary } from '@/features/profile/domain/account_overview';
@@ -18,7 +18,7 @@ const paidGreen = '#137333';
 export function OrdersPage() {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
-  const [profiles] = useState(() => appDependencies().profiles);
+  const [profiles] = useState(() => profileDependencies().profiles);
   return (
     <PersonalListPage<OrderSummary>
       title={l10n.ordersTitle}

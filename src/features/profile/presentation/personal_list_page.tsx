@@ -23,12 +23,6 @@ export interface ListTab<T> {
   readonly test: (item: T) => boolean;
 }
 
-export function leaveTo(path: '/profile' | '/profile/predictions'): void {
-  const router = appRouter();
-  if (router.canPop()) router.pop();
-  else router.go(routePath(path));
-}
-
 interface Props<T> {
   title: string;
   /** Names the screen's parts for tests: "{name}-list", "{name}-tab-0", … */
@@ -119,7 +113,7 @@ export function PersonalListPage<T>({
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.extra.screenBackground }]}>
-      <AppTitleBar title={title} onBack={() => leaveTo('/profile')} />
+      <AppTitleBar title={title} onBack={() => appRouter().popOr(routePath('/profile'))} />
       {body}
     </View>
   );

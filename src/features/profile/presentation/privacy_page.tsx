@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { profileDependencies } from '@/frame/dependencies/profile_dependencies';
 import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
+import { ConfirmDialog } from '@/shared/presentation/confirm_dialog';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
@@ -16,14 +16,14 @@ import {
   PrivacyRequestsController,
   type PrivacyRequestKind,
 } from '@/features/profile/application/privacy_requests_controller';
-import { leaveTo, RowDivider, SettingsPageRow } from './settings_page_row';
+import { RowDivider, SettingsRow } from './settings_row';
 
 /** The account's data: what is kept, the sessions, and the export and deletion requests. */
 export function PrivacyPage() {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const requests = useScreenController(
-    () => new PrivacyRequestsController(appDependencies().profiles),
+    () => new PrivacyRequestsController(profileDependencies().profiles),
   );
   const snack = useSnackMessage();
   const [confirmingDelete, setConfirmingDelete] = useState(false);
@@ -50,9 +50,12 @@ export function PrivacyPage() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.extra.screenBackground }]}>
-      <AppTitleBar title={l10n.privacyTitle} onBack={leaveTo('/profile')} />
+      <AppTitleBar
+        title={l10n.privacyTitle}
+        onBack={() => appRouter().popOr(routePath('/profile'))}
+      />
       <ScrollView contentContainerStyle={styles.list}>
-        <SettingsPageRow
+        <SettingsRow
           icon="database-outline"
           title={l10n.savedDataTitle}
           onPress={() => void appRouter().push(routePath('/profile/saved-data'))}
@@ -60,7 +63,7 @@ export function PrivacyPage() {
           testID="privacy-saved-data"
         />
         <RowDivider />
-        <SettingsPageRow
+        <SettingsRow
           icon="devices"
           title={l10n.sessionsTitle}
           onPress={() => void appRouter().push(routePath('/profile/sessions'))}
@@ -68,7 +71,7 @@ export function PrivacyPage() {
           testID="privacy-sessions"
         />
         <RowDivider />
-        <SettingsPageRow
+        <SettingsRow
           icon="download"
           title={l10n.privacyRequestExport}
           note={exportSubmitted ? l10n.privacyExportRequested : undefined}
@@ -77,7 +80,7 @@ export function PrivacyPage() {
           testID="privacy-export"
         />
         <RowDivider />
-        <SettingsPageRow
+        <SettingsRow
           icon="card-account-details-outline"
           title={l10n.privacyDeleteBirthProfile}
           onPress={() => void appRouter().push(routePath('/fortune/birth-profile'))}
@@ -85,7 +88,7 @@ export function PrivacyPage() {
           testID="privacy-birth-profile"
         />
         <RowDivider />
-        <SettingsPageRow
+        <SettingsRow
           icon="delete-forever"
           title={l10n.privacyDeleteAccount}
           danger
@@ -94,30 +97,19 @@ export function PrivacyPage() {
           testID="privacy-delete-account"
         />
       </ScrollView>
-      <Portal>
-        <Dialog
-          visible={confirmingDelete}
-          onDismiss={() => answerDelete(false)}
-          testID="delete-account-dialog"
-        >
-          <Dialog.Title accessibilityRole="header">{l10n.privacyDeleteAccount}</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">{l10n.privacyDeleteAccountBody}</Text>
-          </Dialog.Content>
-          <Dialog.Actions style={styles.actions}>
-            <Button onPress={() => answerDelete(false)} testID="delete-account-cancel">
-              {l10n.settingsCancel}
-            </Button>
-            <Button
-              textColor={theme.colors.error}
-              onPress={() => answerDelete(true)}
-              testID="delete-account-confirm"
-            >
-              {l10n.privacyDeleteConfirm}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ConfirmDialog
+        visible={confirmingDelete}
+        title={l10n.privacyDeleteAccount}
+        message={l10n.privacyDeleteAccountBody}
+        cancelLabel={l10n.settingsCancel}
+        confirmLabel={l10n.privacyDeleteConfirm}
+        onCancel={() => answerDelete(false)}
+        onConfirm={() => answerDelete(true)}
+        destructive
+        testID="delete-account-dialog"
+        cancelTestID="delete-account-cancel"
+        confirmTestID="delete-account-confirm"
+      />
       {snack.snack}
     </View>
   );
@@ -126,5 +118,4 @@ export function PrivacyPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { paddingVertical: 8 },
-  actions: { flexWrap: 'wrap' },
 });

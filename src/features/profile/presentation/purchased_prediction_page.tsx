@@ -6,7 +6,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { formatDate } from '@/core/format/date_format';
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { profileDependencies } from '@/frame/dependencies/profile_dependencies';
 import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
@@ -21,7 +21,6 @@ import {
   PurchasedPredictionStatus,
 } from '@/features/profile/application/purchased_prediction_controller';
 import type { PurchasedPredictionDetail } from '@/features/profile/domain/account_overview';
-import { leaveTo } from './personal_list_page';
 import { outcomeLabel } from '@/shared/presentation/outcome_label';
 
 /** "/profile/predictions/:predictionId": one bought prediction with its numbers. */
@@ -29,7 +28,7 @@ export function PurchasedPredictionPage({ params }: { params: { predictionId: st
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const controller = useScreenController(
-    () => new PurchasedPredictionController(appDependencies().profiles, params.predictionId),
+    () => new PurchasedPredictionController(profileDependencies().profiles, params.predictionId),
   );
   // Personal: the first read waits until the session is restored, and reads again for another user.
   const sessionKey = useSessionKey(appAuthController());
@@ -56,7 +55,10 @@ export function PurchasedPredictionPage({ params }: { params: { predictionId: st
   }
   return (
     <View style={[styles.screen, { backgroundColor: theme.extra.screenBackground }]}>
-      <AppTitleBar title={l10n.purchasedPageTitle} onBack={() => leaveTo('/profile/predictions')} />
+      <AppTitleBar
+        title={l10n.purchasedPageTitle}
+        onBack={() => appRouter().popOr(routePath('/profile/predictions'))}
+      />
       {body}
     </View>
   );

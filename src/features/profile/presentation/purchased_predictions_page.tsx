@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { limitGraphemes } from '@/core/text/grapheme';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { profileDependencies } from '@/frame/dependencies/profile_dependencies';
 import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
@@ -21,7 +21,7 @@ import { outcomeLabel } from '@/shared/presentation/outcome_label';
 /** "/profile/predictions": the predictions the account bought, each opening its numbers. */
 export function PurchasedPredictionsPage() {
   const l10n = useAppLocalizations();
-  const [profiles] = useState(() => appDependencies().profiles);
+  const [profiles] = useState(() => profileDependencies().profiles);
   return (
     <PersonalListPage<PurchasedPredictionSummary>
       title={l10n.purchasedListTitle}

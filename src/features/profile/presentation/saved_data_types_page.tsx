@@ -4,8 +4,10 @@ import { Text } from 'react-native-paper';
 
 import { useListenable } from '@/core/use_listenable';
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
 import { appWatchedNumbers } from '@/frame/dependencies/app_watched_numbers';
+import { profileDependencies } from '@/frame/dependencies/profile_dependencies';
+import { routePath } from '@/frame/router/app_paths';
+import { appRouter } from '@/frame/router/app_router';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
 import { LoadingPanel, StatePanel } from '@/shared/presentation/state_panel';
@@ -16,14 +18,14 @@ import {
   SavedDataTypesController,
   SavedDataTypesStatus,
 } from '@/features/profile/application/saved_data_types_controller';
-import { leaveTo, RowDivider } from './settings_page_row';
+import { RowDivider } from './settings_row';
 
 /** The kinds of personal data kept for the account, with counts. */
 export function SavedDataTypesPage() {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const controller = useScreenController(
-    () => new SavedDataTypesController(appDependencies().profiles),
+    () => new SavedDataTypesController(profileDependencies().profiles),
   );
   const sessionKey = useSessionKey(appAuthController());
   useEffect(() => {
@@ -88,7 +90,10 @@ export function SavedDataTypesPage() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.extra.screenBackground }]}>
-      <AppTitleBar title={l10n.savedDataTitle} onBack={leaveTo('/profile/privacy')} />
+      <AppTitleBar
+        title={l10n.savedDataTitle}
+        onBack={() => appRouter().popOr(routePath('/profile/privacy'))}
+      />
       {body}
     </View>
   );

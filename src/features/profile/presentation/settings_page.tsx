@@ -17,7 +17,7 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
-import { leaveTo, RowDivider, SettingsPageRow } from './settings_page_row';
+import { RowDivider, SettingsRow } from './settings_row';
 
 export function textSizeLabel(l10n: AppLocalizations, size: AppTextSize): string {
   return size === AppTextSize.large ? l10n.settingsTextSizeLarge : l10n.settingsTextSizeStandard;
@@ -52,9 +52,12 @@ export function SettingsPage({
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.extra.screenBackground }]}>
-      <AppTitleBar title={l10n.settingsTitle} onBack={leaveTo('/profile')} />
+      <AppTitleBar
+        title={l10n.settingsTitle}
+        onBack={() => appRouter().popOr(routePath('/profile'))}
+      />
       <ScrollView contentContainerStyle={styles.list} testID="settings-list">
-        <SettingsPageRow
+        <SettingsRow
           icon="bell-outline"
           title={l10n.settingsNotifications}
           note={l10n.settingsNotificationsNote}
@@ -62,7 +65,7 @@ export function SettingsPage({
           testID="settings-notifications"
         />
         <RowDivider />
-        <SettingsPageRow
+        <SettingsRow
           icon="theme-light-dark"
           title={l10n.settingsDisplayMode}
           note={l10n.settingsDisplayModeNote}
@@ -70,7 +73,7 @@ export function SettingsPage({
           testID="settings-display-mode"
         />
         <RowDivider />
-        <SettingsPageRow
+        <SettingsRow
           icon="format-size"
           title={l10n.settingsTextSize}
           note={textSizeLabel(l10n, textScale.size)}
@@ -78,7 +81,7 @@ export function SettingsPage({
           testID="settings-text-size"
         />
         <RowDivider />
-        <SettingsPageRow
+        <SettingsRow
           icon="help-circle-outline"
           title={l10n.settingsHelp}
           onPress={() => void appRouter().push(routePath('/profile/help'))}
@@ -86,7 +89,7 @@ export function SettingsPage({
           testID="settings-help"
         />
         <RowDivider />
-        <SettingsPageRow
+        <SettingsRow
           icon="file-document-outline"
           title={l10n.settingsTerms}
           note={l10n.settingsDocumentDraft}
@@ -95,7 +98,7 @@ export function SettingsPage({
           testID="settings-terms"
         />
         <RowDivider />
-        <SettingsPageRow
+        <SettingsRow
           icon="information-outline"
           title={l10n.settingsVersion}
           trailing={<PackageVersionLabel read={readPackage} />}

@@ -6,7 +6,7 @@ import {
   TextScaleController,
 } from '@/core/preferences/text_scale_controller';
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
+import { profileDependencies } from '@/frame/dependencies/profile_dependencies';
 import { appRouter } from '@/frame/router/app_router';
 import { fakeTimerOptions } from '@/test/async';
 import { FakeSession, installFakeSession } from '@/test/fake_session';
@@ -44,7 +44,7 @@ export function installMeSettingsFakes(): MeSettingsFakes {
     locales: new LocaleController(preferences),
     textScale: new TextScaleController(preferences),
   };
-  appDependencies.override({ profiles: fakes.profiles } as unknown as AppDependencies);
+  profileDependencies.override({ profiles: fakes.profiles });
   installFakeSession(fakes.auth);
   fakes.auth.signIn('u1');
   appLocaleController.override(fakes.locales);
@@ -53,7 +53,7 @@ export function installMeSettingsFakes(): MeSettingsFakes {
 }
 
 export function resetMeSettingsFakes(): void {
-  appDependencies.override();
+  profileDependencies.override();
   appAuthController.override();
   appRouter.override();
   appLocaleController.override();

@@ -1,6 +1,6 @@
 // Test-only: the account lists' repository, records and container.
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
+import { profileDependencies } from '@/frame/dependencies/profile_dependencies';
 import { appRouter } from '@/frame/router/app_router';
 import { FakeSession, installFakeSession } from '@/test/fake_session';
 import {
@@ -92,14 +92,14 @@ export class FakePersonalLists {
 
 export function installPersonalListFakes(): { lists: FakePersonalLists; auth: FakeSession } {
   const lists = new FakePersonalLists();
-  appDependencies.override({ profiles: lists.repository } as unknown as AppDependencies);
+  profileDependencies.override({ profiles: lists.repository as ProfileRepository });
   const auth = installFakeSession(new FakeSession());
   auth.signIn('u1');
   return { lists, auth };
 }
 
 export function resetPersonalListFakes(): void {
-  appDependencies.override();
+  profileDependencies.override();
   appAuthController.override();
   appRouter.override();
 }

@@ -1,7 +1,7 @@
 // Test-only: account records, a scripted repository and a sign-in state for the Me tab's own
 // screens.
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
+import { profileDependencies } from '@/frame/dependencies/profile_dependencies';
 import { appRouter } from '@/frame/router/app_router';
 import { FakeSession, installFakeSession } from '@/test/fake_session';
 import { AuthStatus } from '@/features/auth/domain/auth_models';
@@ -140,14 +140,14 @@ export interface ProfilePageFakes {
 /** Installs the fakes as the app's container and sign-in state, with a registered user. */
 export function installProfilePageFakes(): ProfilePageFakes {
   const fakes = { profiles: new FakeProfileRepository(), auth: new FakeAccountSession() };
-  appDependencies.override({ profiles: fakes.profiles } as unknown as AppDependencies);
+  profileDependencies.override({ profiles: fakes.profiles });
   installFakeSession(fakes.auth);
   fakes.auth.signInRegistered('u1');
   return fakes;
 }
 
 export function resetProfilePageFakes(): void {
-  appDependencies.override();
+  profileDependencies.override();
   appAuthController.override();
   appRouter.override();
 }

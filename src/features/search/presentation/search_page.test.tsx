@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
-import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
+import { searchDependencies } from '@/frame/dependencies/search_dependencies';
 import { appRouter } from '@/frame/router/app_router';
 import { Deferred, fakeTimerOptions, settle } from '@/test/async';
 import { renderScreen } from '@/test/render_with_app';
@@ -24,11 +24,11 @@ let repository: HeldSearch;
 beforeEach(() => {
   jest.useFakeTimers(fakeTimerOptions);
   repository = new HeldSearch();
-  appDependencies.override({ search: repository } as unknown as AppDependencies);
+  searchDependencies.override({ search: repository });
 });
 
 afterEach(() => {
-  appDependencies.override();
+  searchDependencies.override();
   appRouter.override();
   jest.useRealTimers();
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 
 import { NetworkFailure } from '@/core/network/api_failure';
 import { limitCodeUnits } from '@/core/text/grapheme';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { searchDependencies } from '@/frame/dependencies/search_dependencies';
 import { routePath, type AppPath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
@@ -42,17 +42,11 @@ function resultIcon(kind: string): IconName {
   return 'newspaper-variant-outline';
 }
 
-function leaveScreen(): void {
-  const router = appRouter();
-  if (router.canPop()) router.pop();
-  else router.go(routePath('/home'));
-}
-
 /** Articles, predictors and masters searched as the user types. */
 export function SearchPage() {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
-  const controller = useScreenController(() => new SearchController(appDependencies().search));
+  const controller = useScreenController(() => new SearchController(searchDependencies().search));
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
   // Focused as soon as the screen is there; autoFocus alone misses it behind a push animation.
@@ -139,7 +133,7 @@ export function SearchPage() {
       >
         <Appbar.Action
           icon="arrow-left"
-          onPress={leaveScreen}
+          onPress={() => appRouter().popOr(routePath('/home'))}
           accessibilityLabel={l10n.navigateBack}
           testID="title-bar-back"
         />

@@ -9,7 +9,7 @@ import {
 import { SupportSession, type SupportRepository } from '@/features/support/domain/support_session';
 import { FakeWebViewPlatform } from '@/features/support/testing/fake_web_view';
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies, type AppDependencies } from '@/frame/dependencies/app_dependencies';
+import { supportDependencies } from '@/frame/dependencies/support_dependencies';
 import { fakeTimerOptions, settle } from '@/test/async';
 import { installFakeSession, type FakeSession } from '@/test/fake_session';
 import { wrap } from '@/test/render_with_app';
@@ -24,16 +24,14 @@ beforeEach(() => {
   platform = new FakeWebViewPlatform();
   appSupportWebSession.override(new SupportWebSessionCache(platform));
   createSession = jest.fn(async () => new SupportSession('u1', 'Guest', 'h', 'p', 'w'));
-  appDependencies.override({
-    support: { createSession } as SupportRepository,
-  } as Partial<AppDependencies> as AppDependencies);
+  supportDependencies.override({ support: { createSession } as SupportRepository });
   session = installFakeSession();
   session.signIn('u1');
 });
 
 afterEach(() => {
   appSupportWebSession.override();
-  appDependencies.override();
+  supportDependencies.override();
   appAuthController.override();
   jest.useRealTimers();
 });

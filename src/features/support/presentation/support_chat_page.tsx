@@ -11,7 +11,7 @@ import {
   type SupportWebView,
 } from '@/features/support/application/support_web_session';
 import { appAuthController } from '@/frame/dependencies/app_auth';
-import { appDependencies } from '@/frame/dependencies/app_dependencies';
+import { supportDependencies } from '@/frame/dependencies/support_dependencies';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
 import { supportChatFrame } from './support_chat_frame';
@@ -35,7 +35,7 @@ export function SupportChatPage({ onClose, visible }: Props) {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const [repository] = useState(() => appDependencies().support);
+  const [repository] = useState(() => supportDependencies().support);
   const [webView, setWebView] = useState<SupportWebView>();
   const [error, setError] = useState<unknown>();
   const [chatReady, setChatReady] = useState(false);
