@@ -132,6 +132,7 @@ const styles = StyleSheet.create({
     ...componentStyles.card,
     marginHorizontal: 16,
     marginTop: 8,
+    marginBottom: 6,
     paddingLeft: 14,
     paddingTop: 10,
     flexDirection: 'row',
