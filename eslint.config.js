@@ -130,8 +130,6 @@ module.exports = defineConfig([
       'src/l10n/app_localizations*.ts',
       // One state machine: a user's chat documents, from creation and boot to their sign-out.
       'src/features/support/application/support_web_session.ts',
-      // Its form state is to move into a controller of its own, which shortens it.
-      'src/features/fortune/presentation/birth_profile_page.tsx',
     ],
     rules: { 'max-lines': 'off' },
   },

@@ -40,10 +40,11 @@ const result = spawnSync(
 );
 process.exit(result.status ?? 1);
 
-// A file keeps about two cores busy (its browser's page and the file's own process with its demo
-// servers); E2E_CONCURRENCY sets it by hand.
+// A file spends most of its time waiting on its browser and its servers, so one file a core keeps
+// the machine busy without crowding it (measured on 8 cores: 4 files at once took 77 s, 8 took
+// 60 s); E2E_CONCURRENCY sets it by hand.
 function concurrency() {
   const setting = Number(process.env.E2E_CONCURRENCY);
   if (Number.isInteger(setting) && setting > 0) return setting;
-  return Math.max(1, Math.floor(availableParallelism() / 2));
+  return Math.max(1, availableParallelism());
 }

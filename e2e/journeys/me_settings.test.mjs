@@ -150,6 +150,8 @@ describe('Me tab settings', () => {
       'DELETE me/sessions/ses_tablet%2F2026-12',
       'GET me/sessions',
     ]);
+    // The request was seen; its answer is drawn once the list is back.
+    await page.getByTestId('sessions-list').waitFor();
     assert.equal(await rows.count(), 1);
     await page.context().close();
   });

@@ -7,7 +7,7 @@ import {
 import { Deferred, flush } from '@/test/async';
 
 import { LoadController } from './load_controller';
-import { LoadSequence, LoadStatus, loadFailureStatus } from './load_sequence';
+import { LoadSequence, LoadStatus, loadAll, loadFailureStatus } from './load_sequence';
 
 const failures: [string, unknown, LoadStatus][] = [
   ['no connection', NetworkFailure.instance, LoadStatus.offline],
@@ -59,6 +59,14 @@ describe('LoadSequence', () => {
     }
   });
 
+  it('counts every turn and cancellation, for a caller comparing before and after a wait', () => {
+    const sequence = new LoadSequence(owner);
+    const before = sequence.generation;
+    void sequence.begin();
+    sequence.cancel();
+    expect(sequence.generation).toBe(before + 2);
+  });
+
   it('tells a hand-begun turn whether it still counts', () => {
     const sequence = new LoadSequence(owner);
     const first = sequence.begin();
@@ -67,6 +75,43 @@ describe('LoadSequence', () => {
     expect([first(), second()]).toEqual([false, true]);
     owner.isDisposed = true;
     expect(second()).toBe(false);
+  });
+});
+
+describe('loadAll', () => {
+  const offline = NetworkFailure.instance;
+  const refused = new ServerFailure('x', 500);
+  const malformed = new TypeError('id');
+
+  it('gives every value, in the order given', async () => {
+    await expect(loadAll([Promise.resolve(1), Promise.resolve('two')])).resolves.toEqual([
+      1,
+      'two',
+    ]);
+  });
+
+  // Each row: how the reads end, in the order they are given, and what the whole fails with.
+  it.each<[string, unknown[], unknown]>([
+    ['one failure', [undefined, refused], refused],
+    ['a refusal before a dropped connection', [refused, offline], offline],
+    ['a dropped connection before a refusal', [offline, malformed], offline],
+    ['two refusals', [malformed, refused], malformed],
+  ])('with %s fails with the offline one if any, else the first', async (_, ends, expected) => {
+    const reads = ends.map((end) => (end === undefined ? Promise.resolve(1) : Promise.reject(end)));
+    await expect(loadAll(reads)).rejects.toBe(expected);
+  });
+
+  it('waits for the slower read before failing', async () => {
+    const slow = new Deferred<number>();
+    let failed = false;
+    const all = loadAll([Promise.reject(refused), slow.promise]).catch((error: unknown) => {
+      failed = true;
+      return error;
+    });
+    await flush();
+    expect(failed).toBe(false);
+    slow.reject(offline);
+    await expect(all).resolves.toBe(offline);
   });
 });
 
@@ -160,5 +205,52 @@ describe('LoadController', () => {
     answer.resolve('read');
     await load;
     expect([controller.status, controller.value]).toEqual([LoadStatus.content, 'written']);
+  });
+
+  it('edits the value shown without ending a read on its way, whose answer then wins', async () => {
+    const answers = [Promise.resolve(['a']), new Deferred<string[]>()] as const;
+    let call = 0;
+    const controller = new LoadController<string[]>(() =>
+      call++ === 0 ? answers[0] : answers[1].promise,
+    );
+    controller.update((value) => [...value, 'none yet']);
+    expect(controller.value).toBeUndefined();
+    await controller.load();
+    const reload = controller.load();
+    controller.update((value) => [...value, 'b']);
+    expect([controller.status, controller.value]).toEqual([LoadStatus.loading, ['a', 'b']]);
+    answers[1].resolve(['server']);
+    await reload;
+    expect([controller.status, controller.value]).toEqual([LoadStatus.content, ['server']]);
+  });
+
+  it('counts loads and values put in place', async () => {
+    const controller = new LoadController(async () => 1);
+    const before = controller.generation;
+    await controller.load();
+    controller.replace(2);
+    expect(controller.generation).toBe(before + 2);
+  });
+
+  enum ScreenStatus {
+    loading = 'loading',
+    ready = 'ready',
+    empty = 'empty',
+    offline = 'offline',
+    error = 'error',
+  }
+
+  it.each<[string, () => Promise<string[]>, ScreenStatus]>([
+    ['still loading', () => new Promise(() => {}), ScreenStatus.loading],
+    ['a list', async () => ['a'], ScreenStatus.ready],
+    ['an empty list', async () => [], ScreenStatus.empty],
+    ['no connection', () => Promise.reject(NetworkFailure.instance), ScreenStatus.offline],
+    ['a refusal', () => Promise.reject(new ServerFailure('x', 500)), ScreenStatus.error],
+  ])("reads %s as the screen's own %s", async (_, read, status) => {
+    const controller = new LoadController(read);
+    void controller.load();
+    await flush();
+    const shown = (items: string[]) => (items.length > 0 ? ScreenStatus.ready : ScreenStatus.empty);
+    expect(controller.mapStatus(ScreenStatus, shown)).toBe(status);
   });
 });

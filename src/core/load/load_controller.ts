@@ -2,6 +2,13 @@ import { Listenable } from '@/core/listenable';
 
 import { LoadSequence, LoadStatus } from './load_sequence';
 
+/** The members a screen's own status enumeration shares with the load's. */
+export interface SharedLoadStatuses<S> {
+  readonly loading: S;
+  readonly offline: S;
+  readonly error: S;
+}
+
 export interface LoadControllerOptions {
   /**
    * Whether a load first forgets what was shown (a list of personal data that must not stay
@@ -51,6 +58,19 @@ export class LoadController<T> extends Listenable {
     this.notifyListeners();
   }
 
+  /** Counts loads begun and values put in place: what a caller compares before and after a wait. */
+  get generation(): number {
+    return this._sequence.generation;
+  }
+
+  /**
+   * The screen's own status: the shared members for loading and the two failures, and `shown`
+   * for a value that loaded (`ready` or `empty`, say).
+   */
+  mapStatus<S>(statuses: SharedLoadStatuses<S>, shown: (value: T) => S): S {
+    return this.status === LoadStatus.content ? shown(this.value as T) : statuses[this.status];
+  }
+
   /** "Try again": the last read once more. */
   retry(): Promise<void> {
     return this.load();
@@ -63,6 +83,16 @@ export class LoadController<T> extends Listenable {
     this.value = value;
     this.error = undefined;
     this.status = LoadStatus.content;
+    this.notifyListeners();
+  }
+
+  /**
+   * Edits the value shown (an item marked read, an author's comments taken out) without ending a
+   * read on its way: that read's answer, when it comes, replaces the edit. Nothing without a value.
+   */
+  update(change: (value: T) => T): void {
+    if (this.isDisposed || this.value === undefined) return;
+    this.value = change(this.value);
     this.notifyListeners();
   }
 

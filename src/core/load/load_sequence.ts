@@ -31,6 +31,14 @@ export class LoadSequence {
 
   constructor(private readonly _owner: { readonly isDisposed: boolean }) {}
 
+  /**
+   * Counts the turns begun and the cancellations, so a caller can tell whether one happened
+   * while it waited (or give what it shows a key per turn).
+   */
+  get generation(): number {
+    return this._generation;
+  }
+
   /** Runs `read` as the newest; resolves with its outcome, or `undefined` once it no longer counts. */
   async run<T>(read: () => Promise<T>): Promise<LoadOutcome<T> | undefined> {
     const isCurrent = this.begin();
@@ -56,4 +64,24 @@ export class LoadSequence {
   cancel(): void {
     this._generation += 1;
   }
+}
+
+/**
+ * Starts nothing itself: waits for every one of the reads given, which run side by side, so what
+ * a screen shows never depends on which failed first. Resolves with all the values; rejects with
+ * a dropped connection when any read met one, else with the first failure in the order given.
+ */
+export async function loadAll<T extends readonly unknown[] | []>(
+  reads: T,
+): Promise<{ -readonly [K in keyof T]: Awaited<T[K]> }> {
+  const settled = await Promise.allSettled(reads);
+  const failures = settled.flatMap((result) =>
+    result.status === 'rejected' ? [result.reason as unknown] : [],
+  );
+  if (failures.length > 0) {
+    throw failures.find((error) => loadFailureStatus(error) === LoadStatus.offline) ?? failures[0];
+  }
+  return settled.map((result) => (result as PromiseFulfilledResult<unknown>).value) as {
+    -readonly [K in keyof T]: Awaited<T[K]>;
+  };
 }

@@ -1,28 +1,26 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Card, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { authDependencies } from '@/frame/dependencies/auth_dependencies';
 import type { RouteParamsOf } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
-import { ApiFailure } from '@/core/network/api_failure';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations, useTextScale } from '@/shared/presentation/app_context';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
-import { useMountedRef } from '@/shared/presentation/use_screen_controller';
+import { useScreenController } from '@/shared/presentation/use_screen_controller';
+import { AccountAppealController } from '@/features/auth/application/account_appeal_controller';
+import { authStyles, inputProps, useCanPop } from './auth_page_parts';
 import {
-  ActionButton,
-  authStyles,
-  emailInputProps,
-  codeLength,
-  filterCodeInput,
-  inputProps,
-  oneTimeCodeAutoComplete,
-  useCanPop,
-} from './auth_page_parts';
+  CardAction,
+  CodeField,
+  CodeSentNote,
+  EmailCodeCard,
+  EmailField,
+  Labelled,
+} from './email_code_card';
 
 const explanationMaxLength = 2000;
 const explanationMinLines = 4;
@@ -48,47 +46,10 @@ export function AccountAppealPage(_props: { params: RouteParamsOf<'/account-appe
   const { styleScale } = useTextScale();
   const insets = useSafeAreaInsets();
   const canPop = useCanPop();
-  const mounted = useMountedRef();
-  const [repository] = useState(() => authDependencies().accountAppeals);
-
-  const [email, setEmail] = useState('');
-  const [explanation, setExplanation] = useState('');
-  const [code, setCode] = useState('');
-  const [codeSent, setCodeSent] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [submitted, setSubmitted] = useState(false);
-  const [errorCode, setErrorCode] = useState<string>();
-  // A second tap that lands before the busy state is drawn must not send a second request.
-  const running = useRef(false);
-
-  const _run = async (action: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setErrorCode(undefined);
-    try {
-      await action();
-    } catch (error) {
-      if (mounted.current) {
-        setErrorCode(error instanceof ApiFailure ? error.code : 'unexpected_server_error');
-      }
-    } finally {
-      running.current = false;
-    }
-    if (mounted.current) setBusy(false);
-  };
-
-  const _requestCode = () =>
-    _run(async () => {
-      await repository.requestCode(explanation, email);
-      if (mounted.current) setCodeSent(true);
-    });
-
-  const _submit = () =>
-    _run(async () => {
-      await repository.submit(code, email);
-      if (mounted.current) setSubmitted(true);
-    });
+  const controller = useScreenController(
+    () => new AccountAppealController(authDependencies().accountAppeals),
+  );
+  const { busy, codeSent, errorCode } = controller;
 
   const styles = authStyles(theme);
   const lineHeight = theme.fonts.bodyLarge.lineHeight;
@@ -104,7 +65,7 @@ export function AccountAppealPage(_props: { params: RouteParamsOf<'/account-appe
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
       >
-        {submitted ? (
+        {controller.submitted ? (
           <View style={local.done} testID="appeal-submitted">
             <MaterialCommunityIcons
               name="email-open-outline"
@@ -121,99 +82,62 @@ export function AccountAppealPage(_props: { params: RouteParamsOf<'/account-appe
             <Text variant="bodyMedium" style={styles.muted}>
               {l10n.appealInstruction}
             </Text>
-            <Card mode="contained" style={styles.card}>
-              <Card.Content style={styles.cardContent}>
-                <View style={local.field}>
-                  <Text variant="labelLarge" style={styles.onSurface}>
-                    {l10n.emailLabel}
-                  </Text>
-                  <TextInput
-                    {...inputProps(theme)}
-                    testID="appeal-email"
-                    accessibilityLabel={l10n.emailLabel}
-                    value={email}
-                    onChangeText={setEmail}
-                    disabled={busy || codeSent}
-                    {...emailInputProps}
+            <EmailCodeCard>
+              <EmailField
+                testID="appeal-email"
+                value={controller.email}
+                onChangeText={(text) => controller.setEmail(text)}
+                disabled={busy || codeSent}
+              />
+              {codeSent ? (
+                <>
+                  <CodeSentNote email={controller.sentTo} testID="appeal-code-sent" />
+                  <CodeField
+                    testID="appeal-code"
+                    value={controller.code}
+                    onChangeText={(code) => controller.setCode(code)}
+                    disabled={busy}
                   />
-                </View>
-                {codeSent ? (
-                  <>
-                    <Text variant="bodySmall" style={styles.muted} testID="appeal-code-sent">
-                      {l10n.codeSentTo(email.trim())}
+                  <CardAction
+                    label={l10n.appealSubmit}
+                    testID="appeal-submit"
+                    disabled={busy}
+                    onPress={() => void controller.submit()}
+                  />
+                </>
+              ) : (
+                <>
+                  <Labelled label={l10n.appealExplanationLabel}>
+                    <TextInput
+                      {...inputProps(theme)}
+                      testID="appeal-explanation"
+                      accessibilityLabel={l10n.appealExplanationLabel}
+                      placeholder={l10n.appealExplanationHint}
+                      value={controller.explanation}
+                      onChangeText={(text) => controller.setExplanation(text)}
+                      disabled={busy}
+                      multiline
+                      numberOfLines={explanationMinLines}
+                      maxLength={explanationMaxLength}
+                      contentStyle={[explanationHeights, local.explanation]}
+                    />
+                    <Text
+                      variant="bodySmall"
+                      style={[styles.muted, local.counter]}
+                      testID="appeal-explanation-counter"
+                    >
+                      {`${controller.explanation.length}/${explanationMaxLength}`}
                     </Text>
-                    <View style={local.field}>
-                      <Text variant="labelLarge" style={styles.onSurface}>
-                        {l10n.verificationCodeLabel}
-                      </Text>
-                      <TextInput
-                        {...inputProps(theme)}
-                        testID="appeal-code"
-                        accessibilityLabel={l10n.verificationCodeLabel}
-                        placeholder={l10n.verificationCodeHint}
-                        value={code}
-                        onChangeText={(text) => setCode(filterCodeInput(text))}
-                        disabled={busy}
-                        keyboardType="number-pad"
-                        maxLength={codeLength}
-                        autoComplete={oneTimeCodeAutoComplete}
-                        textContentType="oneTimeCode"
-                      />
-                    </View>
-                    <ActionButton
-                      mode="contained"
-                      testID="appeal-submit"
-                      disabled={busy}
-                      onPress={() => void _submit()}
-                      style={[styles.filledButton, local.action]}
-                      contentStyle={styles.buttonContent}
-                      labelStyle={styles.buttonLabel}
-                    >
-                      {l10n.appealSubmit}
-                    </ActionButton>
-                  </>
-                ) : (
-                  <>
-                    <View style={local.field}>
-                      <Text variant="labelLarge" style={styles.onSurface}>
-                        {l10n.appealExplanationLabel}
-                      </Text>
-                      <TextInput
-                        {...inputProps(theme)}
-                        testID="appeal-explanation"
-                        accessibilityLabel={l10n.appealExplanationLabel}
-                        placeholder={l10n.appealExplanationHint}
-                        value={explanation}
-                        onChangeText={setExplanation}
-                        disabled={busy}
-                        multiline
-                        numberOfLines={explanationMinLines}
-                        maxLength={explanationMaxLength}
-                        contentStyle={[explanationHeights, local.explanation]}
-                      />
-                      <Text
-                        variant="bodySmall"
-                        style={[styles.muted, local.counter]}
-                        testID="appeal-explanation-counter"
-                      >
-                        {`${explanation.length}/${explanationMaxLength}`}
-                      </Text>
-                    </View>
-                    <ActionButton
-                      mode="contained"
-                      testID="appeal-send-code"
-                      disabled={busy}
-                      onPress={() => void _requestCode()}
-                      style={[styles.filledButton, local.action]}
-                      contentStyle={styles.buttonContent}
-                      labelStyle={styles.buttonLabel}
-                    >
-                      {l10n.appealSendCode}
-                    </ActionButton>
-                  </>
-                )}
-              </Card.Content>
-            </Card>
+                  </Labelled>
+                  <CardAction
+                    label={l10n.appealSendCode}
+                    testID="appeal-send-code"
+                    disabled={busy}
+                    onPress={() => void controller.requestCode()}
+                  />
+                </>
+              )}
+            </EmailCodeCard>
             {busy ? <ActivityIndicator style={styles.centred} testID="appeal-busy" /> : null}
             {errorCode !== undefined ? (
               <Text
@@ -237,6 +161,4 @@ const local = StyleSheet.create({
   doneText: { textAlign: 'center' },
   explanation: { textAlignVertical: 'top' },
   counter: { alignSelf: 'flex-end' },
-  field: { gap: 6 },
-  action: { marginTop: 8 },
 });

@@ -97,7 +97,6 @@ export function authStyles(theme: AppThemeData) {
     cardContent: { gap: 8, paddingVertical: 16 },
     onSurface: { color: theme.colors.onSurface },
     muted: { color: theme.colors.onSurfaceVariant },
-    secondLabel: { marginTop: 4 },
     banner: {
       borderRadius: card.borderRadius,
       padding: 14,
@@ -125,7 +124,6 @@ export function authStyles(theme: AppThemeData) {
       right: 4,
       justifyContent: 'center',
     },
-    signInButton: { marginTop: 8 },
     progress: { height: 3, borderRadius: 2 },
     note: { alignItems: 'center', gap: 4 },
     noteText: { textAlign: 'center' },

@@ -1,35 +1,30 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View, type TextInput as NativeTextInput } from 'react-native';
-import { Card, ProgressBar, Text, TextInput } from 'react-native-paper';
+import { ProgressBar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appAuthController } from '@/frame/dependencies/app_auth';
 import { routePath, type RouteParamsOf } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { ServerFailure } from '@/core/network/api_failure';
+import { ResendCountdown } from '@/core/resend_countdown';
 import { firstGrapheme } from '@/core/text/grapheme';
 import { useListenable } from '@/core/use_listenable';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
-import { useMountedRef } from '@/shared/presentation/use_screen_controller';
+import { useMountedRef, useScreenController } from '@/shared/presentation/use_screen_controller';
 import type { AuthController } from '@/features/auth/application/auth_controller';
 import {
   AuthStatus,
-  SocialAuthProvider,
   type AuthCapabilities,
+  type SocialAuthProvider,
 } from '@/features/auth/domain/auth_models';
-import {
-  ActionButton,
-  authStyles,
-  emailInputProps,
-  filterCodeInput,
-  inputProps,
-  oneTimeCodeAutoComplete,
-  useCanPop,
-} from './auth_page_parts';
+import { ActionButton, authStyles, useCanPop } from './auth_page_parts';
+import { CardAction, CodeField, CodeSentNote, EmailCodeCard, EmailField } from './email_code_card';
+import { LoginSocialSection } from './login_social_section';
 
 const resendCountdownSeconds = 60;
 const fallbackName = 'orlume';
@@ -86,10 +81,9 @@ export function LoginPage({ params }: { params: RouteParamsOf<'/login'> }) {
   // Reopened while a code is pending, the locked field shows where that code went.
   const [email, setEmail] = useState(() => (isCodeStage(auth) ? auth.pendingEmail : ''));
   const [code, setCode] = useState('');
-  const [resendSeconds, setResendSeconds] = useState(0);
-  const [codeButtonWidth, setCodeButtonWidth] = useState(0);
+  const countdown = useScreenController(() => new ResendCountdown(resendCountdownSeconds));
+  const resendSeconds = countdown.seconds;
   const codeInput = useRef<NativeTextInput>(null);
-  const countdown = useRef<{ timer: ReturnType<typeof setInterval>; remaining: number }>(null);
   const closing = useRef<{ cancel: () => void }>(null);
   // Taps that land before the controller reports `working` must not start a second request.
   const starting = useRef(false);
@@ -98,20 +92,9 @@ export function LoginPage({ params }: { params: RouteParamsOf<'/login'> }) {
   const codeStage = isCodeStage(auth);
   const capabilities = auth.capabilities;
 
-  const stopCountdown = () => {
-    if (countdown.current) clearInterval(countdown.current.timer);
-    countdown.current = null;
-  };
-
   useEffect(() => afterFrame(() => void appAuthController().loadCapabilities()), []);
 
-  useEffect(
-    () => () => {
-      stopCountdown();
-      closing.current?.cancel();
-    },
-    [],
-  );
+  useEffect(() => () => closing.current?.cancel(), []);
 
   // _finishSuccessfulLogin: only the page on top closes, so a screen pushed over it is never
   // popped in its place; it closes when it is shown again.
@@ -135,20 +118,7 @@ export function LoginPage({ params }: { params: RouteParamsOf<'/login'> }) {
     });
   };
 
-  const _startResendCountdown = () => {
-    stopCountdown();
-    setResendSeconds(resendCountdownSeconds);
-    const state = {
-      remaining: resendCountdownSeconds,
-      timer: setInterval(() => {
-        if (!mounted.current) return stopCountdown();
-        state.remaining -= 1;
-        setResendSeconds(state.remaining);
-        if (state.remaining <= 0) stopCountdown();
-      }, 1000),
-    };
-    countdown.current = state;
-  };
+  const _startResendCountdown = () => countdown.start();
 
   const _requestCode = () =>
     start(async () => {
@@ -188,141 +158,49 @@ export function LoginPage({ params }: { params: RouteParamsOf<'/login'> }) {
           </View>
         ) : null}
 
-        {modeGiven ? null : (
-          <>
-            <Card mode="contained" style={styles.card}>
-              <Card.Content style={styles.cardContent}>
-                <Text variant="titleMedium" style={styles.onSurface}>
-                  {l10n.loginWelcomeTitle}
-                </Text>
-                <Text variant="bodyMedium" numberOfLines={2} style={styles.muted}>
-                  {l10n.loginWelcomeBody}
-                </Text>
-              </Card.Content>
-            </Card>
-            <ActionButton
-              mode="contained"
-              icon="apple"
-              testID="apple-sign-in"
-              buttonColor={appleButtonColor}
-              textColor="#FFFFFF"
-              disabled={!socialEnabled(SocialAuthProvider.apple)}
-              onPress={() => signInWith(SocialAuthProvider.apple)}
-              style={styles.filledButton}
-              contentStyle={styles.buttonContent}
-              labelStyle={styles.buttonLabel}
-            >
-              {l10n.continueWithApple}
-            </ActionButton>
-            <ActionButton
-              mode="outlined"
-              icon="facebook"
-              testID="facebook-sign-in"
-              disabled={!socialEnabled(SocialAuthProvider.facebook)}
-              onPress={() => signInWith(SocialAuthProvider.facebook)}
-              style={styles.outlinedButton}
-              contentStyle={styles.buttonContent}
-              labelStyle={styles.buttonLabel}
-            >
-              {l10n.continueWithFacebook}
-            </ActionButton>
-            <ActionButton
-              mode="outlined"
-              icon="google"
-              testID="google-sign-in"
-              disabled={!socialEnabled(SocialAuthProvider.google)}
-              onPress={() => signInWith(SocialAuthProvider.google)}
-              style={styles.outlinedButton}
-              contentStyle={styles.buttonContent}
-              labelStyle={styles.buttonLabel}
-            >
-              {l10n.continueWithGoogle}
-            </ActionButton>
-            <View style={styles.divider}>
-              <View style={styles.rule} />
-              <Text variant="labelMedium" style={styles.muted}>
-                {l10n.loginOrUseEmail}
-              </Text>
-              <View style={styles.rule} />
-            </View>
-          </>
-        )}
+        {modeGiven ? null : <LoginSocialSection enabled={socialEnabled} onSignIn={signInWith} />}
 
-        <Card mode="contained" style={styles.card}>
-          <Card.Content style={styles.cardContent}>
-            <Text variant="labelLarge" style={styles.onSurface}>
-              {l10n.emailLabel}
-            </Text>
-            <TextInput
-              {...inputProps(theme)}
-              testID="login-email"
-              accessibilityLabel={l10n.emailLabel}
-              value={email}
-              onChangeText={setEmail}
-              disabled={busy || codeStage}
-              {...emailInputProps}
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => codeInput.current?.focus()}
-            />
-            <Text variant="labelLarge" style={[styles.onSurface, styles.secondLabel]}>
-              {l10n.verificationCodeLabel}
-            </Text>
-            <View>
-              <TextInput
-                {...inputProps(theme)}
-                ref={codeInput}
-                testID="login-code"
-                accessibilityLabel={l10n.verificationCodeLabel}
-                placeholder={l10n.verificationCodeHint}
-                value={code}
-                onChangeText={(text) => setCode(filterCodeInput(text))}
-                disabled={busy}
-                keyboardType="number-pad"
-                maxLength={4}
-                autoComplete={oneTimeCodeAutoComplete}
-                textContentType="oneTimeCode"
-                returnKeyType="done"
-                onSubmitEditing={() => {
-                  if (codeStage && !busy) _verifyCode();
-                }}
-                contentStyle={{ paddingRight: codeButtonWidth + 8 }}
-              />
-              <View
-                style={styles.codeButtonSlot}
-                pointerEvents="box-none"
-                onLayout={(event) => setCodeButtonWidth(event.nativeEvent.layout.width)}
+        <EmailCodeCard>
+          <EmailField
+            testID="login-email"
+            value={email}
+            onChangeText={setEmail}
+            disabled={busy || codeStage}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => codeInput.current?.focus()}
+          />
+          <CodeField
+            inputRef={codeInput}
+            testID="login-code"
+            value={code}
+            onChangeText={setCode}
+            disabled={busy}
+            returnKeyType="done"
+            onSubmitEditing={() => {
+              if (codeStage && !busy) _verifyCode();
+            }}
+            accessory={
+              <ActionButton
+                mode="text"
+                compact
+                testID="get-verification-code"
+                disabled={!codeButtonEnabled}
+                onPress={_requestCode}
+                labelStyle={styles.textButtonLabel}
               >
-                <ActionButton
-                  mode="text"
-                  compact
-                  testID="get-verification-code"
-                  disabled={!codeButtonEnabled}
-                  onPress={_requestCode}
-                  labelStyle={styles.textButtonLabel}
-                >
-                  {resendSeconds === 0 ? l10n.getCode : l10n.retryInSeconds(resendSeconds)}
-                </ActionButton>
-              </View>
-            </View>
-            {codeStage ? (
-              <Text variant="bodySmall" style={styles.muted} testID="login-code-sent">
-                {l10n.codeSentTo(auth.pendingEmail)}
-              </Text>
-            ) : null}
-            <ActionButton
-              mode="contained"
-              testID="email-sign-in"
-              disabled={busy || !codeStage}
-              onPress={_verifyCode}
-              style={[styles.filledButton, styles.signInButton]}
-              contentStyle={styles.buttonContent}
-              labelStyle={styles.buttonLabel}
-            >
-              {l10n.signIn}
-            </ActionButton>
-          </Card.Content>
-        </Card>
+                {resendSeconds === 0 ? l10n.getCode : l10n.retryInSeconds(resendSeconds)}
+              </ActionButton>
+            }
+          />
+          {codeStage ? <CodeSentNote email={auth.pendingEmail} testID="login-code-sent" /> : null}
+          <CardAction
+            label={l10n.signIn}
+            testID="email-sign-in"
+            disabled={busy || !codeStage}
+            onPress={_verifyCode}
+          />
+        </EmailCodeCard>
 
         {auth.isLoadingCapabilities ? (
           <ProgressBar
@@ -374,5 +252,3 @@ export function LoginPage({ params }: { params: RouteParamsOf<'/login'> }) {
     </View>
   );
 }
-
-const appleButtonColor = '#000000';

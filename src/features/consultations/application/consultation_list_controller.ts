@@ -1,5 +1,5 @@
 import { Listenable } from '@/core/listenable';
-import { NetworkFailure } from '@/core/network/api_failure';
+import { LoadController } from '@/core/load/load_controller';
 import type {
   ConsultationRepository,
   UserConsultation,
@@ -17,33 +17,30 @@ export enum ConsultationListStatus {
 export const consultationListLimit = 50;
 
 export class ConsultationListController extends Listenable {
-  status = ConsultationListStatus.loading;
-  /** Kept through a failed reload. */
-  items: readonly UserConsultation[] = [];
   // Pull-to-refresh and a review's reload can overlap: only the newest answer is applied.
-  private _generation = 0;
+  private readonly _load = this.own(
+    new LoadController(async () => {
+      const page = await this._repository.fetchConsultations(consultationListLimit);
+      return page.items;
+    }),
+  );
 
   constructor(private readonly _repository: ConsultationRepository) {
     super();
   }
 
-  async load(): Promise<void> {
-    const generation = ++this._generation;
-    this.status = ConsultationListStatus.loading;
-    this.notifyListeners();
-    try {
-      const page = await this._repository.fetchConsultations(consultationListLimit);
-      if (generation !== this._generation) return;
-      this.items = page.items;
-      this.status =
-        page.items.length > 0 ? ConsultationListStatus.ready : ConsultationListStatus.empty;
-    } catch (error) {
-      if (generation !== this._generation) return;
-      this.status =
-        error instanceof NetworkFailure
-          ? ConsultationListStatus.offline
-          : ConsultationListStatus.error;
-    }
-    this.notifyListeners();
+  get status(): ConsultationListStatus {
+    return this._load.mapStatus(ConsultationListStatus, (items) =>
+      items.length > 0 ? ConsultationListStatus.ready : ConsultationListStatus.empty,
+    );
+  }
+
+  /** Kept through a failed reload. */
+  get items(): readonly UserConsultation[] {
+    return this._load.value ?? [];
+  }
+
+  load(): Promise<void> {
+    return this._load.load();
   }
 }

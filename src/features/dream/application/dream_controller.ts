@@ -1,5 +1,5 @@
 import { Listenable } from '@/core/listenable';
-import { NetworkFailure } from '@/core/network/api_failure';
+import { LoadSequence, loadFailureStatus } from '@/core/load/load_sequence';
 import type { KeyValueStore } from '@/core/platform/key_value_store';
 import type { DreamReading } from '@/features/dream/domain/dream_reading';
 import type { DreamRepository } from '@/features/dream/domain/dream_repository';
@@ -38,7 +38,7 @@ export class DreamController extends Listenable {
   discoveryBatch = 0;
   history: readonly string[] = [];
 
-  private _discoveryLoad = 0;
+  private readonly _discoveryLoads = new LoadSequence(this);
   private _historyRead: Promise<void> | undefined;
 
   constructor(
@@ -62,7 +62,7 @@ export class DreamController extends Listenable {
       this.status = 'content';
       return true;
     } catch (error) {
-      this.status = error instanceof NetworkFailure ? 'offline' : 'error';
+      this.status = loadFailureStatus(error);
       return false;
     } finally {
       this.notifyListeners();
@@ -81,12 +81,15 @@ export class DreamController extends Listenable {
     return 'done';
   }
 
+  /** A failed load leaves the terms shown as they were. */
   async loadDiscovery(languageCode: string): Promise<void> {
-    const load = ++this._discoveryLoad;
-    const terms = await this._repository.discover(this.discoveryBatch, languageCode);
+    const batch = this.discoveryBatch;
     // Only the newest load's answer counts: an older, slower one must not replace it.
-    if (load !== this._discoveryLoad || this.isDisposed) return;
-    this.popularTerms = terms;
+    const outcome = await this._discoveryLoads.run(() =>
+      this._repository.discover(batch, languageCode),
+    );
+    if (!outcome?.ok) return;
+    this.popularTerms = outcome.value;
     this.notifyListeners();
   }
 

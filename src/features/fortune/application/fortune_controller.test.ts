@@ -4,7 +4,6 @@ import {
   ServerFailure,
   UnauthorizedFailure,
 } from '@/core/network/api_failure';
-import { Deferred, flush } from '@/test/async';
 import type { FortuneRepository } from '@/features/fortune/domain/fortune_repository';
 import type { MasterPage } from '@/features/fortune/domain/master';
 import { master } from '@/features/fortune/testing/fakes';
@@ -108,43 +107,5 @@ describe('FortuneController', () => {
     await controller.load();
     expect(controller.status).toBe(status);
     expect(controller.masters.map((m) => m.id)).toEqual(['m1', 'm2']);
-  });
-
-  it('drops the answer of an older load, success or failure', async () => {
-    const answers = [
-      new Deferred<MasterPage>(),
-      new Deferred<MasterPage>(),
-      new Deferred<MasterPage>(),
-    ];
-    let call = 0;
-    const { controller, notified } = setUp({ masters: () => answers[call++]!.promise });
-    const first = controller.load();
-    const second = controller.load();
-    const third = controller.load();
-    answers[2]!.resolve(page('newest'));
-    await third;
-    answers[0]!.resolve(page('old'));
-    answers[1]!.reject(NetworkFailure.instance);
-    await Promise.all([first, second]);
-    await flush();
-    expect(controller.masters.map((m) => m.id)).toEqual(['newest']);
-    expect(controller.status).toBe(FortuneStatus.content);
-    expect(notified).toEqual([
-      FortuneStatus.loading,
-      FortuneStatus.loading,
-      FortuneStatus.loading,
-      FortuneStatus.content,
-    ]);
-  });
-
-  it('changes nothing once disposed', async () => {
-    const answer = new Deferred<MasterPage>();
-    const { controller, notified } = setUp({ masters: () => answer.promise });
-    const load = controller.load();
-    controller.dispose();
-    answer.resolve(page('m1'));
-    await load;
-    expect(controller.masters).toEqual([]);
-    expect(notified).toEqual([FortuneStatus.loading]);
   });
 });

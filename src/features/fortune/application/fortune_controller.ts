@@ -1,5 +1,6 @@
 import { Listenable } from '@/core/listenable';
-import { NetworkFailure } from '@/core/network/api_failure';
+import { LoadController } from '@/core/load/load_controller';
+import { loadAll } from '@/core/load/load_sequence';
 import type { FortuneRepository } from '@/features/fortune/domain/fortune_repository';
 import type { MasterSummary } from '@/features/fortune/domain/master';
 
@@ -16,10 +17,7 @@ export const fortuneMasterLimit = 10;
 
 /** The masters of the Destiny tab, without those the user has blocked. */
 export class FortuneController extends Listenable {
-  status = FortuneStatus.loading;
-  /** The masters of the last successful load; kept while a later load fails. */
-  masters: readonly MasterSummary[] = [];
-  private _generation = 0;
+  private readonly _load = this.own(new LoadController(() => this._read()));
 
   constructor(
     private readonly _repository: FortuneRepository,
@@ -28,28 +26,27 @@ export class FortuneController extends Listenable {
     super();
   }
 
-  async load(): Promise<void> {
-    const generation = ++this._generation;
-    this.status = FortuneStatus.loading;
-    this.notifyListeners();
+  get status(): FortuneStatus {
+    return this._load.mapStatus(FortuneStatus, (masters) =>
+      masters.length === 0 ? FortuneStatus.empty : FortuneStatus.content,
+    );
+  }
+
+  /** The masters of the last successful load; kept while a later load fails. */
+  get masters(): readonly MasterSummary[] {
+    return this._load.value ?? [];
+  }
+
+  load(): Promise<void> {
+    return this._load.load();
+  }
+
+  private async _read(): Promise<readonly MasterSummary[]> {
     // The birth profile is read beside the list but not shown here: whatever its read gives
     // (a stored time this app cannot read, a failure), the masters still show.
-    const [masters, , blocked] = await Promise.allSettled([
-      this._repository.fetchMasters(fortuneMasterLimit),
-      this._repository.fetchBirthProfile(),
-      this._blockedMasterIds(),
-    ]);
-    if (generation !== this._generation || this.isDisposed) return;
-    if (masters.status === 'fulfilled' && blocked.status === 'fulfilled') {
-      this.masters = masters.value.items.filter((master) => !blocked.value.has(master.id));
-      this.status = this.masters.length === 0 ? FortuneStatus.empty : FortuneStatus.content;
-      this.notifyListeners();
-      return;
-    }
-    const offline = [masters, blocked].some(
-      (result) => result.status === 'rejected' && result.reason instanceof NetworkFailure,
-    );
-    this.status = offline ? FortuneStatus.offline : FortuneStatus.error;
-    this.notifyListeners();
+    const masters = this._repository.fetchMasters(fortuneMasterLimit);
+    const profile = this._repository.fetchBirthProfile().catch(() => undefined);
+    const [page, , blocked] = await loadAll([masters, profile, this._blockedMasterIds()]);
+    return page.items.filter((master) => !blocked.has(master.id));
   }
 }

@@ -1,5 +1,5 @@
 import { Listenable } from '@/core/listenable';
-import { NetworkFailure } from '@/core/network/api_failure';
+import { LoadController } from '@/core/load/load_controller';
 import type { FortuneRepository } from '@/features/fortune/domain/fortune_repository';
 import type { MasterDetail } from '@/features/fortune/domain/master';
 
@@ -12,10 +12,9 @@ export enum MasterDetailStatus {
 
 /** One master's detail; only the newest load's answer is applied. */
 export class MasterDetailController extends Listenable {
-  status = MasterDetailStatus.loading;
-  /** Kept through a failed reload. */
-  detail: MasterDetail | undefined;
-  private _generation = 0;
+  private readonly _load = this.own(
+    new LoadController(() => this._repository.fetchMaster(this.masterId)),
+  );
 
   constructor(
     private readonly _repository: Pick<FortuneRepository, 'fetchMaster'>,
@@ -24,20 +23,16 @@ export class MasterDetailController extends Listenable {
     super();
   }
 
-  async load(): Promise<void> {
-    const generation = ++this._generation;
-    this.status = MasterDetailStatus.loading;
-    this.notifyListeners();
-    try {
-      const detail = await this._repository.fetchMaster(this.masterId);
-      if (generation !== this._generation) return;
-      this.detail = detail;
-      this.status = MasterDetailStatus.content;
-    } catch (error) {
-      if (generation !== this._generation) return;
-      this.status =
-        error instanceof NetworkFailure ? MasterDetailStatus.offline : MasterDetailStatus.error;
-    }
-    this.notifyListeners();
+  get status(): MasterDetailStatus {
+    return this._load.mapStatus(MasterDetailStatus, () => MasterDetailStatus.content);
+  }
+
+  /** Kept through a failed reload. */
+  get detail(): MasterDetail | undefined {
+    return this._load.value;
+  }
+
+  load(): Promise<void> {
+    return this._load.load();
   }
 }

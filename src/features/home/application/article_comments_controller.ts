@@ -1,4 +1,6 @@
 import { Listenable } from '@/core/listenable';
+import { LoadController } from '@/core/load/load_controller';
+import { LoadStatus } from '@/core/load/load_sequence';
 import type { ArticleComment } from '@/features/home/domain/article_comment';
 import type { ArticleCommentRepository } from '@/features/home/domain/article_repository';
 
@@ -6,13 +8,14 @@ import type { ArticleCommentRepository } from '@/features/home/domain/article_re
 export type CommentActionOutcome = { ok: true } | { ok: false; error: unknown };
 
 /** The comments under one article, with the comment box's sending state. */
+/** What a fetch that failed without saying why counts as. */
+const unnamedFailure = new Error('comments failed');
+
 export class ArticleCommentsController extends Listenable {
-  /** None until the first fetch succeeds. */
-  comments: readonly ArticleComment[] | undefined;
-  /** The failure of the last fetch. */
-  loadError: unknown;
   submitting = false;
-  private _generation = 0;
+  private readonly _load = this.own(
+    new LoadController(() => this._repository.fetch(this.articleId)),
+  );
 
   constructor(
     private readonly _repository: ArticleCommentRepository,
@@ -21,24 +24,25 @@ export class ArticleCommentsController extends Listenable {
     super();
   }
 
+  /** None until the first fetch succeeds. */
+  get comments(): readonly ArticleComment[] | undefined {
+    return this._load.value;
+  }
+
+  /** The failure of the last fetch. */
+  get loadError(): unknown {
+    const failed =
+      this._load.status === LoadStatus.offline || this._load.status === LoadStatus.error;
+    return failed ? (this._load.error ?? unnamedFailure) : undefined;
+  }
+
   get hasLoadError(): boolean {
     return this.loadError !== undefined;
   }
 
   /** The rest stays as it is, so a fetch after a failure shows progress until it answers. */
-  async load(): Promise<void> {
-    const generation = ++this._generation;
-    this.loadError = undefined;
-    this.notifyListeners();
-    try {
-      const comments = await this._repository.fetch(this.articleId);
-      if (this._isStale(generation)) return;
-      this.comments = comments;
-    } catch (error) {
-      if (this._isStale(generation)) return;
-      this.loadError = error ?? new Error('comments failed');
-    }
-    this.notifyListeners();
+  load(): Promise<void> {
+    return this._load.load();
   }
 
   /** Sends the trimmed text; nothing is sent for a blank one. The list is not fetched again. */
@@ -67,8 +71,7 @@ export class ArticleCommentsController extends Listenable {
       return this.isDisposed ? undefined : { ok: false, error };
     }
     if (this.isDisposed) return undefined;
-    this.comments = this.comments?.filter((item) => item.authorId !== authorId);
-    this.notifyListeners();
+    this._load.update((comments) => comments.filter((item) => item.authorId !== authorId));
     return { ok: true };
   }
 
@@ -80,9 +83,5 @@ export class ArticleCommentsController extends Listenable {
       return this.isDisposed ? undefined : { ok: false, error };
     }
     return this.isDisposed ? undefined : { ok: true };
-  }
-
-  private _isStale(generation: number): boolean {
-    return generation !== this._generation || this.isDisposed;
   }
 }

@@ -1,5 +1,5 @@
 import { Listenable } from '@/core/listenable';
-import { NetworkFailure } from '@/core/network/api_failure';
+import { LoadController } from '@/core/load/load_controller';
 import type { ArticleDetail } from '@/features/home/domain/article_detail';
 import type { ArticleRepository } from '@/features/home/domain/article_repository';
 
@@ -11,10 +11,9 @@ export enum ArticleDetailStatus {
 }
 
 export class ArticleDetailController extends Listenable {
-  status = ArticleDetailStatus.loading;
-  /** The last article that loaded; not shown while a later load runs or failed. */
-  detail: ArticleDetail | undefined;
-  private _generation = 0;
+  private readonly _load = this.own(
+    new LoadController(() => this._repository.fetchDetail(this.articleId)),
+  );
 
   constructor(
     private readonly _repository: ArticleRepository,
@@ -23,29 +22,21 @@ export class ArticleDetailController extends Listenable {
     super();
   }
 
+  get status(): ArticleDetailStatus {
+    return this._load.mapStatus(ArticleDetailStatus, () => ArticleDetailStatus.content);
+  }
+
+  /** The last article that loaded; not shown while a later load runs or failed. */
+  get detail(): ArticleDetail | undefined {
+    return this._load.value;
+  }
+
   /** Number of the latest load: the comments of each loaded article start afresh. */
   get generation(): number {
-    return this._generation;
+    return this._load.generation;
   }
 
-  async load(): Promise<void> {
-    const generation = ++this._generation;
-    this.status = ArticleDetailStatus.loading;
-    this.notifyListeners();
-    try {
-      const detail = await this._repository.fetchDetail(this.articleId);
-      if (this._isStale(generation)) return;
-      this.detail = detail;
-      this.status = ArticleDetailStatus.content;
-    } catch (error) {
-      if (this._isStale(generation)) return;
-      this.status =
-        error instanceof NetworkFailure ? ArticleDetailStatus.offline : ArticleDetailStatus.error;
-    }
-    this.notifyListeners();
-  }
-
-  private _isStale(generation: number): boolean {
-    return generation !== this._generation || this.isDisposed;
+  load(): Promise<void> {
+    return this._load.load();
   }
 }

@@ -1,4 +1,3 @@
-import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
 import { ArticleCategory } from '@/features/home/domain/article_summary';
 import { HeldArticleRepository, page } from '@/features/home/testing/fakes';
 import { ArticleListController, ArticleListStatus } from './article_list_controller';
@@ -39,35 +38,6 @@ describe('ArticleListController', () => {
     expect(controller.isLoadingMore).toBe(false);
   });
 
-  it('starts one further page at a time and none after the last page', async () => {
-    const { repository, controller } = await loaded();
-    const more = controller.loadMore();
-    void controller.loadMore();
-    expect(repository.feedCalls).toHaveLength(2);
-    repository.lastFeed().answer.resolve(page(['a3']));
-    await more;
-    expect(controller.nextCursor).toBeUndefined();
-    await controller.loadMore();
-    expect(repository.feedCalls).toHaveLength(2);
-  });
-
-  it('keeps the list on a further-page failure and lets the next attempt through', async () => {
-    const { repository, controller } = await loaded();
-    const failed = controller.loadMore();
-    repository.lastFeed().answer.reject(NetworkFailure.instance);
-    await failed;
-    expect(controller.loadMoreFailed).toBe(true);
-    expect(controller.status).toBe(ArticleListStatus.content);
-    expect(ids(controller)).toEqual(['a1', 'a2']);
-
-    const retry = controller.loadMore();
-    expect(controller.loadMoreFailed).toBe(false);
-    expect(repository.lastFeed().options?.cursor).toBe('c1');
-    repository.lastFeed().answer.resolve(page(['a3'], 'c2'));
-    await retry;
-    expect(ids(controller)).toEqual(['a1', 'a2', 'a3']);
-  });
-
   it('drops a further page of the old filter when a new first page starts', async () => {
     const { repository, controller } = await loaded();
     const more = controller.loadMore();
@@ -87,44 +57,11 @@ describe('ArticleListController', () => {
     expect(controller.selectedCategory).toBe(ArticleCategory.draw);
   });
 
-  it('drops a failed further page of the old filter too', async () => {
-    const { repository, controller } = await loaded();
-    const more = controller.loadMore();
-    void controller.load();
-    repository.feedCalls[1]!.answer.reject(new ServerFailure('x', 500));
-    await more;
-    expect(controller.loadMoreFailed).toBe(false);
-  });
-
-  it.each([
-    [NetworkFailure.instance, ArticleListStatus.offline],
-    [new TypeError('bad item'), ArticleListStatus.error],
-  ])('turns a first-page %s into %s, keeping what was there', async (failure, status) => {
-    const { repository, controller } = await loaded();
-    const done = controller.load({ selectedCategory: ArticleCategory.analysis });
-    repository.lastFeed().answer.reject(failure);
-    await done;
-    expect(controller.status).toBe(status);
-    expect(ids(controller)).toEqual(['a1', 'a2']);
-    expect(controller.nextCursor).toBe('c1');
-  });
-
   it('reads an empty first page as empty', async () => {
     const { repository, controller } = setUp();
     const done = controller.load();
     repository.lastFeed().answer.resolve(page([]));
     await done;
     expect(controller.status).toBe(ArticleListStatus.empty);
-  });
-
-  it('drops running answers once disposed', async () => {
-    const { repository, controller } = await loaded();
-    const more = controller.loadMore();
-    controller.dispose();
-    repository.lastFeed().answer.resolve(page(['a3']));
-    await more;
-    expect(ids(controller)).toEqual(['a1', 'a2']);
-    await controller.loadMore();
-    expect(repository.feedCalls).toHaveLength(2);
   });
 });

@@ -1,4 +1,3 @@
-import { FormatError, NetworkFailure, ServerFailure } from '@/core/network/api_failure';
 import { ArticleCategory } from '@/features/home/domain/article_summary';
 import { HeldArticleRepository, page } from '@/features/home/testing/fakes';
 import { HomeController, HomeStatus } from './home_controller';
@@ -50,51 +49,11 @@ describe('HomeController', () => {
     expect(controller.status).toBe(HomeStatus.content);
   });
 
-  it('drops a superseded answer that arrives after the newer one', async () => {
-    const { repository, controller } = setUp();
-    const first = controller.load({ selectedCategory: ArticleCategory.dream });
-    const second = controller.load({ selectedCategory: ArticleCategory.fortune });
-    repository.feedCalls[1]!.answer.resolve(page(['f1']));
-    await second;
-    repository.feedCalls[0]!.answer.reject(NetworkFailure.instance);
-    await first;
-    expect(controller.status).toBe(HomeStatus.content);
-    expect(ids(controller)).toEqual(['f1']);
-  });
-
   it('reads an empty feed as empty, not as a failure', async () => {
     const { repository, controller } = setUp();
     const done = controller.load();
     repository.lastFeed().answer.resolve(page([]));
     await done;
     expect(controller.status).toBe(HomeStatus.empty);
-  });
-
-  it.each([
-    ['a network failure', NetworkFailure.instance, HomeStatus.offline],
-    ['a server failure', new ServerFailure('unexpected_server_error', 500), HomeStatus.error],
-    ['a malformed answer', new FormatError('Invalid articles response'), HomeStatus.error],
-    ['a type error', new TypeError('"id" must be text'), HomeStatus.error],
-  ])('shows %s as %s and keeps the previous articles', async (_name, failure, status) => {
-    const { repository, controller } = setUp();
-    const first = controller.load();
-    repository.lastFeed().answer.resolve(page(['a1']));
-    await first;
-    const second = controller.load({ selectedCategory: ArticleCategory.analysis });
-    repository.lastFeed().answer.reject(failure);
-    await second;
-    expect(controller.status).toBe(status);
-    expect(ids(controller)).toEqual(['a1']);
-  });
-
-  it('drops the running answer once disposed', async () => {
-    const { repository, controller, notified } = setUp();
-    const done = controller.load();
-    controller.dispose();
-    repository.lastFeed().answer.resolve(page(['a1']));
-    await done;
-    expect(controller.status).toBe(HomeStatus.loading);
-    expect(controller.articles).toEqual([]);
-    expect(notified).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,5 @@
 import { Listenable } from '@/core/listenable';
-import { NetworkFailure } from '@/core/network/api_failure';
-import type { ArticlePage } from '@/features/home/domain/article_page';
+import { LoadController } from '@/core/load/load_controller';
 import type { ArticleRepository } from '@/features/home/domain/article_repository';
 import type { ArticleCategory, ArticleSummary } from '@/features/home/domain/article_summary';
 
@@ -16,12 +15,9 @@ export enum HomeStatus {
 export const homeFeedSize = 6;
 
 export class HomeController extends Listenable {
-  status = HomeStatus.loading;
   /** The category of the last load; none means all categories. */
   selectedCategory: ArticleCategory | undefined;
-  /** The articles of the last successful load; kept while a later load fails. */
-  articles: readonly ArticleSummary[] = [];
-  private _generation = 0;
+  private readonly _load = this.own(new LoadController(() => this._fetch(this.selectedCategory)));
   private _started = false;
 
   constructor(private readonly _repository: ArticleRepository) {
@@ -30,8 +26,19 @@ export class HomeController extends Listenable {
     const arrived = _repository.takeArrivedLatest?.(undefined, { limit: homeFeedSize });
     if (arrived) {
       this._started = true;
-      this._apply(arrived);
+      this._load.replace(arrived.items);
     }
+  }
+
+  get status(): HomeStatus {
+    return this._load.mapStatus(HomeStatus, (articles) =>
+      articles.length === 0 ? HomeStatus.empty : HomeStatus.content,
+    );
+  }
+
+  /** The articles of the last successful load; kept while a later load fails. */
+  get articles(): readonly ArticleSummary[] {
+    return this._load.value ?? [];
   }
 
   /** The first load, unless the feed was already there when the controller was made. */
@@ -41,28 +48,13 @@ export class HomeController extends Listenable {
     await this.load();
   }
 
-  async load({ selectedCategory }: { selectedCategory?: ArticleCategory } = {}): Promise<void> {
-    const generation = ++this._generation;
+  load({ selectedCategory }: { selectedCategory?: ArticleCategory } = {}): Promise<void> {
     this.selectedCategory = selectedCategory;
-    this.status = HomeStatus.loading;
-    this.notifyListeners();
-    try {
-      const page = await this._repository.fetchLatest(selectedCategory, { limit: homeFeedSize });
-      if (this._isStale(generation)) return;
-      this._apply(page);
-    } catch (error) {
-      if (this._isStale(generation)) return;
-      this.status = error instanceof NetworkFailure ? HomeStatus.offline : HomeStatus.error;
-    }
-    this.notifyListeners();
+    return this._load.load(() => this._fetch(selectedCategory));
   }
 
-  private _apply(page: ArticlePage): void {
-    this.articles = page.items;
-    this.status = page.items.length === 0 ? HomeStatus.empty : HomeStatus.content;
-  }
-
-  private _isStale(generation: number): boolean {
-    return generation !== this._generation || this.isDisposed;
+  private async _fetch(category: ArticleCategory | undefined): Promise<readonly ArticleSummary[]> {
+    const page = await this._repository.fetchLatest(category, { limit: homeFeedSize });
+    return page.items;
   }
 }

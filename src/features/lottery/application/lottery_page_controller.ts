@@ -1,4 +1,5 @@
 import { Listenable } from '@/core/listenable';
+import { LoadSequence } from '@/core/load/load_sequence';
 import type { LotteryDashboardRepository } from '@/features/lottery/domain/lottery_dashboard_repository';
 import type { LotteryDashboard, LotteryGame } from '@/features/lottery/domain/lottery_models';
 import type { PredictorListController } from './predictor_list_controller';
@@ -23,7 +24,7 @@ export type ListGate = { kind: 'loading' } | { kind: 'failed'; error: unknown } 
 export class LotteryPageController extends Listenable {
   dashboard: DashboardSnapshot = { value: undefined, error: undefined, isLoading: true };
   selectedLotteryId: string | undefined;
-  private _dashboardLoads = 0;
+  private readonly _dashboardLoads = new LoadSequence(this);
   private _started = false;
 
   constructor(
@@ -100,18 +101,13 @@ export class LotteryPageController extends Listenable {
   }
 
   private async _showDashboard(load: Promise<LotteryDashboard>): Promise<void> {
-    this._dashboardLoads += 1;
-    const current = this._dashboardLoads;
     this.dashboard = { ...this.dashboard, isLoading: true };
     this.notifyListeners();
-    try {
-      const value = await load;
-      if (current !== this._dashboardLoads) return;
-      this.dashboard = { value, error: undefined, isLoading: false };
-    } catch (error) {
-      if (current !== this._dashboardLoads) return;
-      this.dashboard = { value: undefined, error, isLoading: false };
-    }
+    const outcome = await this._dashboardLoads.run(() => load);
+    if (outcome === undefined) return;
+    this.dashboard = outcome.ok
+      ? { value: outcome.value, error: undefined, isLoading: false }
+      : { value: undefined, error: outcome.error, isLoading: false };
     this.notifyListeners();
   }
 

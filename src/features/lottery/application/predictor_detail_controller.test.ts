@@ -51,21 +51,6 @@ describe('PredictorDetailController', () => {
     expect(controller.detail).toBeUndefined();
   });
 
-  it('lets only the newest load decide', async () => {
-    const { repository, controller } = setUp();
-    const older = controller.load();
-    const [olderDetail, olderHistory] = [repository.detail.last, repository.history.last];
-    const newer = controller.load();
-    repository.detail.last.fail(NetworkFailure.instance);
-    repository.history.last.answer({ items: [], nextCursor: undefined });
-    await newer;
-    olderDetail.answer(detailOf(predictor('p1')));
-    olderHistory.answer({ items: [record('old')], nextCursor: undefined });
-    await older;
-    expect(controller.status).toBe(PredictorDetailStatus.offline);
-    expect(controller.history).toEqual([]);
-  });
-
   it('pages the history once each, keeps records on failure and drops stale pages', async () => {
     const { repository, controller } = setUp();
     const load = controller.load();

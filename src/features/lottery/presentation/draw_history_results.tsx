@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,7 +9,9 @@ import { formatDate } from '@/core/format/date_format';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { LoadingPanel, StatePanel } from '@/shared/presentation/state_panel';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
-import { useAsyncLoad, type AsyncSnapshot } from '@/shared/presentation/use_async_load';
+import { useScreenController } from '@/shared/presentation/use_screen_controller';
+import { LoadController } from '@/core/load/load_controller';
+import { LoadStatus } from '@/core/load/load_sequence';
 import type {
   DrawHistory,
   DrawHistoryItem,
@@ -37,9 +39,13 @@ export function DrawHistoryResults({
 }) {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
-  const [load] = useAsyncLoad(() => repository.history(operatorCode, gameCode));
+  // Read once: leaving and opening the screen again reads it again.
+  const load = useScreenController(
+    () => new LoadController(() => repository.history(operatorCode, gameCode)),
+  );
+  useEffect(() => void load.load(), [load]);
   const [shown, setShown] = useState(firstDraws);
-  const lottery = load.status === 'done' ? load.value.lottery : undefined;
+  const lottery = load.status === LoadStatus.content ? load.value?.lottery : undefined;
   return (
     <SafeAreaView style={[resultStyles.screen, { backgroundColor: theme.extra.screenBackground }]}>
       <View style={styles.topBar}>
@@ -67,14 +73,14 @@ function HistoryBody({
   shown,
   onMore,
 }: {
-  load: AsyncSnapshot<DrawHistory>;
+  load: LoadController<DrawHistory>;
   shown: number;
   onMore: (count: number) => void;
 }) {
   const l10n = useAppLocalizations();
   const watched = useWatchedNumbers();
-  if (load.status === 'loading') return <LoadingPanel testID="results-loading" />;
-  if (load.status === 'failed') {
+  if (load.status === LoadStatus.loading) return <LoadingPanel testID="results-loading" />;
+  if (load.status !== LoadStatus.content || load.value === undefined) {
     return (
       <StatePanel
         icon="alert-circle-outline"

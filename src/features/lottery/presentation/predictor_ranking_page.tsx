@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -10,7 +10,10 @@ import { firstShown, longListShown } from '@/shared/presentation/shown_list';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
 import { LoadingPanel, StatePanel } from '@/shared/presentation/state_panel';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
-import { useAsyncLoad, type AsyncSnapshot } from '@/shared/presentation/use_async_load';
+import { useScreenController } from '@/shared/presentation/use_screen_controller';
+import type { LoadController } from '@/core/load/load_controller';
+import { LoadStatus } from '@/core/load/load_sequence';
+import { PredictorRankingController } from '@/features/lottery/application/predictor_ranking_controller';
 import type {
   LotteryDashboard,
   PredictorRanking,
@@ -35,12 +38,10 @@ export const rankingWindows: readonly {
 export function PredictorRankingPage() {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
-  const [repository] = useState(() => lotteryDependencies().lotteryDashboard);
-  const [window, setWindow] = useState<RankingWindow>('30d');
-  const [selectedId, setSelectedId] = useState<string>();
-  const [load, start] = useAsyncLoad(() => repository.load(undefined, { window: '30d' }));
-  const reload = (lotteryId: string | undefined, nextWindow: RankingWindow) =>
-    start(() => repository.load(lotteryId, { window: nextWindow }));
+  const controller = useScreenController(
+    () => new PredictorRankingController(lotteryDependencies().lotteryDashboard),
+  );
+  useEffect(() => controller.start(), [controller]);
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.extra.screenBackground }]}>
@@ -51,11 +52,8 @@ export function PredictorRankingPage() {
             <ChoiceChip
               key={entry.window}
               label={entry.label(l10n)}
-              selected={entry.window === window}
-              onPress={() => {
-                setWindow(entry.window);
-                reload(selectedId, entry.window);
-              }}
+              selected={entry.window === controller.window}
+              onPress={() => controller.selectWindow(entry.window)}
               testID={`ranking-window-${entry.window}`}
             />
           ))}
@@ -64,13 +62,10 @@ export function PredictorRankingPage() {
           {l10n.rankingRule}
         </Text>
         <RankingArea
-          load={load}
-          selectedId={selectedId}
-          onSelect={(id) => {
-            setSelectedId(id);
-            reload(id, window);
-          }}
-          onRetry={() => reload(selectedId, window)}
+          load={controller.ranking}
+          selectedId={controller.selectedLotteryId}
+          onSelect={(id) => controller.selectLottery(id)}
+          onRetry={() => void controller.retry()}
         />
       </ScrollView>
     </View>
@@ -83,14 +78,14 @@ function RankingArea({
   onSelect,
   onRetry,
 }: {
-  load: AsyncSnapshot<LotteryDashboard>;
+  load: LoadController<LotteryDashboard>;
   selectedId: string | undefined;
   onSelect: (id: string | undefined) => void;
   onRetry: () => void;
 }) {
   const l10n = useAppLocalizations();
-  if (load.status === 'loading') return <LoadingPanel testID="ranking-loading" />;
-  if (load.status === 'failed') {
+  if (load.status === LoadStatus.loading) return <LoadingPanel testID="ranking-loading" />;
+  if (load.status !== LoadStatus.content || load.value === undefined) {
     return (
       <StatePanel
         icon="podium"

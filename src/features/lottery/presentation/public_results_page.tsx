@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
@@ -11,7 +11,10 @@ import { firstShown, longListShown } from '@/shared/presentation/shown_list';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
 import { LoadingPanel, StatePanel } from '@/shared/presentation/state_panel';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
-import { useAsyncLoad, type AsyncSnapshot } from '@/shared/presentation/use_async_load';
+import { useScreenController } from '@/shared/presentation/use_screen_controller';
+import type { LoadController } from '@/core/load/load_controller';
+import { LoadStatus } from '@/core/load/load_sequence';
+import { PublicResultsController } from '@/features/lottery/application/public_results_controller';
 import type { PredictionCheck, PublicDrawResult } from '@/features/lottery/domain/lottery_models';
 import type { PublicResultsRepository } from '@/features/lottery/domain/public_results_repository';
 import { DrawHistoryResults } from './draw_history_results';
@@ -42,13 +45,10 @@ export function PublicResultsPage({ params }: { params: RouteParamsOf<'/lottery/
 function LatestResults({ repository }: { repository: PublicResultsRepository }) {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
-  const [selectedId, setSelectedId] = useState<string>();
-  const [lotteries] = useAsyncLoad(() => repository.lotteries());
-  const [result, startResult] = useAsyncLoad(() => repository.latest(undefined));
-  const choose = (id: string | undefined) => {
-    setSelectedId(id);
-    startResult(() => repository.latest(id));
-  };
+  const controller = useScreenController(() => new PublicResultsController(repository));
+  useEffect(() => controller.start(), [controller]);
+  const lotteries =
+    controller.lotteries.status === LoadStatus.content ? controller.lotteries.value : [];
   return (
     <View style={[resultStyles.screen, { backgroundColor: theme.extra.screenBackground }]}>
       <AppTitleBar
@@ -57,44 +57,41 @@ function LatestResults({ repository }: { repository: PublicResultsRepository }) 
         actions={<MyNumbersButton />}
       />
       <ScrollView contentContainerStyle={styles.latestContent} testID="results-latest">
-        {lotteries.status === 'done' && lotteries.value.length > 0 ? (
+        {lotteries !== undefined && lotteries.length > 0 ? (
           <LotteryFilter
-            options={lotteries.value}
-            selectedId={selectedId}
-            onSelect={choose}
+            options={lotteries}
+            selectedId={controller.selectedLotteryId}
+            onSelect={(id) => controller.select(id)}
             allLabel={l10n.lotteryFilterAll}
           />
         ) : null}
-        <LatestArea
-          snapshot={result}
-          onRetry={() => startResult(() => repository.latest(selectedId))}
-        />
+        <LatestArea load={controller.result} onRetry={() => void controller.retry()} />
       </ScrollView>
     </View>
   );
 }
 
 function LatestArea({
-  snapshot,
+  load,
   onRetry,
 }: {
-  snapshot: AsyncSnapshot<PublicDrawResult | undefined>;
+  load: LoadController<PublicDrawResult | undefined>;
   onRetry: () => void;
 }) {
   const l10n = useAppLocalizations();
-  if (snapshot.status === 'loading') return <LoadingPanel testID="results-loading" />;
-  if (snapshot.status === 'failed') {
+  if (load.status === LoadStatus.loading) return <LoadingPanel testID="results-loading" />;
+  if (load.status !== LoadStatus.content) {
     return (
       <StatePanel
         icon="alert-circle-outline"
-        title={loadFailureText(l10n, snapshot.error, l10n.resultsLoadFailed)}
+        title={loadFailureText(l10n, load.error, l10n.resultsLoadFailed)}
         onRetry={onRetry}
         retryTestID="state-panel-retry"
         testID="results-failed"
       />
     );
   }
-  const result = snapshot.value;
+  const result = load.value;
   if (!result) {
     return <StatePanel icon="inbox-outline" title={l10n.resultsNoResult} testID="results-none" />;
   }

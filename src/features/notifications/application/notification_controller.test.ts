@@ -24,37 +24,6 @@ describe('NotificationController.load', () => {
     expect(controller.status).toBe(status);
     expect(controller.items).toEqual(items);
   });
-
-  it.each([
-    ['offline', NetworkFailure.instance, NotificationStatus.offline],
-    [
-      'a server failure',
-      new ServerFailure('unexpected_server_error', 500),
-      NotificationStatus.error,
-    ],
-    ['a malformed answer', new TypeError('bad'), NotificationStatus.error],
-  ])('keeps the items through %s', async (_, failure, status) => {
-    const { repository, controller } = await loaded([note('a')]);
-    const reload = controller.load();
-    expect(controller.status).toBe(NotificationStatus.loading);
-    repository.loads[1]!.reject(failure);
-    await reload;
-    expect(controller.status).toBe(status);
-    expect(controller.items).toEqual([note('a')]);
-  });
-
-  it('applies only the newest of overlapping loads, whichever answers first', async () => {
-    const repository = new HeldNotificationRepository();
-    const controller = new NotificationController(repository);
-    const first = controller.load();
-    const second = controller.load();
-    repository.loads[1]!.resolve([note('new')]);
-    await second;
-    repository.loads[0]!.reject(NetworkFailure.instance);
-    await first;
-    expect(controller.status).toBe(NotificationStatus.content);
-    expect(controller.items.map((item) => item.id)).toEqual(['new']);
-  });
 });
 
 describe('NotificationController.markRead', () => {

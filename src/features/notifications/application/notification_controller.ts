@@ -1,5 +1,5 @@
 import { Listenable } from '@/core/listenable';
-import { NetworkFailure } from '@/core/network/api_failure';
+import { LoadController } from '@/core/load/load_controller';
 import type { AppNotification } from '@/features/notifications/domain/app_notification';
 import type { NotificationRepository } from '@/features/notifications/domain/notification_repository';
 
@@ -12,31 +12,28 @@ export enum NotificationStatus {
 }
 
 export class NotificationController extends Listenable {
-  status = NotificationStatus.loading;
-  /** Kept through a failed reload. */
-  items: readonly AppNotification[] = [];
   // A reload can start while one runs ("Try again", a new user): only the newest answer counts.
-  private _generation = 0;
+  private readonly _load = this.own(
+    new LoadController(() => this._repository.fetchNotifications()),
+  );
 
   constructor(private readonly _repository: NotificationRepository) {
     super();
   }
 
-  async load(): Promise<void> {
-    const generation = ++this._generation;
-    this.status = NotificationStatus.loading;
-    this.notifyListeners();
-    try {
-      const items = await this._repository.fetchNotifications();
-      if (generation !== this._generation) return;
-      this.items = items;
-      this.status = items.length === 0 ? NotificationStatus.empty : NotificationStatus.content;
-    } catch (error) {
-      if (generation !== this._generation) return;
-      this.status =
-        error instanceof NetworkFailure ? NotificationStatus.offline : NotificationStatus.error;
-    }
-    this.notifyListeners();
+  get status(): NotificationStatus {
+    return this._load.mapStatus(NotificationStatus, (items) =>
+      items.length === 0 ? NotificationStatus.empty : NotificationStatus.content,
+    );
+  }
+
+  /** Kept through a failed reload. */
+  get items(): readonly AppNotification[] {
+    return this._load.value ?? [];
+  }
+
+  load(): Promise<void> {
+    return this._load.load();
   }
 
   /** Shows the item read at once; a failure puts back only its flag, and is passed on. */
@@ -60,7 +57,6 @@ export class NotificationController extends Listenable {
 
   private _replace(from: AppNotification, to: AppNotification): void {
     if (!this.items.includes(from)) return;
-    this.items = this.items.map((item) => (item === from ? to : item));
-    this.notifyListeners();
+    this._load.update((items) => items.map((item) => (item === from ? to : item)));
   }
 }

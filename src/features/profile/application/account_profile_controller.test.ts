@@ -79,17 +79,6 @@ describe('AccountProfileController', () => {
     expect(controller.loadError).toBe(NetworkFailure.instance);
   });
 
-  it('applies only the newest load', async () => {
-    const { controller, repository } = setUp();
-    const older = new Deferred<AccountProfile>();
-    repository.profiles = [older.promise, accountProfile({ nickname: 'New' })];
-    const first = controller.load();
-    await controller.load();
-    older.resolve(accountProfile({ nickname: 'Old' }));
-    await first;
-    expect(controller.name).toBe('New');
-  });
-
   it.each([
     ['exactly 5 MB', 'chosen', picture('a.png', 5_242_880)],
     ['one byte more', 'tooLarge', picture('a.png', 5_242_881)],

@@ -1,4 +1,5 @@
 import { Listenable } from '@/core/listenable';
+import { LoadSequence } from '@/core/load/load_sequence';
 import { pictureTypeOfFileName } from '@/core/platform/image_bounds';
 import type { PickImage, PickedImage } from '@/core/platform/image_picker';
 import type { AccountProfile } from '@/features/profile/domain/account_overview';
@@ -46,8 +47,8 @@ export class AccountProfileController extends Listenable {
   /** The display name in the field. */
   name = '';
   private _pending: { avatar: PendingAvatar; picked: PickedImage } | undefined;
-  // Loads and saves count: an answer older than the last applied one is dropped.
-  private _generation = 0;
+  // Loads, resets and saves count: an answer older than the last applied one is dropped.
+  private readonly _loads = new LoadSequence(this);
   // Bumped when the session changes hands: a save begun before belongs to the previous user.
   private _epoch = 0;
 
@@ -63,7 +64,7 @@ export class AccountProfileController extends Listenable {
   }
 
   get generation(): number {
-    return this._generation;
+    return this._loads.generation;
   }
 
   setName(name: string): void {
@@ -74,18 +75,16 @@ export class AccountProfileController extends Listenable {
   /** `fresh` forgets what was shown first: the session now belongs to someone else. */
   async load({ fresh = false }: { fresh?: boolean } = {}): Promise<void> {
     if (fresh) this._forgetAccount();
-    const generation = ++this._generation;
     this.loading = true;
     this.loadError = undefined;
     this.notifyListeners();
-    try {
-      const profile = await this._repository.fetchProfile();
-      if (generation !== this._generation) return;
-      this.profile = profile;
-      this.name = profile.nickname;
-    } catch (error) {
-      if (generation !== this._generation) return;
-      this.loadError = error;
+    const outcome = await this._loads.run(() => this._repository.fetchProfile());
+    if (outcome === undefined) return;
+    if (outcome.ok) {
+      this.profile = outcome.value;
+      this.name = outcome.value.nickname;
+    } else {
+      this.loadError = outcome.error;
     }
     this.loading = false;
     this.notifyListeners();
@@ -94,7 +93,7 @@ export class AccountProfileController extends Listenable {
   /** The session is being restored for someone, maybe someone else: show nothing of this one. */
   forget(): void {
     this._forgetAccount();
-    this._generation += 1;
+    this._loads.cancel();
     this.loading = true;
     this.loadError = undefined;
     this.notifyListeners();
@@ -151,7 +150,7 @@ export class AccountProfileController extends Listenable {
       }
       if (this.isDisposed || epoch !== this._epoch) return 'saved';
       // Newer than any load still on its way.
-      this._generation += 1;
+      this._loads.cancel();
       this.loading = false;
       this.loadError = undefined;
       this.profile = profile;

@@ -1,5 +1,5 @@
 import { Listenable } from '@/core/listenable';
-import { NetworkFailure } from '@/core/network/api_failure';
+import { LoadController } from '@/core/load/load_controller';
 import type { LoginSessionSummary } from '@/features/profile/domain/account_overview';
 import type { ProfileRepository } from '@/features/profile/domain/profile_repository';
 
@@ -16,12 +16,13 @@ export type RevokeOutcome = 'revoked' | 'failed' | 'busy';
 
 /** The account's login sessions, in the server's order, and the revocation of one of them. */
 export class LoginSessionsController extends Listenable {
-  status = LoginSessionsStatus.loading;
-  sessions: readonly LoginSessionSummary[] = [];
   /** True while a revocation runs: no second one may start. */
   revoking = false;
   // A retry, a user change and the reload after a revocation can overlap: the newest wins.
-  private _generation = 0;
+  // Another user's sessions are never kept: each load starts from none.
+  private readonly _load = this.own(
+    new LoadController(() => this._repository.fetchLoginSessions(), { clearOnLoad: true }),
+  );
 
   constructor(
     private readonly _repository: Pick<
@@ -32,22 +33,18 @@ export class LoginSessionsController extends Listenable {
     super();
   }
 
-  async load(): Promise<void> {
-    const generation = ++this._generation;
-    this.status = LoginSessionsStatus.loading;
-    this.notifyListeners();
-    try {
-      const sessions = await this._repository.fetchLoginSessions();
-      if (generation !== this._generation) return;
-      this.sessions = sessions;
-      this.status = sessions.length > 0 ? LoginSessionsStatus.ready : LoginSessionsStatus.empty;
-    } catch (error) {
-      if (generation !== this._generation) return;
-      this.sessions = [];
-      this.status =
-        error instanceof NetworkFailure ? LoginSessionsStatus.offline : LoginSessionsStatus.error;
-    }
-    this.notifyListeners();
+  get status(): LoginSessionsStatus {
+    return this._load.mapStatus(LoginSessionsStatus, (sessions) =>
+      sessions.length > 0 ? LoginSessionsStatus.ready : LoginSessionsStatus.empty,
+    );
+  }
+
+  get sessions(): readonly LoginSessionSummary[] {
+    return this._load.value ?? [];
+  }
+
+  load(): Promise<void> {
+    return this._load.load();
   }
 
   /** Revokes one session, then reads the list again; a failure leaves the list as it was. */

@@ -14,31 +14,12 @@ describe('LoginSessionsController', () => {
   it.each([
     ['a list', async () => [session({ isCurrent: true })], LoginSessionsStatus.ready],
     ['nothing', async () => [], LoginSessionsStatus.empty],
-    ['no connection', () => Promise.reject(NetworkFailure.instance), LoginSessionsStatus.offline],
-    ['a malformed answer', () => Promise.reject(new TypeError('id')), LoginSessionsStatus.error],
-    [
-      'a server error',
-      () => Promise.reject(new ServerFailure('x', 500)),
-      LoginSessionsStatus.error,
-    ],
   ])('loads %s', async (_name, answer, status) => {
     const repository = new FakeProfileRepository();
     repository.sessionAnswers = [answer];
     const controller = new LoginSessionsController(repository);
     await controller.load();
     expect(controller.status).toBe(status);
-  });
-
-  it('keeps only the newest answer when loads overlap', async () => {
-    const older = new Deferred<ReturnType<typeof session>[]>();
-    const repository = new FakeProfileRepository();
-    repository.sessionAnswers = [() => older.promise, async () => [session({ id: 'new' })]];
-    const controller = new LoginSessionsController(repository);
-    const first = controller.load();
-    await controller.load();
-    older.resolve([session({ id: 'old' })]);
-    await first;
-    expect(controller.sessions.map((item) => item.id)).toEqual(['new']);
   });
 
   it('revokes one at a time, then reads the list again', async () => {

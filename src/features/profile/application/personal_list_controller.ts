@@ -1,5 +1,5 @@
 import { Listenable } from '@/core/listenable';
-import { NetworkFailure } from '@/core/network/api_failure';
+import { LoadController } from '@/core/load/load_controller';
 
 export enum PersonalListStatus {
   loading = 'loading',
@@ -14,33 +14,27 @@ export enum PersonalListStatus {
  * answer on screen; of overlapping loads only the newest answer counts.
  */
 export class PersonalListController<T> extends Listenable {
-  status = PersonalListStatus.loading;
-  items: readonly T[] = [];
-  /** The failure of the last load, so the screen can tell a dropped connection. */
-  error: unknown;
-  private _generation = 0;
+  private readonly _load: LoadController<readonly T[]>;
 
-  constructor(private readonly _fetch: () => Promise<readonly T[]>) {
+  constructor(fetch: () => Promise<readonly T[]>) {
     super();
+    this._load = this.own(new LoadController(fetch, { clearOnLoad: true }));
   }
 
-  async load(): Promise<void> {
-    const generation = ++this._generation;
-    this.items = [];
-    this.error = undefined;
-    this.status = PersonalListStatus.loading;
-    this.notifyListeners();
-    try {
-      const items = await this._fetch();
-      if (generation !== this._generation) return;
-      this.items = items;
-      this.status = PersonalListStatus.ready;
-    } catch (error) {
-      if (generation !== this._generation) return;
-      this.error = error;
-      this.status =
-        error instanceof NetworkFailure ? PersonalListStatus.offline : PersonalListStatus.error;
-    }
-    this.notifyListeners();
+  get status(): PersonalListStatus {
+    return this._load.mapStatus(PersonalListStatus, () => PersonalListStatus.ready);
+  }
+
+  get items(): readonly T[] {
+    return this._load.value ?? [];
+  }
+
+  /** The failure of the last load, so the screen can tell a dropped connection. */
+  get error(): unknown {
+    return this._load.error;
+  }
+
+  load(): Promise<void> {
+    return this._load.load();
   }
 }

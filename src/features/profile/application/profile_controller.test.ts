@@ -1,4 +1,4 @@
-import { NetworkFailure, ServerFailure, UnauthorizedFailure } from '@/core/network/api_failure';
+import { NetworkFailure } from '@/core/network/api_failure';
 import { Deferred, flush } from '@/test/async';
 import type { AccountOverview } from '@/features/profile/domain/account_overview';
 import { FakeProfileRepository, overview } from '@/features/profile/testing/profile_page_fakes';
@@ -14,44 +14,6 @@ function controllerWith(...answers: FakeProfileRepository['overviews']) {
 }
 
 describe('ProfileController', () => {
-  it('loads the overview, notifying loading then content', async () => {
-    const { controller, seen } = controllerWith(overview());
-    await controller.load();
-    expect(seen).toEqual([ProfileStatus.loading, ProfileStatus.content]);
-    expect(controller.overview?.nickname).toBe('Mei');
-  });
-
-  it.each([
-    ['a network failure', ProfileStatus.offline, true, NetworkFailure.instance],
-    ['a server failure', ProfileStatus.error, true, new ServerFailure('x', 500)],
-    ['a malformed answer', ProfileStatus.error, true, new TypeError('nickname')],
-    ['a 401', ProfileStatus.signedOut, false, UnauthorizedFailure.instance],
-  ])('after %s is %s, keeping the overview: %s', async (_case, status, kept, failure) => {
-    const { controller } = controllerWith(overview(), failure);
-    await controller.load();
-    await controller.load();
-    expect(controller.status).toBe(status);
-    expect(controller.overview !== undefined).toBe(kept);
-  });
-
-  it('applies only the newest of overlapping loads, answers and failures alike', async () => {
-    const older = new Deferred<AccountOverview>();
-    const oldest = new Deferred<AccountOverview>();
-    const { controller } = controllerWith(
-      oldest.promise,
-      older.promise,
-      overview({ nickname: 'New' }),
-    );
-    const first = controller.load();
-    const second = controller.load();
-    await controller.load();
-    older.resolve(overview({ nickname: 'Old' }));
-    oldest.reject(NetworkFailure.instance);
-    await Promise.all([first, second]);
-    expect(controller.overview?.nickname).toBe('New');
-    expect(controller.status).toBe(ProfileStatus.content);
-  });
-
   it('makes a running load stale when reset to signed out', async () => {
     const pending = new Deferred<AccountOverview>();
     const { controller } = controllerWith(pending.promise);

@@ -1,5 +1,6 @@
 import { Listenable } from '@/core/listenable';
-import { NetworkFailure, UnauthorizedFailure } from '@/core/network/api_failure';
+import { LoadSequence } from '@/core/load/load_sequence';
+import { UnauthorizedFailure } from '@/core/network/api_failure';
 import type { AccountOverview } from '@/features/profile/domain/account_overview';
 import type { ProfileRepository } from '@/features/profile/domain/profile_repository';
 
@@ -16,8 +17,8 @@ export class ProfileController extends Listenable {
   status = ProfileStatus.loading;
   /** Kept through a failed reload of the same user; never carried over to another user. */
   overview: AccountOverview | undefined;
-  // Every load and reset counts; an answer is applied only while its count is the latest.
-  private _generation = 0;
+  // Every load and reset counts; an answer is applied only while it is the latest.
+  private readonly _loads = new LoadSequence(this);
   private _userId: string | undefined;
 
   constructor(private readonly _repository: ProfileRepository) {
@@ -26,32 +27,28 @@ export class ProfileController extends Listenable {
 
   /** Counts loads and resets, so a caller can tell whether one happened meanwhile. */
   get generation(): number {
-    return this._generation;
+    return this._loads.generation;
   }
 
   async load(): Promise<void> {
-    const generation = ++this._generation;
     this.status = ProfileStatus.loading;
     this.notifyListeners();
-    try {
-      const overview = await this._repository.fetchOverview();
-      if (generation !== this._generation) return;
-      this.overview = overview;
+    const outcome = await this._loads.run(() => this._repository.fetchOverview());
+    if (outcome === undefined) return;
+    if (outcome.ok) {
+      this.overview = outcome.value;
       this.status = ProfileStatus.content;
-    } catch (error) {
-      if (generation !== this._generation) return;
-      if (error instanceof UnauthorizedFailure) {
-        this.overview = undefined;
-        this.status = ProfileStatus.signedOut;
-      } else {
-        this.status = error instanceof NetworkFailure ? ProfileStatus.offline : ProfileStatus.error;
-      }
+    } else if (outcome.error instanceof UnauthorizedFailure) {
+      this.overview = undefined;
+      this.status = ProfileStatus.signedOut;
+    } else {
+      this.status = ProfileStatus[outcome.status];
     }
     this.notifyListeners();
   }
 
   setSignedOut(): void {
-    this._generation += 1;
+    this._loads.cancel();
     this._userId = undefined;
     this.overview = undefined;
     this.status = ProfileStatus.signedOut;

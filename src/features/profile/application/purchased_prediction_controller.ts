@@ -1,5 +1,5 @@
 import { Listenable } from '@/core/listenable';
-import { NetworkFailure } from '@/core/network/api_failure';
+import { LoadController } from '@/core/load/load_controller';
 import type { PurchasedPredictionDetail } from '@/features/profile/domain/account_overview';
 import type { ProfileRepository } from '@/features/profile/domain/profile_repository';
 
@@ -12,11 +12,11 @@ export enum PurchasedPredictionStatus {
 
 /** One bought prediction with its numbers; as the lists, a load forgets the previous answer. */
 export class PurchasedPredictionController extends Listenable {
-  status = PurchasedPredictionStatus.loading;
-  detail: PurchasedPredictionDetail | undefined;
-  /** The failure of the last load, so the screen can tell a dropped connection. */
-  error: unknown;
-  private _generation = 0;
+  private readonly _load = this.own(
+    new LoadController(() => this._repository.fetchPurchasedPrediction(this._predictionId), {
+      clearOnLoad: true,
+    }),
+  );
 
   constructor(
     private readonly _repository: Pick<ProfileRepository, 'fetchPurchasedPrediction'>,
@@ -25,25 +25,20 @@ export class PurchasedPredictionController extends Listenable {
     super();
   }
 
-  async load(): Promise<void> {
-    const generation = ++this._generation;
-    this.detail = undefined;
-    this.error = undefined;
-    this.status = PurchasedPredictionStatus.loading;
-    this.notifyListeners();
-    try {
-      const detail = await this._repository.fetchPurchasedPrediction(this._predictionId);
-      if (generation !== this._generation) return;
-      this.detail = detail;
-      this.status = PurchasedPredictionStatus.ready;
-    } catch (error) {
-      if (generation !== this._generation) return;
-      this.error = error;
-      this.status =
-        error instanceof NetworkFailure
-          ? PurchasedPredictionStatus.offline
-          : PurchasedPredictionStatus.error;
-    }
-    this.notifyListeners();
+  get status(): PurchasedPredictionStatus {
+    return this._load.mapStatus(PurchasedPredictionStatus, () => PurchasedPredictionStatus.ready);
+  }
+
+  get detail(): PurchasedPredictionDetail | undefined {
+    return this._load.value;
+  }
+
+  /** The failure of the last load, so the screen can tell a dropped connection. */
+  get error(): unknown {
+    return this._load.error;
+  }
+
+  load(): Promise<void> {
+    return this._load.load();
   }
 }

@@ -1,5 +1,6 @@
 import { Listenable } from '@/core/listenable';
-import { NetworkFailure } from '@/core/network/api_failure';
+import { LoadController } from '@/core/load/load_controller';
+import { loadAll } from '@/core/load/load_sequence';
 import type { ProfileRepository } from '@/features/profile/domain/profile_repository';
 
 export enum SavedDataTypesStatus {
@@ -19,9 +20,7 @@ export interface SavedDataInventory {
 }
 
 export class SavedDataTypesController extends Listenable {
-  status = SavedDataTypesStatus.loading;
-  inventory: SavedDataInventory | undefined;
-  private _generation = 0;
+  private readonly _load = this.own(new LoadController(() => this._read(), { clearOnLoad: true }));
 
   constructor(
     private readonly _repository: Pick<ProfileRepository, 'fetchProfile' | 'fetchOverview'>,
@@ -29,31 +28,29 @@ export class SavedDataTypesController extends Listenable {
     super();
   }
 
+  get status(): SavedDataTypesStatus {
+    return this._load.mapStatus(SavedDataTypesStatus, () => SavedDataTypesStatus.ready);
+  }
+
+  get inventory(): SavedDataInventory | undefined {
+    return this._load.value;
+  }
+
+  load(): Promise<void> {
+    return this._load.load();
+  }
+
   /** Starts both reads together and waits for both, so the offline text never depends on which failed first. */
-  async load(): Promise<void> {
-    const generation = ++this._generation;
-    this.status = SavedDataTypesStatus.loading;
-    this.inventory = undefined;
-    this.notifyListeners();
-    const [profile, overview] = await Promise.allSettled([
+  private async _read(): Promise<SavedDataInventory> {
+    const [profile, overview] = await loadAll([
       this._repository.fetchProfile(),
       this._repository.fetchOverview(),
     ]);
-    if (generation !== this._generation) return;
-    if (profile.status === 'fulfilled' && overview.status === 'fulfilled') {
-      this.inventory = {
-        birthProfileStored: profile.value.birthProfileConfigured,
-        orderCount: overview.value.transactionCount,
-        favoriteCount: overview.value.favoriteCount,
-        consultationCount: overview.value.consultationCount,
-      };
-      this.status = SavedDataTypesStatus.ready;
-    } else {
-      const offline = [profile, overview].some(
-        (result) => result.status === 'rejected' && result.reason instanceof NetworkFailure,
-      );
-      this.status = offline ? SavedDataTypesStatus.offline : SavedDataTypesStatus.error;
-    }
-    this.notifyListeners();
+    return {
+      birthProfileStored: profile.birthProfileConfigured,
+      orderCount: overview.transactionCount,
+      favoriteCount: overview.favoriteCount,
+      consultationCount: overview.consultationCount,
+    };
   }
 }

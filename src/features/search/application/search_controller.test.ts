@@ -1,4 +1,3 @@
-import { NetworkFailure } from '@/core/network/api_failure';
 import { Deferred, fakeTimerOptions, flush } from '@/test/async';
 import type { SearchRepository, SearchResult } from '@/features/search/domain/search_repository';
 import { SearchController } from './search_controller';
@@ -69,48 +68,6 @@ describe('SearchController typing', () => {
 });
 
 describe('SearchController answers', () => {
-  it('shows results, then a failure that replaces them', async () => {
-    const { repository, controller } = rig();
-    const first = controller.search('ab');
-    repository.calls[0]!.answer.resolve([result('r1')]);
-    await first;
-    expect(view(controller)).toEqual({
-      loading: false,
-      searched: true,
-      failure: undefined,
-      results: ['r1'],
-    });
-    const second = controller.search('abc');
-    repository.calls[1]!.answer.reject(NetworkFailure.instance);
-    await second;
-    expect(view(controller)).toEqual({
-      loading: false,
-      searched: true,
-      failure: NetworkFailure.instance,
-      results: [],
-    });
-  });
-
-  it('lets only the newest search change the state, whichever answers first', async () => {
-    const { repository, controller } = rig();
-    const older = controller.search('ab');
-    const newer = controller.search('abc');
-    repository.calls[1]!.answer.resolve([result('new')]);
-    await newer;
-    repository.calls[0]!.answer.resolve([result('old')]);
-    await older;
-    expect(view(controller).results).toEqual(['new']);
-
-    const slow = controller.search('abcd');
-    const fast = controller.search('abcde');
-    repository.calls[2]!.answer.reject(NetworkFailure.instance);
-    await slow;
-    expect(view(controller)).toMatchObject({ loading: true, failure: undefined });
-    repository.calls[3]!.answer.resolve([]);
-    await fast;
-    expect(view(controller)).toMatchObject({ loading: false, results: [] });
-  });
-
   it('shows the hint again when the text is cut below two, and ignores the late answer', async () => {
     const { repository, controller } = rig();
     controller.changed('ab');
@@ -143,17 +100,5 @@ describe('SearchController answers', () => {
     repository.calls[1]!.answer.resolve([result('r8')]);
     await retry;
     expect(view(controller).results).toEqual(['r88']);
-  });
-
-  it('drops an answer that arrives after disposal', async () => {
-    const { repository, controller } = rig();
-    const search = controller.search('ab');
-    const notified = jest.fn();
-    controller.addListener(notified);
-    controller.dispose();
-    repository.calls[0]!.answer.resolve([result('late')]);
-    await search;
-    expect(controller.results).toEqual([]);
-    expect(notified).not.toHaveBeenCalled();
   });
 });

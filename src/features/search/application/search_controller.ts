@@ -1,4 +1,5 @@
 import { Listenable } from '@/core/listenable';
+import { LoadSequence } from '@/core/load/load_sequence';
 import type { SearchRepository, SearchResult } from '@/features/search/domain/search_repository';
 
 /** The pause after the last keystroke before a search starts. */
@@ -19,7 +20,7 @@ export class SearchController extends Listenable {
   failure: unknown = undefined;
   /** The trimmed text of the newest search. */
   lastQuery = '';
-  private _generation = 0;
+  private readonly _searches = new LoadSequence(this);
   private _timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly _repository: SearchRepository) {
@@ -37,9 +38,9 @@ export class SearchController extends Listenable {
 
   /** Searches at once; what an older search answers afterwards is dropped. */
   async search(text: string): Promise<void> {
-    const generation = ++this._generation;
     const query = text.trim();
     if (query.length < minimumQueryLength) {
+      this._searches.cancel();
       if (this.isDisposed) return;
       this.results = [];
       this.searched = false;
@@ -53,15 +54,10 @@ export class SearchController extends Listenable {
     this.failure = undefined;
     this.lastQuery = query;
     this.notifyListeners();
-    try {
-      const results = await this._repository.search(query);
-      if (this.isDisposed || generation !== this._generation) return;
-      this.results = results;
-    } catch (error) {
-      if (this.isDisposed || generation !== this._generation) return;
-      this.results = [];
-      this.failure = error;
-    }
+    const outcome = await this._searches.run(() => this._repository.search(query));
+    if (outcome === undefined) return;
+    this.results = outcome.ok ? outcome.value : [];
+    this.failure = outcome.ok ? undefined : outcome.error;
     this.loading = false;
     this.notifyListeners();
   }
