@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeTimerOptions, settle } from '@/test/async';
+import { settle } from '@/test/async';
 import { renderScreen } from '@/test/render_with_app';
 import {
   watchedNumbersCheckedAtKey,
@@ -14,11 +14,7 @@ import {
   historyDraw,
   lotteryOption,
 } from '@/features/lottery/testing/fake_repositories';
-import {
-  installLotteryFakes,
-  resetLotteryFakes,
-  type LotteryFakes,
-} from '@/features/lottery/testing/screen_kit';
+import { lotteryFakesForFile } from '@/features/lottery/testing/screen_kit';
 import { LotteryPage } from './lottery_page';
 import { PublicResultsPage } from './public_results_page';
 
@@ -29,18 +25,12 @@ const latest: PublicDrawResult = drawResult('5301/26', '2026-12-20T11:00:00Z', [
   ['special', '168'],
 ]);
 
-let fakes: LotteryFakes;
+const fakes = lotteryFakesForFile();
 beforeEach(() => {
-  jest.useFakeTimers(fakeTimerOptions);
-  fakes = installLotteryFakes();
   fakes.results.lotteries.mockResolvedValue([magnum]);
   fakes.results.latest.mockResolvedValue(latest);
   fakes.predictors.list.auto = () => ({ items: [], nextCursor: undefined });
   fakes.dashboards.loads.auto = () => dashboard([game('magnum-4d', 'MAGNUM')]);
-});
-afterEach(() => {
-  resetLotteryFakes();
-  jest.useRealTimers();
 });
 
 const watch = (numbers: string[]) =>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
-import { fakeTimerOptions, settle } from '@/test/async';
+import { settle } from '@/test/async';
 import { renderScreen } from '@/test/render_with_app';
 import { watchedNumbersKey } from '@/features/lottery/application/watched_numbers';
 import {
@@ -9,11 +9,7 @@ import {
   historyDraw,
   lotteryOption,
 } from '@/features/lottery/testing/fake_repositories';
-import {
-  installLotteryFakes,
-  resetLotteryFakes,
-  type LotteryFakes,
-} from '@/features/lottery/testing/screen_kit';
+import { lotteryFakesForFile } from '@/features/lottery/testing/screen_kit';
 import { MyNumbersPage, watchedNumberInput } from './my_numbers_page';
 
 const magnum = lotteryOption('magnum-4d', 'Magnum 4D', { operatorCode: 'MAGNUM', gameCode: '4D' });
@@ -22,10 +18,8 @@ const damacai = lotteryOption('damacai-3d', 'Da Ma Cai 3D', {
   gameCode: '3D',
 });
 
-let fakes: LotteryFakes;
+const fakes = lotteryFakesForFile();
 beforeEach(() => {
-  jest.useFakeTimers(fakeTimerOptions);
-  fakes = installLotteryFakes();
   fakes.results.lotteries.mockResolvedValue([magnum, damacai]);
   fakes.results.latest.mockImplementation(async (id) =>
     id === 'magnum-4d'
@@ -43,10 +37,6 @@ beforeEach(() => {
         }
       : Promise.reject(new ServerFailure('unavailable', 503)),
   );
-});
-afterEach(() => {
-  resetLotteryFakes();
-  jest.useRealTimers();
 });
 
 async function open(stored?: string[], language = 'en') {

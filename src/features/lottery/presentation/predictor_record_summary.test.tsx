@@ -1,25 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeTimerOptions, settle } from '@/test/async';
+import { settle } from '@/test/async';
 import { renderScreen } from '@/test/render_with_app';
 import { PredictionRecordStatus } from '@/features/lottery/domain/lottery_models';
 import { detailOf, predictor, record } from '@/features/lottery/testing/fake_repositories';
-import {
-  installLotteryFakes,
-  resetLotteryFakes,
-  type LotteryFakes,
-} from '@/features/lottery/testing/screen_kit';
+import { lotteryFakesForFile } from '@/features/lottery/testing/screen_kit';
 import { PredictorDetailPage } from './predictor_detail_page';
 
-let fakes: LotteryFakes;
+const fakes = lotteryFakesForFile();
 beforeEach(() => {
-  jest.useFakeTimers(fakeTimerOptions);
-  fakes = installLotteryFakes();
   fakes.predictors.detail.auto = () => detailOf(predictor('p1'));
-});
-afterEach(() => {
-  resetLotteryFakes();
-  jest.useRealTimers();
 });
 
 /** `hits` hits and `misses` misses, their ids starting at `from`. */

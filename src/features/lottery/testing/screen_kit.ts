@@ -13,6 +13,7 @@ import type {
 } from '@/features/profile/domain/account_overview';
 import type { ProfileRepository } from '@/features/profile/domain/profile_repository';
 import type { PublicResultsRepository } from '@/features/lottery/domain/public_results_repository';
+import { fakeTimerOptions } from '@/test/async';
 import { FakeSession, installFakeSession } from '@/test/fake_session';
 import { MemoryStore } from '@/test/memory_store';
 import { WatchedNumbers } from '@/features/lottery/application/watched_numbers';
@@ -86,6 +87,23 @@ export function resetLotteryFakes(): void {
   favoriteDependencies.override();
   appAuthController.override();
   appRouter.override();
+}
+
+/**
+ * The fakes of every test of the file, installed anew before each with jest's fake timers, and
+ * undone after it. Read its fields only inside tests and hooks.
+ */
+export function lotteryFakesForFile(): LotteryFakes {
+  const fakes = {} as LotteryFakes;
+  beforeEach(() => {
+    jest.useFakeTimers(fakeTimerOptions);
+    Object.assign(fakes, installLotteryFakes());
+  });
+  afterEach(() => {
+    resetLotteryFakes();
+    jest.useRealTimers();
+  });
+  return fakes;
 }
 
 /** A bought prediction as the profile repository reads it. */
