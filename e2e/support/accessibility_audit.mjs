@@ -27,6 +27,17 @@ function failNext(path, status = 500) {
   });
 }
 
+/** A number of the latest Magnum 4D result, for a device that watches it. */
+async function numberOnTheLatestBoard() {
+  const response = await fetch(new URL('results/latest', harness.mainApi));
+  const { item } = await response.json();
+  return item.prizes.find((prize) => prize.tier === 'special').number;
+}
+
+/** What the device keeps before the app starts: the watched numbers. */
+const watching = (numbers) =>
+  `if (window === window.top) window.localStorage.setItem('watched-numbers-v1', ${JSON.stringify(JSON.stringify(numbers))});`;
+
 const onLottery = async (page) => {
   await page.getByTestId('predictor-card-pr-05').waitFor();
   await page.getByTestId('platform-support').waitFor();
@@ -153,6 +164,44 @@ const screens = [
     name: 'results',
     path: '/lottery/results',
     ready: (page) => page.getByTestId('result-header').waitFor(),
+  },
+  // A watched number marked on the latest board, and the Lottery tab's news of it.
+  {
+    name: 'results-my-number',
+    path: '/lottery/results',
+    device: async () => watching([await numberOnTheLatestBoard()]),
+    ready: (page) => page.locator('[data-testid^="my-number-badge-"]').first().waitFor(),
+  },
+  {
+    name: 'lottery-new-hit',
+    path: '/lottery',
+    device: async () => watching([await numberOnTheLatestBoard()]),
+    ready: async (page) => {
+      await page.getByTestId('new-hit-banner').waitFor();
+      await page.getByTestId('predictor-card-pr-05').waitFor();
+    },
+  },
+  {
+    name: 'my-numbers',
+    path: '/lottery/my-numbers',
+    device: async () => watching(['0168', '1123', '888', '24680', '9999']),
+    ready: async (page) => {
+      await page.getByTestId('my-number-hit').first().waitFor();
+      await page.getByTestId('my-numbers-unchecked').waitFor();
+    },
+    dialogs: [
+      {
+        name: 'clear-dialog',
+        opener: (page) => page.getByTestId('my-numbers-clear'),
+        ready: (page) => page.getByTestId('my-numbers-clear-cancel').waitFor(),
+        close: (page) => page.getByTestId('my-numbers-clear-cancel').click(),
+      },
+    ],
+  },
+  {
+    name: 'my-numbers-empty',
+    path: '/lottery/my-numbers',
+    ready: (page) => page.getByTestId('my-numbers-empty').waitFor(),
   },
   {
     name: 'ranking',
@@ -529,6 +578,7 @@ async function openScreen(screen, { code, locale, large }) {
       `if (window === window.top) window.localStorage.setItem('preferred_text_size', 'large');`,
     );
   await screen.before?.();
+  if (screen.device) scripts.push(await screen.device());
   const page = await harness.newPage({ locale, init: scripts.join('\n') || undefined });
   listenToConsole(page);
   const path = typeof screen.path === 'function' ? await screen.path(token) : screen.path;

@@ -83,11 +83,12 @@ describe('English counts', () => {
       '1 prediction number',
       '2 prediction numbers',
     ],
+    ['myNumbersHitCount', en.myNumbersHitCount, '1 hit', '2 hits'],
     [
-      'rankingVerifiedSamples',
-      en.rankingVerifiedSamples,
-      '1 verified sample',
-      '2 verified samples',
+      'predictorRecordScope',
+      en.predictorRecordScope,
+      'Counted from the 1 record shown below',
+      'Counted from the 2 records shown below',
     ],
     [
       'masterReplyMinutes',

@@ -252,19 +252,87 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly predictorDrawPending = 'งวดที่รอดำเนินการ';
   readonly predictorWithdrawn = 'ถอนออกแล้ว';
   readonly predictorSettled = 'สรุปผลแล้ว';
+  predictorRecordScope(count: number): string {
+    return `นับจาก ${count} รายการที่แสดงด้านล่าง`;
+  }
+  predictorRecordHits(hits: number, settled: number): string {
+    return `ถูก ${hits} ครั้ง จากการทำนายที่สรุปผลแล้ว ${settled} ครั้ง`;
+  }
+  readonly predictorHitRate = 'อัตราการถูก';
+  predictorHitRateRange(rate: number, low: number, high: number): string {
+    return `${rate}% (น่าจะอยู่ระหว่าง ${low}–${high}%)`;
+  }
+  readonly predictorTooFewSettled = 'การทำนายที่สรุปผลแล้วยังน้อยเกินกว่าจะประเมินได้';
+  readonly predictorRecordsCountedAsLoaded = 'รายการที่โหลดเพิ่มจะถูกนับรวมด้วย';
   readonly rankingTitle = 'อันดับโปร่งใส';
   readonly rankingRule =
     'อิงประวัติที่สรุปผลครบถ้วน หากมีตัวอย่างที่ถูกต้องน้อยกว่า 20 รายการจะยังไม่จัดอันดับอย่างเป็นทางการ';
   readonly rankingEmpty = 'ยังไม่มีรายการที่ผ่านเกณฑ์จัดอันดับ';
   readonly rankingLoadFailed = 'โหลดอันดับไม่สำเร็จ';
   readonly rankingNotRanked = 'ยังไม่จัดอันดับ';
-  rankingVerifiedSamples(count: number): string {
-    return `${count} ตัวอย่างที่ตรวจสอบแล้ว`;
+  rankingSettled(count: number): string {
+    return `สรุปผลแล้ว ${count}`;
   }
   readonly rankingWindowAll = 'ประวัติทั้งหมด';
   readonly rankingWindow90Days = '90 วัน';
   readonly rankingWindow30Days = '30 วัน';
   readonly rankingWindow7Days = '7 วัน';
+
+  // My numbers: the numbers kept on the device and their check against every board.
+  readonly myNumbersTitle = 'เลขของฉัน';
+  readonly myNumbersInputLabel = 'เลขที่ต้องการติดตาม';
+  readonly myNumbersInputHint = '3 ถึง 6 หลัก';
+  readonly myNumbersAdd = 'เพิ่ม';
+  readonly myNumbersInvalid = 'กรอกเลข 3 ถึง 6 หลัก';
+  myNumbersFull(limit: number): string {
+    return `เก็บเลขได้สูงสุด ${limit} เลข ลบออกหนึ่งเลขก่อนจึงจะเพิ่มเลขใหม่ได้`;
+  }
+  myNumbersMoved(number: string): string {
+    return `${number} อยู่ในรายการอยู่แล้ว จึงย้ายขึ้นไปไว้บนสุด`;
+  }
+  myNumbersRemove(number: string): string {
+    return `ลบ ${number}`;
+  }
+  readonly myNumbersClear = 'ล้างทั้งหมด';
+  readonly myNumbersClearTitle = 'ล้างเลขของคุณทั้งหมดไหม';
+  myNumbersClearBody(count: number): string {
+    return count === 1 ? 'เลขของคุณจะถูกลบออกจากอุปกรณ์นี้' : `เลขทั้ง ${count} เลขจะถูกลบออกจากอุปกรณ์นี้`;
+  }
+  readonly myNumbersClearConfirm = 'ล้าง';
+  readonly myNumbersEmptyTitle = 'ยังไม่มีเลข';
+  readonly myNumbersEmptyMessage = 'เพิ่มเลขที่คุณซื้อเป็นประจำ เช่น วันเกิด ทะเบียนรถ หรือเลขจากความฝัน';
+  readonly myNumbersDeviceOnly = 'เลขของคุณเก็บไว้ในอุปกรณ์นี้เท่านั้น และไม่ถูกส่งไปที่ใดเลย';
+  readonly myNumbersScope = 'แต่ละเลขจะตรวจกับผลล่าสุดของลอตเตอรี่ทุกประเภท และ 60 งวดที่ผ่านมา';
+  readonly myNumbersChecking = 'กำลังตรวจผล…';
+  readonly myNumbersNoHit = 'ไม่ถูกใน 60 งวดล่าสุด';
+  readonly myNumbersExact = 'ตรงตัว';
+  readonly myNumbersAnyOrder = 'สลับตำแหน่ง';
+  myNumbersHitCount(count: number): string {
+    return `ถูก ${count} ครั้ง`;
+  }
+  myNumbersShowAllHits(count: number): string {
+    return `แสดงทั้งหมด ${count} ครั้ง`;
+  }
+  myNumbersUnchecked(lotteries: readonly string[]): string {
+    const names =
+      lotteries.length < 2
+        ? lotteries.join('')
+        : `${lotteries.slice(0, -1).join(', ')} และ ${lotteries.at(-1)}`;
+    return `ตรวจ ${names} ไม่สำเร็จ ลองอีกครั้ง`;
+  }
+  readonly myNumberBadge = 'เลขของฉัน';
+  myNumberBadgeLabel(number: string): string {
+    return `เลขของฉัน ${number}`;
+  }
+  readonly myNumbersNewHitTitle = 'เลขของคุณออกแล้ว';
+  myNumbersNewHit(number: string, lottery: string, prize: string): string {
+    return `${number} ใน ${lottery}: ${prize}`;
+  }
+  myNumbersNewHitOthers(count: number): string {
+    return `และอีก ${count} รายการ`;
+  }
+  readonly myNumbersView = 'ดู';
+  readonly myNumbersClose = 'ปิด';
   readonly purchasedNumbersUnlocked = 'ปลดล็อกหมายเลขแล้ว';
   readonly purchasedGotIt = 'เข้าใจแล้ว';
   readonly purchasePaymentProcessing = 'กำลังประมวลผลการชำระเงิน คุณสามารถตรวจสอบสถานะสุดท้ายได้ในคำสั่งซื้อ';
@@ -408,6 +476,8 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly savedDataOrders = 'การซื้อและคำสั่งซื้อ';
   readonly savedDataFavorites = 'รายการโปรด';
   readonly savedDataConsultations = 'การปรึกษาและข้อความ';
+  readonly savedDataOnDevice = 'เก็บไว้ในอุปกรณ์นี้';
+  readonly savedDataMyNumbers = 'เลขของฉัน';
   sessionsLastActive(when: string): string {
     return `${when} ที่ใช้งานล่าสุด`;
   }

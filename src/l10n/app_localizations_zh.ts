@@ -246,18 +246,82 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly predictorDrawPending = '待开奖';
   readonly predictorWithdrawn = '已撤回';
   readonly predictorSettled = '已结算';
+  predictorRecordScope(count: number): string {
+    return `依据下方已显示的 ${count} 条记录统计`;
+  }
+  predictorRecordHits(hits: number, settled: number): string {
+    return `已结算 ${settled} 次预测，命中 ${hits} 次`;
+  }
+  readonly predictorHitRate = '命中率';
+  predictorHitRateRange(rate: number, low: number, high: number): string {
+    return `${rate}%（可能在 ${low}%–${high}% 之间）`;
+  }
+  readonly predictorTooFewSettled = '已结算的预测太少，暂无法判断';
+  readonly predictorRecordsCountedAsLoaded = '加载更多记录后会一并统计。';
   readonly rankingTitle = '透明排行榜';
   readonly rankingRule = '基于完整已结算历史；不足 20 个有效样本不参与正式排名。';
   readonly rankingEmpty = '暂无达到条件的排行记录';
   readonly rankingLoadFailed = '排行加载失败';
   readonly rankingNotRanked = '暂不排名';
-  rankingVerifiedSamples(count: number): string {
-    return `${count} 个已核验样本`;
+  rankingSettled(count: number): string {
+    return `已结算 ${count} 次`;
   }
   readonly rankingWindowAll = '全部历史';
   readonly rankingWindow90Days = '90 天';
   readonly rankingWindow30Days = '30 天';
   readonly rankingWindow7Days = '7 天';
+
+  // My numbers: the numbers kept on the device and their check against every board.
+  readonly myNumbersTitle = '我的号码';
+  readonly myNumbersInputLabel = '要关注的号码';
+  readonly myNumbersInputHint = '3 至 6 位数字';
+  readonly myNumbersAdd = '添加';
+  readonly myNumbersInvalid = '请输入 3 至 6 位数字。';
+  myNumbersFull(limit: number): string {
+    return `最多可保存 ${limit} 个号码。请先删除一个再添加。`;
+  }
+  myNumbersMoved(number: string): string {
+    return `${number} 已在列表中，现已移到最上方。`;
+  }
+  myNumbersRemove(number: string): string {
+    return `删除 ${number}`;
+  }
+  readonly myNumbersClear = '全部清除';
+  readonly myNumbersClearTitle = '清除全部号码？';
+  myNumbersClearBody(count: number): string {
+    return `将从本设备删除全部 ${count} 个号码。`;
+  }
+  readonly myNumbersClearConfirm = '清除';
+  readonly myNumbersEmptyTitle = '还没有号码';
+  readonly myNumbersEmptyMessage = '添加你常买的号码，例如生日、车牌或梦里得到的号码。';
+  readonly myNumbersDeviceOnly = '你的号码只保存在本设备上，不会发送到任何地方。';
+  readonly myNumbersScope = '每个号码都会与各彩种的最新一期结果及最近 60 期开奖逐一核对。';
+  readonly myNumbersChecking = '正在核对开奖结果…';
+  readonly myNumbersNoHit = '最近 60 期未开出';
+  readonly myNumbersExact = '完全一致';
+  readonly myNumbersAnyOrder = '顺序不限';
+  myNumbersHitCount(count: number): string {
+    return `开出 ${count} 次`;
+  }
+  myNumbersShowAllHits(count: number): string {
+    return `显示全部 ${count} 次`;
+  }
+  myNumbersUnchecked(lotteries: readonly string[]): string {
+    return `${lotteries.join('、')} 暂时无法核对，请重试。`;
+  }
+  readonly myNumberBadge = '我的号码';
+  myNumberBadgeLabel(number: string): string {
+    return `我的号码 ${number}`;
+  }
+  readonly myNumbersNewHitTitle = '你关注的号码开出了';
+  myNumbersNewHit(number: string, lottery: string, prize: string): string {
+    return `${number} 在${lottery} 开出：${prize}`;
+  }
+  myNumbersNewHitOthers(count: number): string {
+    return `另有 ${count} 处`;
+  }
+  readonly myNumbersView = '查看';
+  readonly myNumbersClose = '关闭';
   readonly purchasedNumbersUnlocked = '预测号码已解锁';
   readonly purchasedGotIt = '我知道了';
   readonly purchasePaymentProcessing = '付款正在处理中，可前往订单查看最终状态。';
@@ -398,6 +462,8 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly savedDataOrders = '购买与订单';
   readonly savedDataFavorites = '收藏';
   readonly savedDataConsultations = '咨询与消息';
+  readonly savedDataOnDevice = '保存在本设备上';
+  readonly savedDataMyNumbers = '我的号码';
   sessionsLastActive(when: string): string {
     return `最近活动：${when}`;
   }

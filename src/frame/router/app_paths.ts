@@ -18,6 +18,7 @@ export interface CoveringRouteParams {
   '/home/notifications': Record<never, never>;
   '/lottery/results': { operatorCode?: string; gameCode?: string };
   '/lottery/ranking': Record<never, never>;
+  '/lottery/my-numbers': Record<never, never>;
   '/lottery/predictors/:predictorId': { predictorId: string; lotteryId?: string };
   '/fortune/birth-profile': Record<never, never>;
   '/fortune/masters/:masterId': { masterId: string };
@@ -49,6 +50,7 @@ export const coveringRoutePaths = [
   '/home/notifications',
   '/lottery/results',
   '/lottery/ranking',
+  '/lottery/my-numbers',
   '/lottery/predictors/:predictorId',
   '/fortune/birth-profile',
   '/fortune/masters/:masterId',

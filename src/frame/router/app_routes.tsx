@@ -110,6 +110,11 @@ export const coveringScreens: {
     'PredictorRankingPage',
     lotteryScreens,
   ),
+  '/lottery/my-numbers': lazyScreen(
+    () => import('@/features/lottery/presentation/my_numbers_page'),
+    'MyNumbersPage',
+    lotteryScreens,
+  ),
   '/lottery/predictors/:predictorId': lazyScreen(
     () => import('@/features/lottery/presentation/predictor_detail_page'),
     'PredictorDetailPage',

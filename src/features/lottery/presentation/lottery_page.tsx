@@ -38,6 +38,7 @@ import {
 import type { PredictionOffer, PredictorSummary } from '@/features/lottery/domain/lottery_models';
 import { GameTabs } from './lottery_page_filters';
 import { DrawStrip, SectionHeader } from './lottery_page_sections';
+import { MyNumbersEntry, NewHitBanner } from './my_numbers_entry';
 import { PredictorCard } from './predictor_card';
 import { usePredictionPurchase } from './use_prediction_purchase';
 
@@ -186,6 +187,7 @@ export function LotteryPage() {
         }
         ListHeaderComponent={
           <View style={styles.header}>
+            <NewHitBanner />
             {dashboard ? (
               <GameTabs
                 games={dashboard.games}
@@ -199,6 +201,7 @@ export function LotteryPage() {
               onDrawTimeReached={onDrawTimeReached}
               onViewResults={onViewResults}
             />
+            <MyNumbersEntry />
             <SectionHeader title={l10n.lotteryPopularPredictions} />
           </View>
         }

@@ -140,7 +140,7 @@ function RankingCard({ row }: { row: PredictorRanking }) {
           {row.name}
         </Text>
         <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-          {l10n.rankingVerifiedSamples(row.settledCount)}
+          {l10n.rankingSettled(row.settledCount)}
         </Text>
       </View>
       <Text
