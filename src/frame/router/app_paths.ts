@@ -27,6 +27,7 @@ export interface CoveringRouteParams {
   '/profile/consultations': Record<never, never>;
   '/profile/consultations/:consultationId': { consultationId: string };
   '/profile/orders': Record<never, never>;
+  '/profile/spending': Record<never, never>;
   '/profile/favorites': Record<never, never>;
   '/profile/language': Record<never, never>;
   '/profile/privacy': Record<never, never>;
@@ -58,6 +59,7 @@ export const coveringRoutePaths = [
   '/profile/consultations',
   '/profile/consultations/:consultationId',
   '/profile/orders',
+  '/profile/spending',
   '/profile/favorites',
   '/profile/language',
   '/profile/privacy',

@@ -155,6 +155,11 @@ export const coveringScreens: {
     'OrdersPage',
     profileScreens,
   ),
+  '/profile/spending': lazyScreen(
+    () => import('@/features/spending/presentation/spending_page'),
+    'SpendingPage',
+    profileScreens,
+  ),
   '/profile/favorites': lazyScreen(
     () => import('@/features/profile/presentation/favorites_page'),
     'FavoritesPage',
