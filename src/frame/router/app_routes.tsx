@@ -123,7 +123,8 @@ export const coveringScreens: {
   '/fortune/masters/:masterId': lazyScreen(
     () => import('@/features/fortune/presentation/master_detail_page'),
     'MasterDetailRoute',
-    fortuneScreens,
+    // A checkout past a monthly limit is checked against the account's orders first.
+    [...fortuneScreens, profileDependencies],
   ),
   '/profile/account': lazyScreen(
     () => import('@/features/profile/presentation/account_profile_page'),
