@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 import Svg, { Rect } from 'react-native-svg';
 
 import { formatDate, instantInMonth, type CalendarMonth } from '@/core/format/date_format';
-import { formatMinorUnits } from '@/core/format/money';
+import { formatMinorUnits, formatMinorUnitsAmount } from '@/core/format/money';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
 import { totalsIn, type MonthSpending } from '@/features/spending/domain/spending_summary';
@@ -16,8 +16,9 @@ export function monthId({ year, month }: CalendarMonth): string {
 }
 
 /**
- * The months side by side as bars of what was paid in one currency, this month last and
- * stressed. Each bar is one image for screen readers, named with its month and amount.
+ * The months side by side as bars of what was paid in one currency (named in the title, so the
+ * amounts under the bars go without it), this month last and stressed. Each bar is one image
+ * for screen readers, named with its month and amount.
  */
 export function SpendingChart({
   months,
@@ -74,7 +75,7 @@ export function SpendingChart({
                 variant="labelSmall"
                 style={[styles.amount, { color: theme.colors.onSurfaceVariant }]}
               >
-                {money}
+                {formatMinorUnitsAmount(amount)}
               </Text>
             </View>
           );

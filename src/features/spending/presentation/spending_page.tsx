@@ -147,14 +147,18 @@ function SummarySection({
         {l10n.spendingPaidOnly}
       </Text>
       {summary.mayMissOlderOrders ? (
-        <View style={styles.warning} testID="spending-older-note">
+        <View style={styles.warning}>
           <MaterialCommunityIcons
             name="information-outline"
             size={18}
             color={theme.colors.onSurfaceVariant}
             aria-hidden
           />
-          <Text variant="bodySmall" style={[muted, styles.warningText]}>
+          <Text
+            variant="bodySmall"
+            style={[muted, styles.warningText]}
+            testID="spending-older-note"
+          >
             {l10n.spendingOlderMayBeMissing}
           </Text>
         </View>
