@@ -81,6 +81,7 @@ describe('SpendingGuard', () => {
           ? undefined
           : {
               kind: 'overLimit',
+              currencyCode: 'MYR',
               spentMinorUnits: 4000,
               limitMinorUnits: limit,
               priceMinorUnits: price,

@@ -74,6 +74,7 @@ export class SpendingGuard {
       if (spent + price.amountMinorUnits <= limit) return true;
       notice.show({
         kind: 'overLimit',
+        currencyCode: limitCurrency,
         spentMinorUnits: spent,
         limitMinorUnits: limit,
         priceMinorUnits: price.amountMinorUnits,

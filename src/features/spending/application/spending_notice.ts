@@ -4,6 +4,8 @@ import { Listenable } from '@/core/listenable';
 export type SpendingNoticeContent =
   | {
       readonly kind: 'overLimit';
+      /** The currency of the limit, of what was spent and of the price. */
+      readonly currencyCode: string;
       readonly spentMinorUnits: number;
       readonly limitMinorUnits: number;
       readonly priceMinorUnits: number;

@@ -13,9 +13,6 @@ import type {
   SpendingNotice,
   SpendingNoticeContent,
 } from '@/features/spending/application/spending_notice';
-import { limitCurrency } from '@/features/spending/domain/spending_summary';
-
-const ringgit = (minorUnits: number) => formatMinorUnits(minorUnits, limitCurrency);
 
 /**
  * Over every screen: why a purchase did not start. Past the limit it tells what was spent and
@@ -60,17 +57,16 @@ function NoticeDialog({
       </Dialog>
     );
   }
+  const money = (minorUnits: number) => formatMinorUnits(minorUnits, content.currencyCode);
   const rows: [string, string, string][] = [
-    [l10n.spendingDialogSpent, ringgit(content.spentMinorUnits), 'spending-dialog-spent'],
-    [l10n.spendingLimitTitle, ringgit(content.limitMinorUnits), 'spending-dialog-limit'],
+    [l10n.spendingDialogSpent, money(content.spentMinorUnits), 'spending-dialog-spent'],
+    [l10n.spendingLimitTitle, money(content.limitMinorUnits), 'spending-dialog-limit'],
   ];
   return (
     <Dialog visible onDismiss={close} style={styles.dialog} testID="spending-limit-dialog">
       <Dialog.Title>{l10n.spendingDialogTitle}</Dialog.Title>
       <Dialog.Content style={styles.content}>
-        <Text variant="bodyMedium">
-          {l10n.spendingDialogBody(ringgit(content.priceMinorUnits))}
-        </Text>
+        <Text variant="bodyMedium">{l10n.spendingDialogBody(money(content.priceMinorUnits))}</Text>
         {rows.map(([label, amount, testID]) => (
           <View key={testID} style={styles.row}>
             <Text variant="bodyMedium" style={[muted, styles.label]}>
