@@ -1,31 +1,19 @@
 import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
 import { Deferred } from '@/test/async';
 import type { OrderSummary } from '@/features/profile/domain/account_overview';
-import { OrderPaymentStatus } from '@/features/profile/domain/account_overview';
 import { limitChangeDelayMs } from '@/features/spending/domain/spending_limit';
-import { limitsOver, order, TestClock } from '@/features/spending/testing/fakes';
+import {
+  decemberOrders as december,
+  limitsOver,
+  spentRm40,
+  TestClock,
+} from '@/features/spending/testing/fakes';
 import { SpendingGuard } from './spending_guard';
 import { SpendingNotice } from './spending_notice';
 
 const kl = 'Asia/Kuala_Lumpur';
 const since = '2026-12-01T00:00:00.000Z';
 const ringgit = (amountMinorUnits: number) => ({ amountMinorUnits, currencyCode: 'MYR' });
-// Paid this month in ringgit: RM 40.00 (the refunded and the November ones do not count).
-const december = [
-  order({ amountMinorUnits: 3000, createdAt: new Date('2026-12-21T04:00:00Z') }),
-  order({
-    amountMinorUnits: 1000,
-    productKind: 'consultation',
-    createdAt: new Date('2026-11-30T16:30:00Z'),
-  }),
-  order({ amountMinorUnits: 9000, createdAt: new Date('2026-11-30T15:30:00Z') }),
-  order({ amountMinorUnits: 9000, paymentStatus: OrderPaymentStatus.refunded }),
-  order({
-    amountMinorUnits: 9000,
-    currencyCode: 'SGD',
-    createdAt: new Date('2026-12-21T04:00:00Z'),
-  }),
-];
 
 function guardOver(stored: object | undefined, orders: () => Promise<readonly OrderSummary[]>) {
   const { limits } = limitsOver(stored);
@@ -82,7 +70,7 @@ describe('SpendingGuard', () => {
           : {
               kind: 'overLimit',
               currencyCode: 'MYR',
-              spentMinorUnits: 4000,
+              spentMinorUnits: spentRm40,
               limitMinorUnits: limit,
               priceMinorUnits: price,
             },

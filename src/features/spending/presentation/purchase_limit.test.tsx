@@ -31,7 +31,12 @@ import {
   predictor,
 } from '@/features/lottery/testing/fake_repositories';
 import { installLotteryFakes, resetLotteryFakes } from '@/features/lottery/testing/screen_kit';
-import { limitsOver, order, spendingNow } from '@/features/spending/testing/fakes';
+import {
+  decemberOrders,
+  limitsOver,
+  spendingNow,
+  spentRm40,
+} from '@/features/spending/testing/fakes';
 import { SpendingNoticeHost } from './spending_notice_host';
 
 /** What the test sees of one screen that sells. */
@@ -138,23 +143,8 @@ function masterSeller(): Seller {
   };
 }
 
-// RM 40.00 paid this month (Kuala Lumpur, the tests' zone); what was refunded or paid in
-// November, or in another currency, does not count.
-const paidOrders = [
-  order({ amountMinorUnits: 3000, createdAt: new Date('2026-12-21T04:00:00Z') }),
-  order({
-    amountMinorUnits: 1000,
-    productKind: 'consultation',
-    createdAt: new Date('2026-11-30T16:30:00Z'),
-  }),
-  order({ amountMinorUnits: 9000, createdAt: new Date('2026-11-30T15:30:00Z') }),
-  order({
-    amountMinorUnits: 9000,
-    currencyCode: 'SGD',
-    createdAt: new Date('2026-12-21T04:00:00Z'),
-  }),
-];
-const spent = 4000;
+const paidOrders = decemberOrders;
+const spent = spentRm40;
 
 /** The guest's limit on this device (the fake session's users are guests). */
 function limitOf(amountMinorUnits: number | undefined) {
