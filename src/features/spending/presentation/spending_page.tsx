@@ -11,6 +11,7 @@ import { appSpendingLimits } from '@/frame/dependencies/app_spending';
 import { profileDependencies } from '@/frame/dependencies/profile_dependencies';
 import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
+import { useEnsureUser } from '@/frame/router/use_ensure_user';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
 import { LoadFailurePanel, LoadingPanel, StatePanel } from '@/shared/presentation/state_panel';
@@ -33,12 +34,6 @@ import { SpendingChart } from './spending_chart';
 import { SpendingLimitCard } from './spending_limit_card';
 import { CurrencyTotalsList, SpendingCard } from './spending_totals_card';
 
-function leave(): void {
-  const router = appRouter();
-  if (router.canPop()) router.pop();
-  else router.go(routePath('/profile'));
-}
-
 /**
  * "/profile/spending": what the account paid this month and in the last six months, and the
  * monthly limit kept on this device. Waits for the session; without a user it offers sign-in.
@@ -56,6 +51,7 @@ export function SpendingPage() {
       }),
   );
   const sessionKey = useSessionKey(auth);
+  const ensureUser = useEnsureUser();
   const snack = useSnackMessage();
   const endPadding = useContentEndPadding(32);
   useEffect(() => {
@@ -80,11 +76,7 @@ export function SpendingPage() {
     body = (
       <View style={styles.gate} testID="spending-sign-in">
         <StatePanel icon="lock-outline" message={l10n.actionFailureSignIn} />
-        <Button
-          mode="contained"
-          onPress={() => void appRouter().push<boolean>(routePath('/login'))}
-          testID="spending-sign-in-button"
-        >
+        <Button mode="contained" onPress={() => void ensureUser()} testID="spending-sign-in-button">
           {l10n.notificationsSignIn}
         </Button>
       </View>
@@ -107,7 +99,10 @@ export function SpendingPage() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.extra.screenBackground }]}>
-      <AppTitleBar title={l10n.spendingTitle} onBack={leave} />
+      <AppTitleBar
+        title={l10n.spendingTitle}
+        onBack={() => appRouter().popOr(routePath('/profile'))}
+      />
       {body}
       {snack.snack}
     </View>
