@@ -528,6 +528,61 @@ export class AppLocalizationsEn implements AppLocalizations {
   purchasedOrderNumber(orderNumber: string): string {
     return `orlume order ${orderNumber}`;
   }
+  // Me tab: my spending and the monthly limit.
+  readonly spendingTitle = 'My spending';
+  readonly spendingPaidOnly =
+    'Only paid orders count: pending, failed, cancelled and refunded orders are left out.';
+  readonly spendingThisMonth = 'This month';
+  readonly spendingLastSixMonths = 'Last six months';
+  readonly spendingNothingThisMonth = 'Nothing paid this month.';
+  readonly spendingEmptyTitle = 'Nothing paid yet';
+  readonly spendingEmptyMessage =
+    'Predictions and consultations you pay for in the last six months will show here.';
+  readonly spendingOlderMayBeMissing =
+    'Only your latest 50 orders are read, so older orders may be missing from these totals.';
+  spendingChartTitle(currencyCode: string): string {
+    return `Paid per month (${currencyCode})`;
+  }
+  spendingBarLabel(month: string, amount: string): string {
+    return `${month}: ${amount}`;
+  }
+  readonly spendingLimitTitle = 'Monthly limit';
+  readonly spendingLimitNote =
+    'Kept on this device, for this account only. Lowering the limit applies at once; raising or removing it takes effect 24 hours later.';
+  readonly spendingLimitNone = 'No limit set.';
+  spendingLimitInForce(amount: string): string {
+    return `Limit: ${amount} a month`;
+  }
+  spendingLimitSpent(spent: string, limit: string): string {
+    return `Spent this month: ${spent} of ${limit}`;
+  }
+  readonly spendingLimitInputLabel = 'Monthly limit (RM)';
+  readonly spendingLimitInvalid = 'Enter an amount in ringgit, such as 200 or 49.90.';
+  readonly spendingLimitSave = 'Save limit';
+  readonly spendingLimitRemove = 'Remove limit';
+  readonly spendingLimitKeep = 'Keep current limit';
+  spendingLimitPendingRaise(when: string): string {
+    return `Your new limit applies from ${when}`;
+  }
+  spendingLimitPendingAmount(amount: string): string {
+    return `New limit: ${amount} a month`;
+  }
+  spendingLimitPendingRemoval(when: string): string {
+    return `Your limit is removed from ${when}`;
+  }
+  readonly spendingLimitSaved = 'Your monthly limit is saved.';
+  readonly spendingLimitDelayed = 'Saved. The change takes effect in 24 hours.';
+  readonly spendingLimitKept = 'Your current limit stays.';
+  readonly spendingDialogTitle = 'Monthly limit reached';
+  spendingDialogBody(price: string): string {
+    return `This purchase of ${price} would take you past your monthly limit, so nothing was bought.`;
+  }
+  readonly spendingDialogSpent = 'Spent this month';
+  readonly spendingDialogView = 'View my spending';
+  readonly spendingDialogClose = 'Close';
+  readonly spendingCheckFailedTitle = "Your spending couldn't be checked";
+  readonly spendingCheckFailedBody =
+    "Nothing was bought: with a monthly limit set, this month's orders are read first.";
   // Notifications and search.
   readonly notificationsTitle = 'Notifications';
   readonly notificationsEmptyTitle = 'No notifications';

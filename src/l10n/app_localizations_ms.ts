@@ -528,6 +528,61 @@ export class AppLocalizationsMs implements AppLocalizations {
   purchasedOrderNumber(orderNumber: string): string {
     return `Pesanan orlume ${orderNumber}`;
   }
+  // Me tab: my spending and the monthly limit.
+  readonly spendingTitle = 'Perbelanjaan saya';
+  readonly spendingPaidOnly =
+    'Hanya pesanan yang dibayar dikira: pesanan yang menunggu pembayaran, gagal, dibatalkan atau dipulangkan tidak termasuk.';
+  readonly spendingThisMonth = 'Bulan ini';
+  readonly spendingLastSixMonths = 'Enam bulan lepas';
+  readonly spendingNothingThisMonth = 'Tiada bayaran bulan ini.';
+  readonly spendingEmptyTitle = 'Belum ada bayaran';
+  readonly spendingEmptyMessage =
+    'Ramalan dan perundingan yang anda bayar dalam enam bulan lepas akan dipaparkan di sini.';
+  readonly spendingOlderMayBeMissing =
+    'Hanya 50 pesanan terkini anda dibaca, jadi pesanan yang lebih lama mungkin tidak termasuk dalam jumlah ini.';
+  spendingChartTitle(currencyCode: string): string {
+    return `Bayaran setiap bulan (${currencyCode})`;
+  }
+  spendingBarLabel(month: string, amount: string): string {
+    return `${month}: ${amount}`;
+  }
+  readonly spendingLimitTitle = 'Had bulanan';
+  readonly spendingLimitNote =
+    'Disimpan pada peranti ini, untuk akaun ini sahaja. Had yang diturunkan berkuat kuasa serta-merta; had yang dinaikkan atau dibuang berkuat kuasa 24 jam kemudian.';
+  readonly spendingLimitNone = 'Tiada had ditetapkan.';
+  spendingLimitInForce(amount: string): string {
+    return `Had: ${amount} sebulan`;
+  }
+  spendingLimitSpent(spent: string, limit: string): string {
+    return `Dibelanjakan bulan ini: ${spent} daripada ${limit}`;
+  }
+  readonly spendingLimitInputLabel = 'Had bulanan (RM)';
+  readonly spendingLimitInvalid = 'Masukkan jumlah dalam ringgit, contohnya 200 atau 49.90.';
+  readonly spendingLimitSave = 'Simpan had';
+  readonly spendingLimitRemove = 'Buang had';
+  readonly spendingLimitKeep = 'Kekalkan had semasa';
+  spendingLimitPendingRaise(when: string): string {
+    return `Had baharu anda berkuat kuasa mulai ${when}`;
+  }
+  spendingLimitPendingAmount(amount: string): string {
+    return `Had baharu: ${amount} sebulan`;
+  }
+  spendingLimitPendingRemoval(when: string): string {
+    return `Had anda dibuang mulai ${when}`;
+  }
+  readonly spendingLimitSaved = 'Had bulanan anda telah disimpan.';
+  readonly spendingLimitDelayed = 'Disimpan. Perubahan ini berkuat kuasa dalam masa 24 jam.';
+  readonly spendingLimitKept = 'Had semasa anda dikekalkan.';
+  readonly spendingDialogTitle = 'Had bulanan telah dicapai';
+  spendingDialogBody(price: string): string {
+    return `Pembelian ${price} ini akan melebihi had bulanan anda, jadi tiada apa-apa yang dibeli.`;
+  }
+  readonly spendingDialogSpent = 'Dibelanjakan bulan ini';
+  readonly spendingDialogView = 'Lihat perbelanjaan saya';
+  readonly spendingDialogClose = 'Tutup';
+  readonly spendingCheckFailedTitle = 'Perbelanjaan anda tidak dapat disemak';
+  readonly spendingCheckFailedBody =
+    'Tiada apa-apa yang dibeli: apabila had bulanan ditetapkan, pesanan bulan ini perlu dibaca dahulu.';
   // Notifications and search.
   readonly notificationsTitle = 'Pemberitahuan';
   readonly notificationsEmptyTitle = 'Tiada pemberitahuan';

@@ -510,6 +510,59 @@ export class AppLocalizationsTh implements AppLocalizations {
   purchasedOrderNumber(orderNumber: string): string {
     return `คำสั่ง orlume ${orderNumber}`;
   }
+  // Me tab: my spending and the monthly limit.
+  readonly spendingTitle = 'ค่าใช้จ่ายของฉัน';
+  readonly spendingPaidOnly =
+    'นับเฉพาะคำสั่งซื้อที่ชำระเงินแล้ว ไม่รวมคำสั่งซื้อที่รอชำระเงิน ชำระเงินไม่สำเร็จ ยกเลิก หรือคืนเงินแล้ว';
+  readonly spendingThisMonth = 'เดือนนี้';
+  readonly spendingLastSixMonths = 'หกเดือนที่ผ่านมา';
+  readonly spendingNothingThisMonth = 'เดือนนี้ยังไม่มีการชำระเงิน';
+  readonly spendingEmptyTitle = 'ยังไม่มีการชำระเงิน';
+  readonly spendingEmptyMessage = 'คำทำนายและการปรึกษาที่คุณชำระเงินในหกเดือนที่ผ่านมาจะแสดงที่นี่';
+  readonly spendingOlderMayBeMissing =
+    'ระบบอ่านเฉพาะคำสั่งซื้อล่าสุด 50 รายการ คำสั่งซื้อที่เก่ากว่านั้นจึงอาจไม่รวมอยู่ในยอดเหล่านี้';
+  spendingChartTitle(currencyCode: string): string {
+    return `ยอดชำระรายเดือน (${currencyCode})`;
+  }
+  spendingBarLabel(month: string, amount: string): string {
+    return `${month}: ${amount}`;
+  }
+  readonly spendingLimitTitle = 'วงเงินรายเดือน';
+  readonly spendingLimitNote =
+    'เก็บไว้ในอุปกรณ์นี้ สำหรับบัญชีนี้เท่านั้น การลดวงเงินมีผลทันที ส่วนการเพิ่มหรือยกเลิกวงเงินจะมีผลหลังจากนั้น 24 ชั่วโมง';
+  readonly spendingLimitNone = 'ยังไม่ได้ตั้งวงเงิน';
+  spendingLimitInForce(amount: string): string {
+    return `วงเงิน: ${amount} ต่อเดือน`;
+  }
+  spendingLimitSpent(spent: string, limit: string): string {
+    return `ใช้ไปเดือนนี้: ${spent} จาก ${limit}`;
+  }
+  readonly spendingLimitInputLabel = 'วงเงินรายเดือน (RM)';
+  readonly spendingLimitInvalid = 'ป้อนจำนวนเงินเป็นริงกิต เช่น 200 หรือ 49.90';
+  readonly spendingLimitSave = 'บันทึกวงเงิน';
+  readonly spendingLimitRemove = 'ยกเลิกวงเงิน';
+  readonly spendingLimitKeep = 'ใช้วงเงินเดิมต่อ';
+  spendingLimitPendingRaise(when: string): string {
+    return `วงเงินใหม่ของคุณมีผลตั้งแต่ ${when}`;
+  }
+  spendingLimitPendingAmount(amount: string): string {
+    return `วงเงินใหม่: ${amount} ต่อเดือน`;
+  }
+  spendingLimitPendingRemoval(when: string): string {
+    return `วงเงินของคุณจะถูกยกเลิกตั้งแต่ ${when}`;
+  }
+  readonly spendingLimitSaved = 'บันทึกวงเงินรายเดือนแล้ว';
+  readonly spendingLimitDelayed = 'บันทึกแล้ว การเปลี่ยนแปลงจะมีผลใน 24 ชั่วโมง';
+  readonly spendingLimitKept = 'ใช้วงเงินเดิมต่อไป';
+  readonly spendingDialogTitle = 'ถึงวงเงินรายเดือนแล้ว';
+  spendingDialogBody(price: string): string {
+    return `การซื้อ ${price} นี้จะทำให้เกินวงเงินรายเดือนของคุณ จึงยังไม่มีการซื้อใดๆ`;
+  }
+  readonly spendingDialogSpent = 'ใช้ไปเดือนนี้';
+  readonly spendingDialogView = 'ดูค่าใช้จ่ายของฉัน';
+  readonly spendingDialogClose = 'ปิด';
+  readonly spendingCheckFailedTitle = 'ตรวจสอบค่าใช้จ่ายของคุณไม่ได้';
+  readonly spendingCheckFailedBody = 'ยังไม่มีการซื้อใดๆ เมื่อตั้งวงเงินรายเดือนไว้ ต้องอ่านคำสั่งซื้อของเดือนนี้ก่อน';
   // Notifications and search.
   readonly notificationsTitle = 'การแจ้งเตือน';
   readonly notificationsEmptyTitle = 'ไม่มีการแจ้งเตือน';

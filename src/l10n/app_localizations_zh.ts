@@ -496,6 +496,57 @@ export class AppLocalizationsZh implements AppLocalizations {
   purchasedOrderNumber(orderNumber: string): string {
     return `orlume 订单 ${orderNumber}`;
   }
+  // Me tab: my spending and the monthly limit.
+  readonly spendingTitle = '我的消费';
+  readonly spendingPaidOnly = '仅计入已付款的订单，待付款、付款失败、已取消和已退款的订单不计入。';
+  readonly spendingThisMonth = '本月';
+  readonly spendingLastSixMonths = '近六个月';
+  readonly spendingNothingThisMonth = '本月暂无付款。';
+  readonly spendingEmptyTitle = '暂无付款';
+  readonly spendingEmptyMessage = '近六个月内付款的预测和咨询会显示在这里。';
+  readonly spendingOlderMayBeMissing = '仅读取最近 50 笔订单，更早的订单可能未计入这些合计。';
+  spendingChartTitle(currencyCode: string): string {
+    return `每月付款（${currencyCode}）`;
+  }
+  spendingBarLabel(month: string, amount: string): string {
+    return `${month}：${amount}`;
+  }
+  readonly spendingLimitTitle = '每月限额';
+  readonly spendingLimitNote =
+    '仅保存在本设备上，只对当前账号有效。调低限额立即生效；调高或取消限额将在 24 小时后生效。';
+  readonly spendingLimitNone = '未设置限额。';
+  spendingLimitInForce(amount: string): string {
+    return `限额：每月 ${amount}`;
+  }
+  spendingLimitSpent(spent: string, limit: string): string {
+    return `本月已付：${spent}，限额 ${limit}`;
+  }
+  readonly spendingLimitInputLabel = '每月限额（RM）';
+  readonly spendingLimitInvalid = '请输入以林吉特为单位的金额，例如 200 或 49.90。';
+  readonly spendingLimitSave = '保存限额';
+  readonly spendingLimitRemove = '取消限额';
+  readonly spendingLimitKeep = '保留当前限额';
+  spendingLimitPendingRaise(when: string): string {
+    return `新限额将于 ${when} 起生效`;
+  }
+  spendingLimitPendingAmount(amount: string): string {
+    return `新限额：每月 ${amount}`;
+  }
+  spendingLimitPendingRemoval(when: string): string {
+    return `限额将于 ${when} 起取消`;
+  }
+  readonly spendingLimitSaved = '每月限额已保存。';
+  readonly spendingLimitDelayed = '已保存，更改将在 24 小时后生效。';
+  readonly spendingLimitKept = '当前限额保持不变。';
+  readonly spendingDialogTitle = '已达到每月限额';
+  spendingDialogBody(price: string): string {
+    return `这笔 ${price} 的购买会超出你的每月限额，因此未进行购买。`;
+  }
+  readonly spendingDialogSpent = '本月已付';
+  readonly spendingDialogView = '查看我的消费';
+  readonly spendingDialogClose = '关闭';
+  readonly spendingCheckFailedTitle = '无法核对你的消费';
+  readonly spendingCheckFailedBody = '未进行购买：设置每月限额后，需要先读取本月订单。';
   // Notifications and search.
   readonly notificationsTitle = '通知';
   readonly notificationsEmptyTitle = '暂无通知';

@@ -28,6 +28,7 @@ export interface CoveringRouteParams {
   '/profile/consultations': Record<never, never>;
   '/profile/consultations/:consultationId': { consultationId: string };
   '/profile/orders': Record<never, never>;
+  '/profile/spending': Record<never, never>;
   '/profile/favorites': Record<never, never>;
   '/profile/language': Record<never, never>;
   '/profile/privacy': Record<never, never>;
@@ -60,6 +61,7 @@ export const coveringRoutePaths = [
   '/profile/consultations',
   '/profile/consultations/:consultationId',
   '/profile/orders',
+  '/profile/spending',
   '/profile/favorites',
   '/profile/language',
   '/profile/privacy',

@@ -128,7 +128,8 @@ export const coveringScreens: {
   '/fortune/masters/:masterId': lazyScreen(
     () => import('@/features/fortune/presentation/master_detail_page'),
     'MasterDetailRoute',
-    fortuneScreens,
+    // A checkout past a monthly limit is checked against the account's orders first.
+    [...fortuneScreens, profileDependencies],
   ),
   '/profile/account': lazyScreen(
     () => import('@/features/profile/presentation/account_profile_page'),
@@ -158,6 +159,11 @@ export const coveringScreens: {
   '/profile/orders': lazyScreen(
     () => import('@/features/profile/presentation/orders_page'),
     'OrdersPage',
+    profileScreens,
+  ),
+  '/profile/spending': lazyScreen(
+    () => import('@/features/spending/presentation/spending_page'),
+    'SpendingPage',
     profileScreens,
   ),
   '/profile/favorites': lazyScreen(
