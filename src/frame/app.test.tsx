@@ -4,7 +4,9 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { appLocaleController, LocaleController } from '@/core/preferences/locale_controller';
 import { appPreviewPaymentSheet } from '@/core/purchases/preview_payment_sheet';
 import { AppTextSize, appTextScaleController } from '@/core/preferences/text_scale_controller';
+import { KeptAnswers } from '@/core/kept/kept_answers';
 import { OrlumeApp } from './app';
+import { appKeptAnswers } from './dependencies/app_kept_answers';
 import { Deferred, settle } from '@/test/async';
 import { appRouter } from './router/app_router';
 
@@ -71,6 +73,25 @@ describe('OrlumeApp', () => {
       expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
     } finally {
       appLocaleController.override();
+    }
+  });
+
+  it('on the phone draws nothing until the kept content is read, so Home can show it at once', async () => {
+    const stored = new Deferred<[string, string][]>();
+    const kept = new KeptAnswers({
+      storage: { readAll: () => stored.promise, write: async () => {}, remove: async () => {} },
+      clock: () => 0,
+      language: () => 'en',
+    });
+    void kept.restore();
+    appKeptAnswers.override(kept);
+    try {
+      await render(<OrlumeApp />);
+      expect(screen.queryByRole('tab')).toBeNull();
+      await act(async () => stored.resolve([]));
+      expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
+    } finally {
+      appKeptAnswers.override();
     }
   });
 

@@ -14,10 +14,12 @@ import {
   type TextScaleController,
 } from '@/core/preferences/text_scale_controller';
 import { useListenableValue } from '@/core/use_listenable';
+import type { KeptAnswers } from '@/core/kept/kept_answers';
 import { LocalizationsProvider, TextScaleProvider } from '@/shared/presentation/app_context';
 import { AppShell } from '@/shared/presentation/app_shell';
 import { PaperIcon } from '@/shared/presentation/paper_icon';
 import { SpendingNoticeHost } from '@/features/spending/presentation/spending_notice_host';
+import { appKeptAnswers } from './dependencies/app_kept_answers';
 import { watchModalLayers } from './modal_layers';
 import { NotFoundPage } from './not_found_page';
 import { initialSafeAreaMetrics } from './safe_area_metrics';
@@ -57,6 +59,8 @@ export function OrlumeApp() {
   const locale = useListenableValue(appLocaleController(), readLocale);
   const localeRestored = useListenableValue(appLocaleController(), readLocaleRestored);
   const textSize = useListenableValue(appTextScaleController(), readTextSize);
+  // The phone reads the kept content beside the language: the first screen can show it at once.
+  const keptRestored = useListenableValue(appKeptAnswers(), readKeptRestored);
   const deviceLanguages = useDevicePreferredLanguages();
   const { fontScale } = useWindowDimensions();
 
@@ -117,7 +121,7 @@ export function OrlumeApp() {
     [rootNavigator, navigationTheme, documentTitle],
   );
 
-  if (l10n === undefined) return null;
+  if (l10n === undefined || !keptRestored) return null;
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
       <PaperProvider theme={theme} settings={paperSettings}>
@@ -135,6 +139,7 @@ const rootScreenOptions = { headerShown: false };
 const readLocale = (controller: LocaleController) => controller.locale;
 const readLocaleRestored = (controller: LocaleController) => controller.isRestored;
 const readTextSize = (controller: TextScaleController) => controller.size;
+const readKeptRestored = (kept: KeptAnswers) => kept.isRestored;
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
