@@ -21,6 +21,7 @@ import { appRouter } from '@/frame/router/app_router';
 import { componentStyles } from '@/shared/presentation/theme_tokens';
 import { NetworkFailure } from '@/core/network/api_failure';
 import { useAppLocalizations, useTextScale } from '@/shared/presentation/app_context';
+import { KeptContentLine } from '@/shared/presentation/kept_content_line';
 import { useContentEndPadding } from '@/shared/presentation/support_button_room';
 import { LoadFailurePanel, StatePanel } from '@/shared/presentation/state_panel';
 import { themedStyles } from '@/shared/presentation/themed_styles';
@@ -59,7 +60,7 @@ export function HomePage() {
 
   const refresh = async () => {
     setRefreshing(true);
-    await controller.load({ selectedCategory: controller.selectedCategory });
+    await controller.reload();
     if (mounted.current) setRefreshing(false);
   };
 
@@ -84,6 +85,7 @@ export function HomePage() {
         <SectionHeader category={controller.selectedCategory} />
         <HomeContent controller={controller} />
       </ScrollView>
+      <KeptContentLine kept={controller.keptContent} onRetry={() => void controller.reload()} />
     </SafeAreaView>
   );
 }

@@ -19,6 +19,7 @@ import { routePath, type AppPath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { useListenable } from '@/core/use_listenable';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
+import { KeptContentLine } from '@/shared/presentation/kept_content_line';
 import { useContentEndPadding } from '@/shared/presentation/support_button_room';
 import {
   LoadFailurePanel,
@@ -219,6 +220,7 @@ export function LotteryPage() {
           ) : null
         }
       />
+      <KeptContentLine kept={page.dashboard.kept} onRetry={() => void page.retryKept()} />
       {dialog}
       {snackMessage.snack}
     </SafeAreaView>
