@@ -6,7 +6,7 @@ import { appPreviewPaymentSheet } from '@/core/purchases/preview_payment_sheet';
 import { AppTextSize, appTextScaleController } from '@/core/preferences/text_scale_controller';
 import { KeptAnswers } from '@/core/kept/kept_answers';
 import { OrlumeApp } from './app';
-import { appKeptAnswers } from './dependencies/app_kept_answers';
+import { appKeptAnswers, DeferredKeptAnswers } from './dependencies/app_kept_answers';
 import { Deferred, settle } from '@/test/async';
 import { appRouter } from './router/app_router';
 
@@ -78,13 +78,18 @@ describe('OrlumeApp', () => {
 
   it('on the phone draws nothing until the kept content is read, so Home can show it at once', async () => {
     const stored = new Deferred<[string, string][]>();
-    const kept = new KeptAnswers({
+    const store = new KeptAnswers({
       storage: { readAll: () => stored.promise, write: async () => {}, remove: async () => {} },
+      keyFamily: 'kept-public-',
+      keyPrefix: 'kept-public-v1:',
       clock: () => 0,
       language: () => 'en',
     });
-    void kept.restore();
-    appKeptAnswers.override(kept);
+    const read = async () => {
+      await store.restore();
+      return store;
+    };
+    appKeptAnswers.override(new DeferredKeptAnswers(read, undefined, () => 'en'));
     try {
       await render(<OrlumeApp />);
       expect(screen.queryByRole('tab')).toBeNull();

@@ -14,12 +14,11 @@ import {
   type TextScaleController,
 } from '@/core/preferences/text_scale_controller';
 import { useListenableValue } from '@/core/use_listenable';
-import type { KeptAnswers } from '@/core/kept/kept_answers';
 import { LocalizationsProvider, TextScaleProvider } from '@/shared/presentation/app_context';
 import { AppShell } from '@/shared/presentation/app_shell';
 import { PaperIcon } from '@/shared/presentation/paper_icon';
 import { SpendingNoticeHost } from '@/features/spending/presentation/spending_notice_host';
-import { appKeptAnswers } from './dependencies/app_kept_answers';
+import { appKeptAnswers, type DeferredKeptAnswers } from './dependencies/app_kept_answers';
 import { watchModalLayers } from './modal_layers';
 import { NotFoundPage } from './not_found_page';
 import { initialSafeAreaMetrics } from './safe_area_metrics';
@@ -60,7 +59,7 @@ export function OrlumeApp() {
   const localeRestored = useListenableValue(appLocaleController(), readLocaleRestored);
   const textSize = useListenableValue(appTextScaleController(), readTextSize);
   // The phone reads the kept content beside the language: the first screen can show it at once.
-  const keptRestored = useListenableValue(appKeptAnswers(), readKeptRestored);
+  const keptReady = useListenableValue(appKeptAnswers(), readKeptReady);
   const deviceLanguages = useDevicePreferredLanguages();
   const { fontScale } = useWindowDimensions();
 
@@ -121,7 +120,7 @@ export function OrlumeApp() {
     [rootNavigator, navigationTheme, documentTitle],
   );
 
-  if (l10n === undefined || !keptRestored) return null;
+  if (l10n === undefined || !keptReady) return null;
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
       <PaperProvider theme={theme} settings={paperSettings}>
@@ -139,7 +138,7 @@ const rootScreenOptions = { headerShown: false };
 const readLocale = (controller: LocaleController) => controller.locale;
 const readLocaleRestored = (controller: LocaleController) => controller.isRestored;
 const readTextSize = (controller: TextScaleController) => controller.size;
-const readKeptRestored = (kept: KeptAnswers) => kept.isRestored;
+const readKeptReady = (kept: DeferredKeptAnswers) => kept.isReady;
 
 const styles = StyleSheet.create({
   content: { flex: 1 },

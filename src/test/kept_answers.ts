@@ -1,5 +1,6 @@
 // Test-only: a store of kept answers in memory, on a clock and in a language the test sets.
 import { KeptAnswers } from '@/core/kept/kept_answers';
+import { keptKeyFamily, keptKeyPrefix } from '@/frame/dependencies/app_kept_answers';
 
 import { MemoryKeptStorage } from './memory_kept_storage';
 
@@ -8,7 +9,13 @@ export function keptAnswersForTests({
   language = () => 'en',
 }: { now?: () => number; language?: () => string } = {}) {
   const storage = new MemoryKeptStorage();
-  const kept = new KeptAnswers({ storage, clock: now, language });
+  const kept = new KeptAnswers({
+    storage,
+    keyFamily: keptKeyFamily,
+    keyPrefix: keptKeyPrefix,
+    clock: now,
+    language,
+  });
   void kept.restore();
   return { kept, storage };
 }

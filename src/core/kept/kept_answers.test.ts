@@ -1,9 +1,10 @@
 import { flush } from '@/test/async';
 import { MemoryKeptStorage } from '@/test/memory_kept_storage';
 
-import { KeptAnswers, keptKeyPrefix, utf8Length, type KeptAnswersOptions } from './kept_answers';
+import { KeptAnswers, utf8Length, type KeptAnswersOptions } from './kept_answers';
 
 const start = Date.UTC(2026, 11, 22, 2, 0);
+const keptKeyPrefix = 'kept-public-v1:';
 
 function rig(options: Partial<KeptAnswersOptions> & { synchronous?: boolean } = {}) {
   const storage = new MemoryKeptStorage({ synchronous: options.synchronous ?? true });
@@ -11,6 +12,8 @@ function rig(options: Partial<KeptAnswersOptions> & { synchronous?: boolean } = 
   let language = 'en';
   const kept = new KeptAnswers({
     storage,
+    keyFamily: 'kept-public-',
+    keyPrefix: keptKeyPrefix,
     clock: () => now,
     language: () => language,
     ...options,
@@ -240,13 +243,6 @@ describe('KeptAnswers', () => {
       count: 1,
       bytes: utf8Length(`${keptKeyPrefix}articles/x`) + utf8Length(stored),
     });
-  });
-
-  it('tells a new language from the one it had', () => {
-    const { kept, speak } = rig();
-    expect(kept.noticeLanguage()).toBe(false);
-    speak('zh-CN');
-    expect([kept.noticeLanguage(), kept.noticeLanguage()]).toEqual([true, false]);
   });
 });
 

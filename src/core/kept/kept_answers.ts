@@ -3,36 +3,18 @@ import { Listenable } from '@/core/listenable';
 import type { Kept } from '@/core/load/kept_content';
 import type { KeptStorage } from '@/core/platform/kept_storage';
 import { decodeJsonText, isJsonObject, type JsonValue } from '@/core/wire/json_reader';
+import type { AnswerToKeep, KeptReads, KeptShelf } from './kept_reads';
 
-/** Every kept answer's key starts with this, whatever its version. */
-export const keptKeyFamily = 'kept-public-';
-/** The keys of this version: the family, the version, then the request's path. */
-export const keptKeyPrefix = `${keptKeyFamily}v1:`;
 /** What all kept answers may take together, keys and entries, in UTF-8 bytes. */
 export const keptAnswersMostBytes = 2 * 1024 * 1024;
 
 /** Reads whose answers hold the account's own data or its session: never kept. */
 const neverKept = /^(me|auth)(\/|\?|$)/;
 
-/** What a public read answered, as the client gave it. */
-export interface AnswerToKeep {
-  readonly data: JsonValue | undefined;
-  /** The body as received; written anew from `data` when absent. */
-  readonly text?: string;
-  /** The language the read was asked in; the one asked for now when absent. */
-  readonly language?: string;
-}
-
 /** A kept answer, decoded, with the instant it was read. */
 export interface KeptAnswer {
   readonly data: JsonValue | undefined;
   readonly readAt: number;
-}
-
-/** A group of reads of which only the newest `most` are kept (the articles opened, say). */
-export interface KeptShelf {
-  readonly name: string;
-  readonly most: number;
 }
 
 interface Entry {
@@ -46,6 +28,10 @@ interface Entry {
 
 export interface KeptAnswersOptions {
   readonly storage: KeptStorage;
+  /** Every kept answer's key starts with this, whatever its version. */
+  readonly keyFamily: string;
+  /** The keys of this version: the family and the version; the request's path follows. */
+  readonly keyPrefix: string;
   readonly clock: Clock;
   /** The language answers are asked in now ("Accept-Language"). */
   readonly language: () => string;
@@ -62,16 +48,14 @@ export interface KeptAnswersOptions {
  * Only the repositories of public reads keep answers here, each naming the reads it keeps; what
  * is read under "me/" or "auth/" is refused whoever asks.
  */
-export class KeptAnswers extends Listenable {
+export class KeptAnswers extends Listenable implements KeptReads {
   isRestored = false;
   private readonly _entries = new Map<string, Entry>();
   private _bytes = 0;
   private _restoring: Promise<void> | undefined;
-  private _language: string;
 
   constructor(private readonly _options: KeptAnswersOptions) {
     super();
-    this._language = _options.language();
   }
 
   /** How many answers are kept and what they take, in bytes. */
@@ -125,7 +109,7 @@ export class KeptAnswers extends Listenable {
       ...(shelf ? { shelf: shelf.name } : {}),
     };
     const stored = JSON.stringify(entry);
-    const bytes = utf8Length(keptKeyPrefix + path) + utf8Length(stored);
+    const bytes = utf8Length(this._options.keyPrefix + path) + utf8Length(stored);
     this._forget(path);
     const removed: string[] = [];
     if (bytes > this._mostBytes) {
@@ -140,7 +124,7 @@ export class KeptAnswers extends Listenable {
         );
       removed.push(...this._trimToBound());
       if (this._entries.has(path)) {
-        this._options.storage.write(keptKeyPrefix + path, stored).catch(() => undefined);
+        this._options.storage.write(this._options.keyPrefix + path, stored).catch(() => undefined);
       }
     }
     this._removeStored(removed);
@@ -167,30 +151,22 @@ export class KeptAnswers extends Listenable {
     this.notifyListeners();
   }
 
-  /** Takes in the language asked for now; true when it is another than before. */
-  noticeLanguage(): boolean {
-    const language = this._options.language();
-    if (language === this._language) return false;
-    this._language = language;
-    return true;
-  }
-
   private get _mostBytes(): number {
     return this._options.mostBytes ?? keptAnswersMostBytes;
   }
 
   private async _restore(): Promise<void> {
-    const { storage } = this._options;
+    const { storage, keyFamily, keyPrefix } = this._options;
     let stored: [string, string][];
     try {
-      stored = storage.readAllNow?.(keptKeyFamily) ?? (await storage.readAll(keptKeyFamily));
+      stored = storage.readAllNow?.(keyFamily) ?? (await storage.readAll(keyFamily));
     } catch {
       stored = [];
     }
     const unreadable: string[] = [];
     for (const [key, value] of stored) {
-      const entry = key.startsWith(keptKeyPrefix) ? entryFrom(value) : undefined;
-      const path = key.slice(keptKeyPrefix.length);
+      const entry = key.startsWith(keyPrefix) ? entryFrom(value) : undefined;
+      const path = key.slice(keyPrefix.length);
       // Kept meanwhile: the newer answer stands.
       if (entry && this._entries.has(path)) continue;
       if (entry === undefined) {
@@ -240,7 +216,9 @@ export class KeptAnswers extends Listenable {
 
   private _removeStored(paths: readonly string[]): void {
     if (paths.length === 0) return;
-    this._options.storage.remove(paths.map((path) => keptKeyPrefix + path)).catch(() => undefined);
+    this._options.storage
+      .remove(paths.map((path) => this._options.keyPrefix + path))
+      .catch(() => undefined);
   }
 }
 

@@ -6,8 +6,8 @@ import {
 } from '@/core/network/api_failure';
 import { Deferred, flush } from '@/test/async';
 
-import { Signal, type Kept, type KeptContent } from './kept_content';
-import { LoadController } from './load_controller';
+import type { Kept, KeptContent } from './kept_content';
+import { keptLanguageChanged, LoadController } from './load_controller';
 import { LoadStatus } from './load_sequence';
 import { PagedLoadController, type LoadedPage } from './paged_load_controller';
 
@@ -32,7 +32,6 @@ function rig(kept: Kept<string> | undefined) {
     answers.push(answer);
     return answer.promise;
   };
-  const language = new Signal();
   let stored = kept;
   const lookUps: string[] = [];
   const controller = new LoadController(read, {
@@ -40,7 +39,6 @@ function rig(kept: Kept<string> | undefined) {
       lookUps.push('first');
       return stored;
     },
-    keptLanguage: language,
     clock: () => answeredAt,
   });
   const shown = () => ({
@@ -50,7 +48,6 @@ function rig(kept: Kept<string> | undefined) {
   });
   return {
     controller,
-    language,
     lookUps,
     shown,
     last: () => answers.at(-1)!,
@@ -190,13 +187,13 @@ describe('kept content in the load part', () => {
   });
 
   it('reads afresh in a new language, showing nothing kept in the one before', async () => {
-    const { controller, language, shown, last, keep } = rig({ value: 'kept', readAt });
+    const { controller, shown, last, keep } = rig({ value: 'kept', readAt });
     const first = controller.load();
     last().resolve('english');
     await first;
     // What the device keeps is now in the language before: the lookup finds nothing.
     keep(undefined);
-    language.fire();
+    keptLanguageChanged();
     expect(shown()).toEqual({ status: ScreenStatus.loading, value: undefined, kept: undefined });
     last().reject(NetworkFailure.instance);
     await flush();
@@ -204,9 +201,9 @@ describe('kept content in the load part', () => {
   });
 
   it('before any load, a new language only takes away what was kept', () => {
-    const { controller, language, shown, keep, reads } = rig({ value: 'kept', readAt });
+    const { controller, shown, keep, reads } = rig({ value: 'kept', readAt });
     keep(undefined);
-    language.fire();
+    keptLanguageChanged();
     expect(shown()).toEqual({ status: ScreenStatus.loading, value: undefined, kept: undefined });
     expect(controller.value).toBeUndefined();
     // The screen starts the first read itself.
@@ -214,9 +211,9 @@ describe('kept content in the load part', () => {
   });
 
   it('hears no language once disposed', () => {
-    const { controller, language, lookUps } = rig({ value: 'kept', readAt });
+    const { controller, lookUps } = rig({ value: 'kept', readAt });
     controller.dispose();
-    language.fire();
+    keptLanguageChanged();
     expect(lookUps).toEqual(['first']);
   });
 });

@@ -1,6 +1,3 @@
-import { lazyInstance } from '@/core/lazy_instance';
-import { Listenable } from '@/core/listenable';
-
 /** An answer read before and kept on the device, with the instant it was read. */
 export interface Kept<T> {
   readonly value: T;
@@ -17,16 +14,3 @@ export interface KeptContent {
   /** The newest read met a dropped connection: the kept content stays, and says so. */
   readonly offline: boolean;
 }
-
-/** A change anyone can announce; listeners are told at once. */
-export class Signal extends Listenable {
-  fire(): void {
-    this.notifyListeners();
-  }
-}
-
-/**
- * Fired when the language answers are asked in changes: what was read and kept in the one
- * before no longer fits, so loads that keep their answers read afresh.
- */
-export const keptLanguageChanged = lazyInstance(() => new Signal());

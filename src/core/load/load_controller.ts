@@ -1,12 +1,7 @@
 import { systemClock, type Clock } from '@/core/clock';
 import { Listenable } from '@/core/listenable';
 
-import {
-  keptLanguageChanged,
-  type KeptContent,
-  type KeptLookup,
-  type Signal,
-} from './kept_content';
+import type { KeptContent, KeptLookup } from './kept_content';
 import { LoadSequence, LoadStatus } from './load_sequence';
 
 /** The members a screen's own status enumeration shares with the load's. */
@@ -25,10 +20,19 @@ export interface LoadControllerOptions<T> {
   readonly clearOnLoad?: boolean;
   /** Where the first read's kept answer is found: shown from the start, before any load. */
   readonly kept?: KeptLookup<T>;
-  /** Told when kept answers stop fitting (another language); the app's signal by default. */
-  readonly keptLanguage?: Signal;
   /** When a read answered, for what it keeps. */
   readonly clock?: Clock;
+}
+
+/** Loads whose reads keep their answers, told when the language answers come in changes. */
+const keepingLoads = new Set<() => void>();
+
+/**
+ * Tells every load whose read keeps its answers that the language answers are asked in has
+ * changed: what was kept in the one before no longer fits, so each reads afresh without it.
+ */
+export function keptLanguageChanged(): void {
+  for (const load of [...keepingLoads]) load();
 }
 
 /**
@@ -54,7 +58,6 @@ export class LoadController<T> extends Listenable {
   /** When `value` was read, while it is the current read's answer and that read keeps them. */
   private _keptAt: number | undefined;
   private _loaded = false;
-  private _watchingLanguage = false;
 
   constructor(
     private _read: () => Promise<T>,
@@ -158,7 +161,7 @@ export class LoadController<T> extends Listenable {
 
   override dispose(): void {
     this._sequence.cancel();
-    if (this._watchingLanguage) this._language().removeListener(this._onLanguageChanged);
+    keepingLoads.delete(this._onLanguageChanged);
     super.dispose();
   }
 
@@ -171,13 +174,7 @@ export class LoadController<T> extends Listenable {
 
   private _setLookUp(lookUp: KeptLookup<T> | undefined): void {
     this._lookUp = lookUp;
-    if (lookUp === undefined || this._watchingLanguage || this.isDisposed) return;
-    this._watchingLanguage = true;
-    this._language().addListener(this._onLanguageChanged);
-  }
-
-  private _language(): Signal {
-    return this._options.keptLanguage ?? keptLanguageChanged();
+    if (lookUp !== undefined && !this.isDisposed) keepingLoads.add(this._onLanguageChanged);
   }
 
   /** Content of another language is no longer shown: a read that has begun runs afresh. */

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { keptLanguageChanged } from '@/core/load/kept_content';
+import { LoadController } from '@/core/load/load_controller';
 import { appLocaleController } from '@/core/preferences/locale_controller';
 import { appKeptAnswers } from './app_kept_answers';
 
@@ -13,20 +13,23 @@ describe('appKeptAnswers', () => {
   it('asks in the language the API client sends, and tells loads when that changes', async () => {
     await act(() => appLocaleController().setLocale('en'));
     const kept = appKeptAnswers();
-    const told = jest.fn();
-    keptLanguageChanged().addListener(told);
+    const store = (await kept.ready())!;
+    // A load whose read keeps its answers: it reads afresh when the language changes.
+    const read = jest.fn(() => new Promise<string>(() => {}));
+    const load = new LoadController(read, { kept: () => undefined });
     try {
-      kept.keep('lotteries', { data: { items: [] } });
+      kept.keep('lotteries', { data: { items: [] }, language: 'en' });
+      void load.load();
       await act(() => appLocaleController().setLocale('ms'));
       // Only a change of the language answers come in is told, once.
       await act(() => appLocaleController().setLocale('ms'));
-      expect(told).toHaveBeenCalledTimes(1);
-      expect(kept.read('lotteries')).toBeUndefined();
+      expect(read).toHaveBeenCalledTimes(2);
+      expect(store.read('lotteries')).toBeUndefined();
       await act(() => appLocaleController().setLocale('en'));
-      expect(kept.read('lotteries')?.data).toEqual({ items: [] });
+      expect(store.read('lotteries')?.data).toEqual({ items: [] });
     } finally {
-      keptLanguageChanged().removeListener(told);
-      kept.clear();
+      load.dispose();
+      store.clear();
     }
   });
 });

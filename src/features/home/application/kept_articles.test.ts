@@ -1,5 +1,5 @@
 // What the article screens' controllers do with what the device kept of their reads.
-import { keptLanguageChanged } from '@/core/load/kept_content';
+import { keptLanguageChanged } from '@/core/load/load_controller';
 import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
 import { ArticleCategory } from '@/features/home/domain/article_summary';
 import { detail, KeepingArticleRepository, page } from '@/features/home/testing/fakes';
@@ -83,7 +83,7 @@ describe('Home with a kept feed', () => {
     repository.lastFeed().answer.resolve(page(['f1']));
     await start;
     repository.keptFeeds.clear();
-    keptLanguageChanged().fire();
+    keptLanguageChanged();
     expect([controller.status, repository.feedCalls.length]).toEqual([HomeStatus.loading, 2]);
     controller.dispose();
   });

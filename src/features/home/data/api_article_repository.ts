@@ -1,4 +1,4 @@
-import type { KeptAnswers, KeptShelf } from '@/core/kept/kept_answers';
+import type { KeptReads, KeptShelf } from '@/core/kept/kept_reads';
 import type { Kept } from '@/core/load/kept_content';
 import type { ApiClient } from '@/core/network/api_client';
 import { FormatError } from '@/core/network/api_failure';
@@ -24,7 +24,7 @@ export class ApiArticleRepository implements ArticleRepository {
   constructor(
     private readonly _client: ApiClient,
     /** Where the public answers named below are kept; none keeps nothing. */
-    private readonly _kept?: KeptAnswers,
+    private readonly _kept?: KeptReads,
   ) {}
 
   async fetchLatest(

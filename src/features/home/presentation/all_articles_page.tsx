@@ -20,8 +20,8 @@ import { NetworkFailure } from '@/core/network/api_failure';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
-import { KeptContentLine } from '@/shared/presentation/kept_content_line';
 import {
+  KeptContentLine,
   LoadFailurePanel,
   LoadMoreFailureRow,
   StatePanel,

@@ -1,4 +1,4 @@
-import type { KeptAnswers } from '@/core/kept/kept_answers';
+import type { KeptReads } from '@/core/kept/kept_reads';
 import type { Kept } from '@/core/load/kept_content';
 import type { ApiClient, ApiResponse } from '@/core/network/api_client';
 import { FormatError } from '@/core/network/api_failure';
@@ -32,7 +32,7 @@ export class ApiLotteryDashboardRepository implements LotteryDashboardRepository
     /** The device clock, for the server clock offset. */
     private readonly _now: () => number = Date.now,
     /** Where the catalogue, today's predictions and the ranking are kept; none keeps nothing. */
-    private readonly _kept?: KeptAnswers,
+    private readonly _kept?: KeptReads,
   ) {}
 
   async load(

@@ -1,4 +1,4 @@
-import type { KeptAnswers } from '@/core/kept/kept_answers';
+import type { KeptReads } from '@/core/kept/kept_reads';
 import type { Kept } from '@/core/load/kept_content';
 import type { ApiClient } from '@/core/network/api_client';
 import { FormatError } from '@/core/network/api_failure';
@@ -31,7 +31,7 @@ export class ApiPublicResultsRepository implements PublicResultsRepository {
   constructor(
     private readonly _client: ApiClient,
     /** Where each lottery's latest result and history and the lotteries are kept; none keeps nothing. */
-    private readonly _kept?: KeptAnswers,
+    private readonly _kept?: KeptReads,
   ) {}
 
   latest(lotteryId: string | undefined): Promise<PublicDrawResult | undefined> {

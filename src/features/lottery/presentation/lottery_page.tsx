@@ -19,9 +19,9 @@ import { routePath, type AppPath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { useListenable } from '@/core/use_listenable';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
-import { KeptContentLine } from '@/shared/presentation/kept_content_line';
 import { useContentEndPadding } from '@/shared/presentation/support_button_room';
 import {
+  KeptContentLine,
   LoadFailurePanel,
   LoadingPanel,
   LoadMoreFailureRow,
