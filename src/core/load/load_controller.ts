@@ -142,6 +142,7 @@ export class LoadController<T> extends Listenable {
   replace(value: T): void {
     if (this.isDisposed) return;
     this._sequence.cancel();
+    this._loaded = true;
     this.value = value;
     this._keptAt = undefined;
     this.error = undefined;

@@ -27,10 +27,9 @@ export class HomeController extends Listenable {
     // else what was kept of it, while the fresh one is read.
     const arrived = _repository.takeArrivedLatest?.(undefined, { limit: homeFeedSize });
     this._load = this.own(
-      new LoadController(
-        () => this._fetch(this.selectedCategory),
-        arrived ? {} : { kept: this._kept(undefined) },
-      ),
+      new LoadController(() => this._fetch(this.selectedCategory), {
+        kept: this._kept(undefined),
+      }),
     );
     if (arrived) {
       this._started = true;

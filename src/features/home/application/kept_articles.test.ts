@@ -70,10 +70,14 @@ describe('Home with a kept feed', () => {
     expect(repository.lastFeed().category).toBe(ArticleCategory.draw);
   });
 
-  it('an early feed already here wins over the kept one', () => {
+  it('an early feed already here wins over the kept one, and a new language reads afresh', () => {
     const repository = Object.assign(keeping(), { takeArrivedLatest: () => page(['early']) });
     const controller = new HomeController(repository);
     expect([ids(controller.articles), controller.keptContent]).toEqual([['early'], undefined]);
+    repository.keptFeeds.clear();
+    keptLanguageChanged();
+    expect([controller.status, repository.feedCalls.length]).toEqual([HomeStatus.loading, 1]);
+    controller.dispose();
   });
 
   it('in a new language reads afresh and shows nothing kept in the one before', async () => {
