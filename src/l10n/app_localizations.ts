@@ -424,7 +424,6 @@ export interface AppLocalizations {
   readonly savedDataKeptContent: string;
   savedDataKeptSize(count: number, kilobytes: string): string;
   readonly savedDataKeptClear: string;
-  readonly savedDataKeptClearLabel: string;
   /** "Last active" and the date, framed as each language writes it. */
   sessionsLastActive(when: string): string;
 

@@ -504,10 +504,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly savedDataMyNumbers = 'My numbers';
   readonly savedDataKeptContent = 'Public content kept for offline reading';
   savedDataKeptSize(count: number, kilobytes: string): string {
-    return `${count} items · ${kilobytes} KB`;
+    return `${count} ${count === 1 ? 'item' : 'items'} · ${kilobytes} KB`;
   }
   readonly savedDataKeptClear = 'Clear';
-  readonly savedDataKeptClearLabel = 'Clear the public content kept for offline reading';
   sessionsLastActive(when: string): string {
     return `Last active ${when}`;
   }

@@ -507,8 +507,6 @@ export class AppLocalizationsMs implements AppLocalizations {
     return `${count} item · ${kilobytes} KB`;
   }
   readonly savedDataKeptClear = 'Kosongkan';
-  readonly savedDataKeptClearLabel =
-    'Kosongkan kandungan awam yang disimpan untuk bacaan luar talian';
   sessionsLastActive(when: string): string {
     return `${when} yang terakhir aktif`;
   }

@@ -489,7 +489,6 @@ export class AppLocalizationsTh implements AppLocalizations {
     return `${count} รายการ · ${kilobytes} KB`;
   }
   readonly savedDataKeptClear = 'ล้าง';
-  readonly savedDataKeptClearLabel = 'ล้างเนื้อหาสาธารณะที่เก็บไว้อ่านแบบออฟไลน์';
   sessionsLastActive(when: string): string {
     return `${when} ที่ใช้งานล่าสุด`;
   }

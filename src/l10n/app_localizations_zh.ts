@@ -475,7 +475,6 @@ export class AppLocalizationsZh implements AppLocalizations {
     return `${count} 项 · ${kilobytes} KB`;
   }
   readonly savedDataKeptClear = '清除';
-  readonly savedDataKeptClearLabel = '清除为离线阅读保存的公开内容';
   sessionsLastActive(when: string): string {
     return `最近活动：${when}`;
   }

@@ -115,11 +115,13 @@ describe('SavedDataTypesPage', () => {
     await open();
     const row = screen.getByTestId('saved-data-kept');
     expect(row).toHaveTextContent(/^Public content kept for offline reading2 items · 3 KB/);
-    await fireEvent.press(
-      screen.getByLabelText('Clear the public content kept for offline reading'),
-    );
+    await fireEvent.press(screen.getByTestId('saved-data-kept-clear'));
     expect(kept.kept.size.count).toBe(0);
     expect(screen.getByTestId('saved-data-kept-value')).toHaveTextContent('0 items · 0 KB');
+    // It follows what is kept while it is shown.
+    await act(async () => kept.kept.keep('lotteries', { data: { items: [] } }));
+    expect(screen.getByTestId('saved-data-kept-value')).toHaveTextContent('1 item · 1 KB');
+    await fireEvent.press(screen.getByTestId('saved-data-kept-clear'));
     await settle();
     expect(kept.storage.values.size).toBe(0);
   });

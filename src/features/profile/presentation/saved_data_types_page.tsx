@@ -130,7 +130,6 @@ function KeptStoreRow({ store }: { store?: KeptAnswers }) {
           compact
           disabled={count === 0}
           onPress={() => store?.clear()}
-          accessibilityLabel={l10n.savedDataKeptClearLabel}
           testID="saved-data-kept-clear"
         >
           {l10n.savedDataKeptClear}
