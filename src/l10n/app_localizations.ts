@@ -313,6 +313,8 @@ export interface AppLocalizations {
   readonly dreamHistory: string;
   readonly dreamHistoryClear: string;
   readonly dreamRelated: string;
+  readonly dreamPrimaryNumber: string;
+  readonly dreamSecondaryNumber: string;
   readonly dreamNote: string;
   // Me tab: settings, language, privacy, legal and help; login sessions and saved data.
   readonly settingsTitle: string;

@@ -361,6 +361,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly dreamHistory = 'Search history';
   readonly dreamHistoryClear = 'Clear';
   readonly dreamRelated = 'Related dreams';
+  readonly dreamPrimaryNumber = 'Lucky number';
+  readonly dreamSecondaryNumber = 'Second number';
   readonly dreamNote =
     'For entertainment and cultural reference only. It is not medical, legal, financial or investment advice.';
 

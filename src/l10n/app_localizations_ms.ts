@@ -359,6 +359,8 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly dreamHistory = 'Sejarah carian';
   readonly dreamHistoryClear = 'Kosongkan';
   readonly dreamRelated = 'Mimpi berkaitan';
+  readonly dreamPrimaryNumber = 'Nombor bertuah';
+  readonly dreamSecondaryNumber = 'Nombor kedua';
   readonly dreamNote =
     'Untuk hiburan dan rujukan budaya sahaja. Bukan nasihat perubatan, undang-undang, kewangan atau pelaburan.';
 

@@ -347,6 +347,8 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly dreamHistory = 'ประวัติการค้นหา';
   readonly dreamHistoryClear = 'ล้าง';
   readonly dreamRelated = 'ความฝันที่เกี่ยวข้อง';
+  readonly dreamPrimaryNumber = 'เลขนำโชค';
+  readonly dreamSecondaryNumber = 'เลขรอง';
   readonly dreamNote =
     'เพื่อความบันเทิงและอ้างอิงทางวัฒนธรรมเท่านั้น ไม่ใช่คำแนะนำด้านการแพทย์ กฎหมาย การเงิน หรือการลงทุน';
 

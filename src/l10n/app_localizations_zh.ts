@@ -339,6 +339,8 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly dreamHistory = '搜索记录';
   readonly dreamHistoryClear = '清空';
   readonly dreamRelated = '相关梦境';
+  readonly dreamPrimaryNumber = '幸运号码';
+  readonly dreamSecondaryNumber = '备选号码';
   readonly dreamNote = '仅供娱乐与民俗文化参考，不代替医疗、法律、财务或投资建议。';
 
   // Me tab: settings, language, privacy, legal and help; login sessions and saved data.
