@@ -272,6 +272,12 @@ export interface AppLocalizations {
   readonly masterGetContact: string;
   readonly masterProcessing: string;
   readonly masterUnavailable: string;
+  readonly masterChooseService: string;
+  readonly masterExistingTitle: string;
+  readonly masterOpenContact: string;
+  readonly masterAnotherTitle: string;
+  masterAnotherMessage(masterName: string, serviceName: string, status: string): string;
+  readonly masterBuyAnother: string;
   readonly contactDialogTitle: string;
   readonly openWhatsApp: string;
   readonly dialogCancel: string;

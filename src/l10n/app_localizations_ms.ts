@@ -309,6 +309,14 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly masterGetContact = 'Dapatkan maklumat hubungan';
   readonly masterProcessing = 'Sedang diproses…';
   readonly masterUnavailable = 'Tidak tersedia';
+  readonly masterChooseService = 'Pilih perkhidmatan';
+  readonly masterExistingTitle = 'Anda sudah ada perundingan dengan pakar ini';
+  readonly masterOpenContact = 'Buka maklumat hubungan';
+  readonly masterAnotherTitle = 'Beli perundingan lagi?';
+  masterAnotherMessage(masterName: string, serviceName: string, status: string): string {
+    return `Anda sudah mempunyai “${serviceName}” dengan ${masterName} (${status}). Membeli lagi memulakan perundingan kedua yang dibayar berasingan.`;
+  }
+  readonly masterBuyAnother = 'Beli lagi';
   readonly contactDialogTitle = 'Buka WhatsApp selepas bayaran';
   readonly openWhatsApp = 'Buka WhatsApp';
   readonly dialogCancel = 'Batal';

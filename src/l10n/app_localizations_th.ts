@@ -298,6 +298,14 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly masterGetContact = 'รับข้อมูลติดต่อ';
   readonly masterProcessing = 'กำลังดำเนินการ…';
   readonly masterUnavailable = 'ไม่พร้อมให้บริการ';
+  readonly masterChooseService = 'เลือกบริการ';
+  readonly masterExistingTitle = 'คุณมีการให้คำปรึกษากับอาจารย์ท่านนี้อยู่แล้ว';
+  readonly masterOpenContact = 'เปิดข้อมูลติดต่อ';
+  readonly masterAnotherTitle = 'ซื้อการให้คำปรึกษาอีกครั้งหรือไม่';
+  masterAnotherMessage(masterName: string, serviceName: string, status: string): string {
+    return `คุณมี “${serviceName}” กับ ${masterName} อยู่แล้ว (${status}) การซื้ออีกครั้งจะเป็นการให้คำปรึกษาครั้งที่สองและชำระเงินแยกต่างหาก`;
+  }
+  readonly masterBuyAnother = 'ซื้ออีกครั้ง';
   readonly contactDialogTitle = 'ปลดล็อก WhatsApp หลังชำระเงิน';
   readonly openWhatsApp = 'เปิด WhatsApp';
   readonly dialogCancel = 'ยกเลิก';
