@@ -59,7 +59,9 @@ function ServiceCard({
         styles.card,
         {
           borderColor: checked ? theme.colors.primary : theme.colors.outlineVariant,
+          // The thicker edge takes its width from the padding, so nothing inside moves.
           borderWidth: checked ? 2 : 1,
+          padding: checked ? 11 : 12,
           backgroundColor: checked || pressed ? theme.extra.selected : theme.colors.surface,
         },
       ]}
@@ -88,7 +90,6 @@ const styles = StyleSheet.create({
   cards: { gap: 8 },
   card: {
     borderRadius: 12,
-    padding: 12,
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: 10,

@@ -146,7 +146,9 @@ function RankingCard({ row, onOpen }: { row: PredictorRanking; onOpen: () => voi
       <View
         style={[
           styles.badge,
-          { backgroundColor: row.eligible ? theme.extra.selected : theme.colors.surfaceVariant },
+          row.eligible
+            ? { backgroundColor: theme.extra.selected }
+            : { borderWidth: 1, borderColor: theme.colors.outlineVariant },
         ]}
         testID="ranking-rank"
       >
@@ -164,7 +166,7 @@ function RankingCard({ row, onOpen }: { row: PredictorRanking; onOpen: () => voi
         )}
       </View>
       <View style={styles.cardText}>
-        <Text variant="titleSmall" numberOfLines={1}>
+        <Text variant="titleSmall" numberOfLines={1} testID="ranking-name">
           {row.name}
         </Text>
         <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
