@@ -310,7 +310,7 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly masterProcessing = 'Sedang diproses…';
   readonly masterUnavailable = 'Tidak tersedia';
   readonly masterChooseService = 'Pilih perkhidmatan';
-  readonly masterExistingTitle = 'Anda sudah ada perundingan dengan pakar ini';
+  readonly masterExistingTitle = 'Anda sudah mempunyai perundingan dengan pakar ini';
   readonly masterOpenContact = 'Buka maklumat hubungan';
   readonly masterAnotherTitle = 'Beli perundingan lagi?';
   masterAnotherMessage(masterName: string, serviceName: string, status: string): string {

@@ -110,6 +110,25 @@ describe('MasterConsultationsController', () => {
     expect(controller.existing).toBeUndefined();
   });
 
+  it('tells when the newest read has ended, for the user signed in last', async () => {
+    const first = new Deferred<ConsultationPage>();
+    const second = new Deferred<ConsultationPage>();
+    const { session, controller } = rig([first.promise, second.promise]);
+    await expect(controller.read()).resolves.toBeUndefined();
+    session.signIn('u1');
+    controller.start();
+    session.signIn('u2');
+    let ended = false;
+    void controller.read().then(() => (ended = true));
+    first.resolve({ items: [] });
+    await flush();
+    expect(ended).toBe(false);
+    second.resolve({ items: [withMaster('c2', Status.accepted)] });
+    await flush();
+    expect(ended).toBe(true);
+    expect(controller.existing?.id).toBe('c2');
+  });
+
   it('shows nothing when the list cannot be read, and stops following the session once disposed', async () => {
     const { session, repository, controller } = rig([NetworkFailure.instance]);
     session.signIn('u1');

@@ -37,6 +37,8 @@ export class MasterConsultationsController extends Listenable {
   private _ownerId: string | undefined;
   /** Bought on this screen, newest first: shown before the server lists them. */
   private _bought: { readonly ownerId: string; readonly consultation: UserConsultation }[] = [];
+  /** The newest read, until it has ended. */
+  private _reading: Promise<void> = Promise.resolve();
   private readonly _onSession = () => this._followSession();
 
   constructor(
@@ -71,12 +73,20 @@ export class MasterConsultationsController extends Listenable {
     );
   }
 
+  /**
+   * Resolves once the newest read has ended (however), so that a tap right after a sign-in
+   * decides on the new user's list, not on none yet.
+   */
+  read(): Promise<void> {
+    return this._reading;
+  }
+
   /** A consultation `ownerId` has just paid for here; the list is read again to take it in. */
   bought(consultation: UserConsultation, ownerId: string): void {
     if (this.isDisposed || ownerId !== this._session.user?.id) return;
     this._bought = [{ ownerId, consultation }, ...this._bought];
     this.notifyListeners();
-    void this._load.load();
+    this._startRead();
   }
 
   override dispose(): void {
@@ -91,7 +101,11 @@ export class MasterConsultationsController extends Listenable {
     this._ownerId = userId;
     this._bought = [];
     this.notifyListeners();
-    if (userId !== undefined) void this._load.load();
+    if (userId !== undefined) this._startRead();
+  }
+
+  private _startRead(): void {
+    this._reading = this._load.load();
   }
 
   private async _read(): Promise<OwnedConsultations> {

@@ -11,7 +11,10 @@ import { fakeTimerOptions, settle } from '@/test/async';
 import type { FakeAnswer } from '@/test/fake_server';
 import { FakeSession, installFakeSession } from '@/test/fake_session';
 import { renderScreen } from '@/test/render_with_app';
-import { UserConsultationStatus } from '@/features/consultations/domain/consultation';
+import {
+  UserConsultationStatus,
+  type UserConsultation,
+} from '@/features/consultations/domain/consultation';
 import {
   consultation,
   FakeConsultationRepository,
@@ -454,6 +457,26 @@ describe('MasterDetailPage with a consultation under way', () => {
     expect(screen.queryByTestId('another-dialog')).toBeNull();
     expect(checkouts()).toHaveLength(1);
     expect(rig.sheet.shown).toHaveLength(1);
+  });
+
+  it('after a sign-in from the buy button, asks on the list of the user who signed in', async () => {
+    auth.signOut();
+    let answer!: (page: { items: UserConsultation[] }) => void;
+    consultations.pages = [new Promise((resolve) => (answer = resolve))];
+    const { router } = await open();
+    jest.spyOn(router, 'push').mockImplementation((async () => {
+      auth.signIn('u1');
+      return true;
+    }) as never);
+    await buy();
+    await settle();
+    // The new user's list is still on its way: nothing is bought meanwhile.
+    expect(consultations.limits).toEqual([50]);
+    expect(checkouts()).toHaveLength(0);
+    await act(async () => answer({ items: [underway(UserConsultationStatus.paid)] }));
+    await settle();
+    expect(screen.getByTestId('another-dialog')).toBeTruthy();
+    expect(checkouts()).toHaveLength(0);
   });
 
   it('takes the question away, buying nothing, when the user changes while it is open', async () => {

@@ -118,7 +118,10 @@ export function MasterDetailPage({ masterId }: { masterId: string }) {
       if (!(await ensureUser())) return;
       const payerId = appAuthController().user?.id;
       if (payerId === undefined) return;
-      // A second consultation with the master only on purpose, for the user who has the first.
+      // A second consultation with the master only on purpose, for the user who has the first
+      // (whose list may still be on its way after a sign-in).
+      await consultations.read();
+      if (!mounted.current || appAuthController().user?.id !== payerId) return;
       const underway = consultations.existing;
       if (underway !== undefined) {
         const buyAnother = await ask(setAnother, underway);
