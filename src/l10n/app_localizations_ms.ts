@@ -246,8 +246,8 @@ export class AppLocalizationsMs implements AppLocalizations {
   }
   readonly resultsLocked = 'Dikunci';
   readonly resultsNotLocked = 'Tidak dikunci';
-  readonly resultHit = 'Keputusan: pukul';
-  readonly resultMiss = 'Keputusan: rindu';
+  readonly resultHit = 'Keputusan: tepat';
+  readonly resultMiss = 'Keputusan: tidak tepat';
   readonly resultVoid = 'Keputusan: batal';
   readonly predictorTitle = 'Peramal';
   readonly predictorSaveToFavorites = 'Simpan ke kegemaran';

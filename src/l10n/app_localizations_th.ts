@@ -238,7 +238,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   }
   readonly resultsLocked = 'ล็อกแล้ว';
   readonly resultsNotLocked = 'ยังไม่ล็อก';
-  readonly resultHit = 'ผลลัพธ์: ตี';
+  readonly resultHit = 'ผลลัพธ์: ถูก';
   readonly resultMiss = 'ผลลัพธ์: พลาด';
   readonly resultVoid = 'ผลลัพธ์: เป็นโมฆะ';
   readonly predictorTitle = 'ผู้ทำนาย';
