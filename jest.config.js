@@ -10,6 +10,8 @@ const esmPackages = [
   '@material/material-color-utilities',
   'react-native-paper',
   'react-native-fbsdk-next',
+  'p-limit',
+  'yocto-queue',
 ];
 
 module.exports = {

@@ -296,14 +296,15 @@ describe('consultations', () => {
       'awaiting_payment',
     );
 
+    // The ten consultations' orders and four of consultations in earlier months.
     const orders = (await ordersOf(token)).filter((order) => order.productKind === 'consultation');
-    assert.equal(orders.length, 10);
+    assert.equal(orders.length, 14);
     assert.ok(orders.some((order) => order.orderNumber === 'ORD-20376'));
-    // Eight for predictions (paid, failed, refunded) besides the ten consultations'.
-    assert.equal(new Set((await ordersOf(token)).map((order) => order.orderNumber)).size, 18);
+    // Nineteen for predictions (this month's and earlier months') besides them.
+    assert.equal(new Set((await ordersOf(token)).map((order) => order.orderNumber)).size, 33);
     const overview = (await demo.call('GET', 'me/overview', { token })).body;
     assert.equal(overview.consultationCount, 10);
-    assert.equal(overview.transactionCount, 18);
+    assert.equal(overview.transactionCount, 33);
 
     // The new checkout joins the seeds, at the top.
     await checkout(token, 'svc-ms-01-30', key(1));

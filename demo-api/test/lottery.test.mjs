@@ -304,3 +304,108 @@ describe('public results', () => {
     assertError(await history('operatorCode=MAGNUM'), 422, 'invalid_lottery');
   });
 });
+
+describe('the demo’s watched numbers on the boards', () => {
+  const demo = useDemo();
+  const DAY = 24 * 60 * MINUTE;
+  const sorted = (text) => [...text].sort().join('');
+
+  /** Every lottery's latest result and 60-draw history, as the app's check reads them. */
+  async function boards() {
+    const { body } = await demo.call('GET', 'lotteries');
+    const read = {};
+    for (const lottery of body.items) {
+      const latest = await demo.call('GET', `results/latest?lotteryId=${lottery.id}`);
+      const history = await demo.call(
+        'GET',
+        `results/history?operatorCode=${encodeURIComponent(lottery.operatorCode)}` +
+          `&gameCode=${encodeURIComponent(lottery.gameCode)}&limit=60`,
+      );
+      read[lottery.id] = {
+        latest: latest.body.item?.prizes.map((prize) => prize.number) ?? [],
+        history: history.status === 200 ? history.body.items : null,
+        historyStatus: history.status,
+      };
+    }
+    return read;
+  }
+
+  const historyNumbers = (board) =>
+    (board.history ?? []).flatMap((item) =>
+      item.groups.flatMap((g) => g.values.map((v) => v.value)),
+    );
+
+  /** The lotteries in whose history `number` comes up exactly, and those where in another order. */
+  function comesUp(read, number) {
+    const exact = [];
+    const anyOrder = [];
+    for (const [id, board] of Object.entries(read)) {
+      const numbers = historyNumbers(board).filter((value) => value.length === number.length);
+      if (numbers.includes(number)) exact.push(id);
+      if (numbers.some((value) => value !== number && sorted(value) === sorted(number))) {
+        anyOrder.push(id);
+      }
+    }
+    return { exact, anyOrder };
+  }
+
+  beforeEach(() => {
+    demo.now = DEMO_NOW;
+  });
+
+  it('holds each number exactly and in another order across several lotteries', async () => {
+    const read = await boards();
+    // Seeded numbers may match too; the planted ones always do.
+    const holds = (number, exact, anyOrder) => {
+      const found = comesUp(read, number);
+      for (const id of exact) assert.ok(found.exact.includes(id), `${number} exactly in ${id}`);
+      for (const id of anyOrder) {
+        assert.ok(found.anyOrder.includes(id), `${number} in any order in ${id}`);
+      }
+    };
+    holds('0168', ['magnum-4d', 'damacai-1-3d', 'toto-4d'], ['magnum-4d', 'sg-4d']);
+    holds('1123', ['damacai-1-3d'], ['toto-4d']);
+    holds('888', ['damacai-3d'], []);
+    holds('24680', ['toto-5d'], ['toto-5d']);
+    // 1223 stands beside 3121 and is no match of 1123.
+    assert.ok(historyNumbers(read['toto-4d']).includes('1223'));
+  });
+
+  it('puts 0168 in exactly one Malaysian 4D game’s newest result, whichever the draw day', async () => {
+    for (let day = 0; day < 7; day += 1) {
+      demo.now = DEMO_NOW + day * DAY;
+      const holders = [];
+      for (const id of ['magnum-4d', 'damacai-1-3d', 'toto-4d']) {
+        const { body } = await demo.call('GET', `results/latest?lotteryId=${id}`);
+        if (body.item.prizes.some((prize) => prize.number === '0168')) holders.push(id);
+      }
+      assert.equal(holders.length, 1, `on day ${day}: ${holders}`);
+    }
+  });
+
+  it('keeps a draw’s numbers as they were once newer draws come', async () => {
+    const history = (now) => {
+      demo.now = now;
+      return demo.call('GET', 'results/history?operatorCode=MAGNUM&gameCode=4D&limit=10');
+    };
+    const before = (await history(DEMO_NOW)).body.items;
+    const after = (await history(DEMO_NOW + 7 * DAY)).body.items;
+    const again = after.find((item) => item.drawIdentifier === before[0].drawIdentifier);
+    assert.deepEqual(again, before[0]);
+  });
+
+  it('cannot read one lottery’s history, while its latest result answers', async () => {
+    const read = await boards();
+    const failing = Object.entries(read).filter(([, board]) => board.historyStatus !== 200);
+    assert.deepEqual(
+      failing.map(([id, board]) => [id, board.historyStatus]),
+      [['toto-star-6-50', 503]],
+    );
+    assert.ok(read['toto-star-6-50'].latest.length > 0);
+    assertError(
+      await demo.call('GET', 'results/history?operatorCode=SPORTS_TOTO&gameCode=STAR_6_50'),
+      503,
+      'results_unavailable',
+    );
+  });
+});

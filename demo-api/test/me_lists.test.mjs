@@ -22,7 +22,7 @@ describe("the demo buyer's orders, bought predictions and favorites", () => {
     const orders = await itemsOf(token, 'me/orders?limit=50');
     const states = (kind) =>
       [...new Set(orders.filter((o) => o.productKind === kind).map((o) => o.paymentStatus))].sort();
-    assert.deepEqual(states('prediction'), ['failed', 'paid', 'refunded']);
+    assert.deepEqual(states('prediction'), ['cancelled', 'failed', 'paid', 'refunded']);
     assert.deepEqual(states('consultation'), [
       'cancelled',
       'paid',
@@ -83,6 +83,56 @@ describe("the demo buyer's orders, bought predictions and favorites", () => {
         const record = history.find((r) => r.id === `rec-${predictorId}-${lotteryId}-${sequence}`);
         assert.equal(record?.resultSummary, pick.resultSummary, pick.predictionId);
       }
+    });
+  }
+
+  // The Kuala Lumpur calendar month of an instant ("2026-12"), and the months before it.
+  const klMonth = (iso) => klDay(iso).slice(0, 7);
+  const monthsBefore = (month, back) => {
+    const [year, number] = month.split('-').map(Number);
+    const date = new Date(Date.UTC(year, number - 1 - back, 1));
+    return date.toISOString().slice(0, 7);
+  };
+
+  for (const [name, now] of [
+    ['on the usual demo day', DEMO_NOW],
+    ['in the first minute of a month', Date.UTC(2027, 0, 31, 16, 0, 30)],
+    ['half a year on', DEMO_NOW + 180 * DAY],
+  ]) {
+    it(`has paid orders in this month and each of the five before it, by its clock, ${name}`, async () => {
+      demo.now = now;
+      const orders = await itemsOf(await buyer(), 'me/orders?limit=50');
+      assert.ok(orders.length < 50);
+      assert.ok(orders.every((o) => Date.parse(o.createdAt) <= now));
+      const thisMonth = klMonth(new Date(now).toISOString());
+      const paid = orders.filter((o) => o.paymentStatus === 'paid');
+      for (let back = 0; back < 6; back += 1) {
+        const month = monthsBefore(thisMonth, back);
+        assert.ok(
+          paid.some((o) => klMonth(o.createdAt) === month),
+          month,
+        );
+      }
+      const sixMonths = paid.filter((o) => klMonth(o.createdAt) >= monthsBefore(thisMonth, 5));
+      for (const kind of ['prediction', 'consultation']) {
+        const codes = new Set(
+          sixMonths.filter((o) => o.productKind === kind).map((o) => o.currencyCode),
+        );
+        assert.deepEqual([...codes].sort(), ['MYR', 'SGD'], kind);
+      }
+      // Older than the six months, and not paid within them.
+      assert.ok(paid.some((o) => klMonth(o.createdAt) < monthsBefore(thisMonth, 5)));
+      assert.ok(
+        sixMonths.length <
+          orders.filter((o) => klMonth(o.createdAt) >= monthsBefore(thisMonth, 5)).length,
+      );
+      // At the edges of this month in Kuala Lumpur: one in its first minutes (the month before
+      // in UTC, unless the clock is there too) and one in the last minutes before it.
+      const start = Date.parse(`${thisMonth}-01T00:00:00+08:00`);
+      const near = (o) => Math.abs(Date.parse(o.createdAt) - start) <= 10 * 60_000;
+      const edges = paid.filter(near).map((o) => klMonth(o.createdAt));
+      assert.deepEqual(edges.sort(), [monthsBefore(thisMonth, 1), thisMonth]);
+      assert.ok(paid.some((o) => near(o) && klMonth(o.createdAt) !== o.createdAt.slice(0, 7)));
     });
   }
 

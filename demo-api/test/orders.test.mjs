@@ -338,8 +338,8 @@ describe('prediction orders', () => {
     assert.equal(fresh.headers.get('idempotent-replayed'), null);
 
     const buyer = await member('demo@orlume.demo');
-    // Eight prediction orders and the orders of the ten seeded consultations.
-    assert.equal((await ordersOf(buyer)).length, 18);
+    // Its prediction orders, the orders of the ten seeded consultations and earlier months'.
+    assert.equal((await ordersOf(buyer)).length, 33);
     assert.equal((await ownedIds(buyer)).length, 6);
   });
 });

@@ -27,6 +27,25 @@ function failNext(path, status = 500) {
   });
 }
 
+/** A number of the latest Magnum 4D result, for a device that watches it. */
+async function numberOnTheLatestBoard() {
+  const response = await fetch(new URL('results/latest', harness.mainApi));
+  const { item } = await response.json();
+  return item.prizes.find((prize) => prize.tier === 'special').number;
+}
+
+/** What the device keeps before the app starts: the watched numbers. */
+const watching = (numbers) => ({ 'watched-numbers-v1': JSON.stringify(numbers) });
+
+/** The device's stored monthly limit of the user of `token`, with a change that waits. */
+async function spendingLimitOf(token, amountMinorUnits, pending) {
+  const { user } = await readAs(token, 'auth/me');
+  const day = 24 * 60 * 60 * 1000;
+  const entry = { amountMinorUnits, since: new Date(harness.now() - day).toISOString() };
+  if (pending) entry.pending = { ...pending, since: new Date(harness.now() + day).toISOString() };
+  return { 'spending-limit-v1': JSON.stringify({ [user.id]: entry }) };
+}
+
 const onLottery = async (page) => {
   await page.getByTestId('predictor-card-pr-05').waitFor();
   await page.getByTestId('platform-support').waitFor();
@@ -83,7 +102,8 @@ const allowed = [
 
 /**
  * Every screen: where it lives, how to get there from that address, and the dialogs and sheets
- * it opens (each opened, audited and closed in turn). `signedIn` starts as the demo buyer.
+ * it opens (each opened, audited and closed in turn). `signedIn` starts as the demo buyer;
+ * `storage` gives what the device keeps before the app starts (by the buyer's token).
  */
 const screens = [
   {
@@ -153,6 +173,44 @@ const screens = [
     name: 'results',
     path: '/lottery/results',
     ready: (page) => page.getByTestId('result-header').waitFor(),
+  },
+  // A watched number marked on the latest board, and the Lottery tab's news of it.
+  {
+    name: 'results-my-number',
+    path: '/lottery/results',
+    storage: async () => watching([await numberOnTheLatestBoard()]),
+    ready: (page) => page.locator('[data-testid^="my-number-badge-"]').first().waitFor(),
+  },
+  {
+    name: 'lottery-new-hit',
+    path: '/lottery',
+    storage: async () => watching([await numberOnTheLatestBoard()]),
+    ready: async (page) => {
+      await page.getByTestId('new-hit-banner').waitFor();
+      await page.getByTestId('predictor-card-pr-05').waitFor();
+    },
+  },
+  {
+    name: 'my-numbers',
+    path: '/lottery/my-numbers',
+    storage: async () => watching(['0168', '1123', '888', '24680', '9999']),
+    ready: async (page) => {
+      await page.getByTestId('my-number-hit').first().waitFor();
+      await page.getByTestId('my-numbers-unchecked').waitFor();
+    },
+    dialogs: [
+      {
+        name: 'clear-dialog',
+        opener: (page) => page.getByTestId('my-numbers-clear'),
+        ready: (page) => page.getByTestId('my-numbers-clear-cancel').waitFor(),
+        close: (page) => page.getByTestId('my-numbers-clear-cancel').click(),
+      },
+    ],
+  },
+  {
+    name: 'my-numbers-empty',
+    path: '/lottery/my-numbers',
+    ready: (page) => page.getByTestId('my-numbers-empty').waitFor(),
   },
   {
     name: 'ranking',
@@ -305,6 +363,35 @@ const screens = [
     path: '/profile/orders',
     signedIn: true,
     ready: (page) => page.getByTestId('orders-list').waitFor(),
+  },
+  {
+    name: 'spending',
+    path: '/profile/spending',
+    signedIn: true,
+    ready: (page) => page.getByTestId('spending-chart').waitFor(),
+  },
+  {
+    name: 'spending-limit',
+    path: '/profile/spending',
+    signedIn: true,
+    // A limit with a raise that waits, so the whole limit card shows.
+    storage: async (token) => spendingLimitOf(token, 5000, { amountMinorUnits: 9000 }),
+    ready: (page) => page.getByTestId('spending-limit-pending').waitFor(),
+  },
+  {
+    name: 'spending-limit-reached',
+    path: '/lottery',
+    signedIn: true,
+    storage: async (token) => spendingLimitOf(token, 0),
+    ready: (page) => page.getByTestId('predictor-card-pr-05').waitFor(),
+    dialogs: [
+      {
+        name: 'spending-limit-dialog',
+        opener: (page) => page.getByTestId('predictor-buy-pr-14'),
+        ready: (page) => page.getByTestId('spending-dialog-view').waitFor(),
+        close: (page) => page.getByTestId('spending-dialog-close').click(),
+      },
+    ],
   },
   {
     name: 'bought-predictions',
@@ -556,6 +643,11 @@ async function openScreen(screen, { code, locale, large }) {
     scripts.push(
       `if (window === window.top) window.localStorage.setItem('preferred_text_size', 'large');`,
     );
+  for (const [key, value] of Object.entries((await screen.storage?.(token)) ?? {})) {
+    scripts.push(
+      `if (window === window.top) window.localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`,
+    );
+  }
   await screen.before?.();
   const page = await harness.newPage({ locale, init: scripts.join('\n') || undefined });
   listenToConsole(page);

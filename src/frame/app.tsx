@@ -17,6 +17,7 @@ import { useListenableValue } from '@/core/use_listenable';
 import { LocalizationsProvider, TextScaleProvider } from '@/shared/presentation/app_context';
 import { AppShell } from '@/shared/presentation/app_shell';
 import { PaperIcon } from '@/shared/presentation/paper_icon';
+import { SpendingNoticeHost } from '@/features/spending/presentation/spending_notice_host';
 import { watchModalLayers } from './modal_layers';
 import { NotFoundPage } from './not_found_page';
 import { initialSafeAreaMetrics } from './safe_area_metrics';
@@ -110,6 +111,7 @@ export function OrlumeApp() {
           </RootStack.Navigator>
         </NavigationContainer>
         <PreviewPaymentSheetHost />
+        <SpendingNoticeHost />
       </>
     ),
     [rootNavigator, navigationTheme, documentTitle],

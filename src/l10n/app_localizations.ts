@@ -231,16 +231,60 @@ export interface AppLocalizations {
   readonly predictorDrawPending: string;
   readonly predictorWithdrawn: string;
   readonly predictorSettled: string;
+  /** The record summary above a predictor's history: what it was counted from. */
+  predictorRecordScope(count: number): string;
+  predictorRecordHits(hits: number, settled: number): string;
+  readonly predictorHitRate: string;
+  /** Whole percents: the hit rate and its 95 % range. */
+  predictorHitRateRange(rate: number, low: number, high: number): string;
+  readonly predictorTooFewSettled: string;
+  readonly predictorRecordsCountedAsLoaded: string;
   readonly rankingTitle: string;
   readonly rankingRule: string;
   readonly rankingEmpty: string;
   readonly rankingLoadFailed: string;
   readonly rankingNotRanked: string;
-  rankingVerifiedSamples(count: number): string;
+  rankingSettled(count: number): string;
   readonly rankingWindowAll: string;
   readonly rankingWindow90Days: string;
   readonly rankingWindow30Days: string;
   readonly rankingWindow7Days: string;
+
+  // My numbers: the numbers kept on the device and their check against every board.
+  readonly myNumbersTitle: string;
+  readonly myNumbersInputLabel: string;
+  readonly myNumbersInputHint: string;
+  readonly myNumbersAdd: string;
+  readonly myNumbersInvalid: string;
+  myNumbersFull(limit: number): string;
+  myNumbersMoved(number: string): string;
+  /** The name of a row's remove button. */
+  myNumbersRemove(number: string): string;
+  readonly myNumbersClear: string;
+  readonly myNumbersClearTitle: string;
+  myNumbersClearBody(count: number): string;
+  readonly myNumbersClearConfirm: string;
+  readonly myNumbersEmptyTitle: string;
+  readonly myNumbersEmptyMessage: string;
+  readonly myNumbersDeviceOnly: string;
+  readonly myNumbersScope: string;
+  readonly myNumbersChecking: string;
+  readonly myNumbersNoHit: string;
+  readonly myNumbersExact: string;
+  readonly myNumbersAnyOrder: string;
+  myNumbersHitCount(count: number): string;
+  myNumbersShowAllHits(count: number): string;
+  /** One line naming the lotteries that could not be read. */
+  myNumbersUnchecked(lotteries: readonly string[]): string;
+  /** The mark of a watched number on a results board. */
+  readonly myNumberBadge: string;
+  /** What a screen reader says of that mark. */
+  myNumberBadgeLabel(number: string): string;
+  readonly myNumbersNewHitTitle: string;
+  myNumbersNewHit(number: string, lottery: string, prize: string): string;
+  myNumbersNewHitOthers(count: number): string;
+  readonly myNumbersView: string;
+  readonly myNumbersClose: string;
   readonly purchasedNumbersUnlocked: string;
   readonly purchasedGotIt: string;
   readonly purchasePaymentProcessing: string;
@@ -379,6 +423,8 @@ export interface AppLocalizations {
   readonly savedDataOrders: string;
   readonly savedDataFavorites: string;
   readonly savedDataConsultations: string;
+  readonly savedDataOnDevice: string;
+  readonly savedDataMyNumbers: string;
   /** "Last active" and the date, framed as each language writes it. */
   sessionsLastActive(when: string): string;
 
@@ -409,6 +455,40 @@ export interface AppLocalizations {
   readonly favoritesTabPredictors: string;
   readonly favoritesTabMasters: string;
   purchasedOrderNumber(orderNumber: string): string;
+  // Me tab: my spending and the monthly limit.
+  readonly spendingTitle: string;
+  readonly spendingPaidOnly: string;
+  readonly spendingThisMonth: string;
+  readonly spendingLastSixMonths: string;
+  readonly spendingNothingThisMonth: string;
+  readonly spendingEmptyTitle: string;
+  readonly spendingEmptyMessage: string;
+  readonly spendingOlderMayBeMissing: string;
+  spendingChartTitle(currencyCode: string): string;
+  spendingBarLabel(month: string, amount: string): string;
+  readonly spendingLimitTitle: string;
+  readonly spendingLimitNote: string;
+  readonly spendingLimitNone: string;
+  spendingLimitInForce(amount: string): string;
+  spendingLimitSpent(spent: string, limit: string): string;
+  readonly spendingLimitInputLabel: string;
+  readonly spendingLimitInvalid: string;
+  readonly spendingLimitSave: string;
+  readonly spendingLimitRemove: string;
+  readonly spendingLimitKeep: string;
+  spendingLimitPendingRaise(when: string): string;
+  spendingLimitPendingAmount(amount: string): string;
+  spendingLimitPendingRemoval(when: string): string;
+  readonly spendingLimitSaved: string;
+  readonly spendingLimitDelayed: string;
+  readonly spendingLimitKept: string;
+  readonly spendingDialogTitle: string;
+  spendingDialogBody(price: string): string;
+  readonly spendingDialogSpent: string;
+  readonly spendingDialogView: string;
+  readonly spendingDialogClose: string;
+  readonly spendingCheckFailedTitle: string;
+  readonly spendingCheckFailedBody: string;
   // Notifications and search, both opened from the Home top bar.
   readonly notificationsTitle: string;
   readonly notificationsEmptyTitle: string;

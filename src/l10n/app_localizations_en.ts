@@ -263,19 +263,91 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly predictorDrawPending = 'Draw pending';
   readonly predictorWithdrawn = 'Withdrawn';
   readonly predictorSettled = 'Settled';
+  predictorRecordScope(count: number): string {
+    return `Counted from the ${counted(count, 'record', 'records')} shown below`;
+  }
+  predictorRecordHits(hits: number, settled: number): string {
+    return `${counted(hits, 'hit', 'hits')} in ${counted(settled, 'settled pick', 'settled picks')}`;
+  }
+  readonly predictorHitRate = 'Hit rate';
+  predictorHitRateRange(rate: number, low: number, high: number): string {
+    return `${rate} % (likely ${low}–${high} %)`;
+  }
+  readonly predictorTooFewSettled = 'Too few settled picks to judge';
+  readonly predictorRecordsCountedAsLoaded = 'More records are counted as they load.';
   readonly rankingTitle = 'Transparent rankings';
   readonly rankingRule =
     'Based on complete settled history. Fewer than 20 valid samples are not formally ranked.';
   readonly rankingEmpty = 'No record currently meets the ranking criteria';
   readonly rankingLoadFailed = "Rankings couldn't be loaded";
   readonly rankingNotRanked = 'Not ranked';
-  rankingVerifiedSamples(count: number): string {
-    return counted(count, 'verified sample', 'verified samples');
+  rankingSettled(count: number): string {
+    return `${count} settled`;
   }
   readonly rankingWindowAll = 'All history';
   readonly rankingWindow90Days = '90 days';
   readonly rankingWindow30Days = '30 days';
   readonly rankingWindow7Days = '7 days';
+
+  // My numbers: the numbers kept on the device and their check against every board.
+  readonly myNumbersTitle = 'My numbers';
+  readonly myNumbersInputLabel = 'A number to watch';
+  readonly myNumbersInputHint = '3 to 6 digits';
+  readonly myNumbersAdd = 'Add';
+  readonly myNumbersInvalid = 'Enter a number of 3 to 6 digits.';
+  myNumbersFull(limit: number): string {
+    return `You can keep up to ${limit} numbers. Remove one to add another.`;
+  }
+  myNumbersMoved(number: string): string {
+    return `${number} was already on your list. It is now at the top.`;
+  }
+  myNumbersRemove(number: string): string {
+    return `Remove ${number}`;
+  }
+  readonly myNumbersClear = 'Clear all';
+  readonly myNumbersClearTitle = 'Clear your numbers?';
+  myNumbersClearBody(count: number): string {
+    return count === 1
+      ? 'Your number will be removed from this device.'
+      : `All ${count} numbers will be removed from this device.`;
+  }
+  readonly myNumbersClearConfirm = 'Clear';
+  readonly myNumbersEmptyTitle = 'No numbers yet';
+  readonly myNumbersEmptyMessage =
+    'Add a number you often play, such as a birthday, a car plate or a dream number.';
+  readonly myNumbersDeviceOnly = 'Your numbers stay on this device and are never sent anywhere.';
+  readonly myNumbersScope =
+    'Each number is checked against every lottery’s latest result and its last 60 draws.';
+  readonly myNumbersChecking = 'Checking the results…';
+  readonly myNumbersNoHit = 'No hit in the last 60 draws';
+  readonly myNumbersExact = 'Exact';
+  readonly myNumbersAnyOrder = 'Any order';
+  myNumbersHitCount(count: number): string {
+    return counted(count, 'hit', 'hits');
+  }
+  myNumbersShowAllHits(count: number): string {
+    return `Show all ${count} hits`;
+  }
+  myNumbersUnchecked(lotteries: readonly string[]): string {
+    const names =
+      lotteries.length < 2
+        ? lotteries.join('')
+        : `${lotteries.slice(0, -1).join(', ')} and ${lotteries.at(-1)}`;
+    return `${names} could not be checked. Try again.`;
+  }
+  readonly myNumberBadge = 'My number';
+  myNumberBadgeLabel(number: string): string {
+    return `My number ${number}`;
+  }
+  readonly myNumbersNewHitTitle = 'One of your numbers came up';
+  myNumbersNewHit(number: string, lottery: string, prize: string): string {
+    return `${number} in ${lottery}: ${prize}`;
+  }
+  myNumbersNewHitOthers(count: number): string {
+    return `and ${count} more`;
+  }
+  readonly myNumbersView = 'View';
+  readonly myNumbersClose = 'Close';
   readonly purchasedNumbersUnlocked = 'Prediction numbers unlocked';
   readonly purchasedGotIt = 'Got it';
   readonly purchasePaymentProcessing =
@@ -432,6 +504,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly savedDataOrders = 'Purchases and orders';
   readonly savedDataFavorites = 'Favorites';
   readonly savedDataConsultations = 'Consultations and messages';
+  readonly savedDataOnDevice = 'Kept on this device';
+  readonly savedDataMyNumbers = 'My numbers';
   sessionsLastActive(when: string): string {
     return `Last active ${when}`;
   }
@@ -464,6 +538,61 @@ export class AppLocalizationsEn implements AppLocalizations {
   purchasedOrderNumber(orderNumber: string): string {
     return `orlume order ${orderNumber}`;
   }
+  // Me tab: my spending and the monthly limit.
+  readonly spendingTitle = 'My spending';
+  readonly spendingPaidOnly =
+    'Only paid orders count: pending, failed, cancelled and refunded orders are left out.';
+  readonly spendingThisMonth = 'This month';
+  readonly spendingLastSixMonths = 'Last six months';
+  readonly spendingNothingThisMonth = 'Nothing paid this month.';
+  readonly spendingEmptyTitle = 'Nothing paid yet';
+  readonly spendingEmptyMessage =
+    'Predictions and consultations you pay for in the last six months will show here.';
+  readonly spendingOlderMayBeMissing =
+    'Only your latest 50 orders are read, so older orders may be missing from these totals.';
+  spendingChartTitle(currencyCode: string): string {
+    return `Paid per month (${currencyCode})`;
+  }
+  spendingBarLabel(month: string, amount: string): string {
+    return `${month}: ${amount}`;
+  }
+  readonly spendingLimitTitle = 'Monthly limit';
+  readonly spendingLimitNote =
+    'Kept on this device, for this account only. Lowering the limit applies at once; raising or removing it takes effect 24 hours later.';
+  readonly spendingLimitNone = 'No limit set.';
+  spendingLimitInForce(amount: string): string {
+    return `Limit: ${amount} a month`;
+  }
+  spendingLimitSpent(spent: string, limit: string): string {
+    return `Spent this month: ${spent} of ${limit}`;
+  }
+  readonly spendingLimitInputLabel = 'Monthly limit (RM)';
+  readonly spendingLimitInvalid = 'Enter an amount in ringgit, such as 200 or 49.90.';
+  readonly spendingLimitSave = 'Save limit';
+  readonly spendingLimitRemove = 'Remove limit';
+  readonly spendingLimitKeep = 'Keep current limit';
+  spendingLimitPendingRaise(when: string): string {
+    return `Your new limit applies from ${when}`;
+  }
+  spendingLimitPendingAmount(amount: string): string {
+    return `New limit: ${amount} a month`;
+  }
+  spendingLimitPendingRemoval(when: string): string {
+    return `Your limit is removed from ${when}`;
+  }
+  readonly spendingLimitSaved = 'Your monthly limit is saved.';
+  readonly spendingLimitDelayed = 'Saved. The change takes effect in 24 hours.';
+  readonly spendingLimitKept = 'Your current limit stays.';
+  readonly spendingDialogTitle = 'Monthly limit reached';
+  spendingDialogBody(price: string): string {
+    return `This purchase of ${price} would take you past your monthly limit, so nothing was bought.`;
+  }
+  readonly spendingDialogSpent = 'Spent this month';
+  readonly spendingDialogView = 'View my spending';
+  readonly spendingDialogClose = 'Close';
+  readonly spendingCheckFailedTitle = "Your spending couldn't be checked";
+  readonly spendingCheckFailedBody =
+    "Nothing was bought: with a monthly limit set, this month's orders are read first.";
   // Notifications and search.
   readonly notificationsTitle = 'Notifications';
   readonly notificationsEmptyTitle = 'No notifications';

@@ -246,8 +246,8 @@ export class AppLocalizationsMs implements AppLocalizations {
   }
   readonly resultsLocked = 'Dikunci';
   readonly resultsNotLocked = 'Tidak dikunci';
-  readonly resultHit = 'Keputusan: pukul';
-  readonly resultMiss = 'Keputusan: rindu';
+  readonly resultHit = 'Keputusan: tepat';
+  readonly resultMiss = 'Keputusan: tidak tepat';
   readonly resultVoid = 'Keputusan: batal';
   readonly predictorTitle = 'Peramal';
   readonly predictorSaveToFavorites = 'Simpan ke kegemaran';
@@ -260,19 +260,92 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly predictorDrawPending = 'Lukisan belum selesai';
   readonly predictorWithdrawn = 'Ditarik balik';
   readonly predictorSettled = 'Selesai';
+  predictorRecordScope(count: number): string {
+    return `Dikira daripada ${count} rekod yang dipaparkan di bawah`;
+  }
+  predictorRecordHits(hits: number, settled: number): string {
+    return `${hits} tepat daripada ${settled} ramalan yang telah selesai`;
+  }
+  readonly predictorHitRate = 'Kadar tepat';
+  predictorHitRateRange(rate: number, low: number, high: number): string {
+    return `${rate}% (berkemungkinan ${low}–${high}%)`;
+  }
+  readonly predictorTooFewSettled = 'Terlalu sedikit ramalan yang telah selesai untuk dinilai';
+  readonly predictorRecordsCountedAsLoaded = 'Rekod lain turut dikira apabila dimuatkan.';
   readonly rankingTitle = 'Kedudukan telus';
   readonly rankingRule =
     'Berdasarkan sejarah selesai penuh. Kurang daripada 20 sampel sah tidak diberi kedudukan rasmi.';
   readonly rankingEmpty = 'Tiada rekod memenuhi syarat kedudukan';
   readonly rankingLoadFailed = 'Kedudukan tidak dapat dimuatkan';
   readonly rankingNotRanked = 'Belum diberi kedudukan';
-  rankingVerifiedSamples(count: number): string {
-    return `${count} sampel disahkan`;
+  rankingSettled(count: number): string {
+    return `${count} selesai`;
   }
   readonly rankingWindowAll = 'Semua sejarah';
   readonly rankingWindow90Days = '90 hari';
   readonly rankingWindow30Days = '30 hari';
   readonly rankingWindow7Days = '7 hari';
+
+  // My numbers: the numbers kept on the device and their check against every board.
+  readonly myNumbersTitle = 'Nombor saya';
+  readonly myNumbersInputLabel = 'Nombor untuk dipantau';
+  readonly myNumbersInputHint = '3 hingga 6 digit';
+  readonly myNumbersAdd = 'Tambah';
+  readonly myNumbersInvalid = 'Masukkan nombor 3 hingga 6 digit.';
+  myNumbersFull(limit: number): string {
+    return `Anda boleh menyimpan sehingga ${limit} nombor. Buang satu untuk menambah yang lain.`;
+  }
+  myNumbersMoved(number: string): string {
+    return `${number} sudah ada dalam senarai anda. Kini ia berada di bahagian atas.`;
+  }
+  myNumbersRemove(number: string): string {
+    return `Buang ${number}`;
+  }
+  readonly myNumbersClear = 'Kosongkan semua';
+  readonly myNumbersClearTitle = 'Kosongkan nombor anda?';
+  myNumbersClearBody(count: number): string {
+    return count === 1
+      ? 'Nombor anda akan dibuang daripada peranti ini.'
+      : `Kesemua ${count} nombor akan dibuang daripada peranti ini.`;
+  }
+  readonly myNumbersClearConfirm = 'Kosongkan';
+  readonly myNumbersEmptyTitle = 'Belum ada nombor';
+  readonly myNumbersEmptyMessage =
+    'Tambah nombor yang sering anda beli, seperti tarikh lahir, nombor plat kereta atau nombor mimpi.';
+  readonly myNumbersDeviceOnly =
+    'Nombor anda kekal pada peranti ini dan tidak dihantar ke mana-mana.';
+  readonly myNumbersScope =
+    'Setiap nombor disemak dengan keputusan terkini setiap loteri dan 60 cabutan terakhirnya.';
+  readonly myNumbersChecking = 'Menyemak keputusan…';
+  readonly myNumbersNoHit = 'Tiada padanan dalam 60 cabutan terakhir';
+  readonly myNumbersExact = 'Tepat';
+  readonly myNumbersAnyOrder = 'Sebarang susunan';
+  myNumbersHitCount(count: number): string {
+    return `${count} padanan`;
+  }
+  myNumbersShowAllHits(count: number): string {
+    return `Tunjukkan kesemua ${count} padanan`;
+  }
+  myNumbersUnchecked(lotteries: readonly string[]): string {
+    const names =
+      lotteries.length < 2
+        ? lotteries.join('')
+        : `${lotteries.slice(0, -1).join(', ')} dan ${lotteries.at(-1)}`;
+    return `${names} tidak dapat disemak. Cuba lagi.`;
+  }
+  readonly myNumberBadge = 'Nombor saya';
+  myNumberBadgeLabel(number: string): string {
+    return `Nombor saya ${number}`;
+  }
+  readonly myNumbersNewHitTitle = 'Salah satu nombor anda telah keluar';
+  myNumbersNewHit(number: string, lottery: string, prize: string): string {
+    return `${number} dalam ${lottery}: ${prize}`;
+  }
+  myNumbersNewHitOthers(count: number): string {
+    return `dan ${count} lagi`;
+  }
+  readonly myNumbersView = 'Lihat';
+  readonly myNumbersClose = 'Tutup';
   readonly purchasedNumbersUnlocked = 'Nombor ramalan dibuka';
   readonly purchasedGotIt = 'Faham';
   readonly purchasePaymentProcessing =
@@ -431,6 +504,8 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly savedDataOrders = 'Pembelian dan pesanan';
   readonly savedDataFavorites = 'Kegemaran';
   readonly savedDataConsultations = 'Perundingan dan mesej';
+  readonly savedDataOnDevice = 'Disimpan pada peranti ini';
+  readonly savedDataMyNumbers = 'Nombor saya';
   sessionsLastActive(when: string): string {
     return `${when} yang terakhir aktif`;
   }
@@ -463,6 +538,61 @@ export class AppLocalizationsMs implements AppLocalizations {
   purchasedOrderNumber(orderNumber: string): string {
     return `Pesanan orlume ${orderNumber}`;
   }
+  // Me tab: my spending and the monthly limit.
+  readonly spendingTitle = 'Perbelanjaan saya';
+  readonly spendingPaidOnly =
+    'Hanya pesanan yang dibayar dikira: pesanan yang menunggu pembayaran, gagal, dibatalkan atau dipulangkan tidak termasuk.';
+  readonly spendingThisMonth = 'Bulan ini';
+  readonly spendingLastSixMonths = 'Enam bulan lepas';
+  readonly spendingNothingThisMonth = 'Tiada bayaran bulan ini.';
+  readonly spendingEmptyTitle = 'Belum ada bayaran';
+  readonly spendingEmptyMessage =
+    'Ramalan dan perundingan yang anda bayar dalam enam bulan lepas akan dipaparkan di sini.';
+  readonly spendingOlderMayBeMissing =
+    'Hanya 50 pesanan terkini anda dibaca, jadi pesanan yang lebih lama mungkin tidak termasuk dalam jumlah ini.';
+  spendingChartTitle(currencyCode: string): string {
+    return `Bayaran setiap bulan (${currencyCode})`;
+  }
+  spendingBarLabel(month: string, amount: string): string {
+    return `${month}: ${amount}`;
+  }
+  readonly spendingLimitTitle = 'Had bulanan';
+  readonly spendingLimitNote =
+    'Disimpan pada peranti ini, untuk akaun ini sahaja. Had yang diturunkan berkuat kuasa serta-merta; had yang dinaikkan atau dibuang berkuat kuasa 24 jam kemudian.';
+  readonly spendingLimitNone = 'Tiada had ditetapkan.';
+  spendingLimitInForce(amount: string): string {
+    return `Had: ${amount} sebulan`;
+  }
+  spendingLimitSpent(spent: string, limit: string): string {
+    return `Dibelanjakan bulan ini: ${spent} daripada ${limit}`;
+  }
+  readonly spendingLimitInputLabel = 'Had bulanan (RM)';
+  readonly spendingLimitInvalid = 'Masukkan jumlah dalam ringgit, contohnya 200 atau 49.90.';
+  readonly spendingLimitSave = 'Simpan had';
+  readonly spendingLimitRemove = 'Buang had';
+  readonly spendingLimitKeep = 'Kekalkan had semasa';
+  spendingLimitPendingRaise(when: string): string {
+    return `Had baharu anda berkuat kuasa mulai ${when}`;
+  }
+  spendingLimitPendingAmount(amount: string): string {
+    return `Had baharu: ${amount} sebulan`;
+  }
+  spendingLimitPendingRemoval(when: string): string {
+    return `Had anda dibuang mulai ${when}`;
+  }
+  readonly spendingLimitSaved = 'Had bulanan anda telah disimpan.';
+  readonly spendingLimitDelayed = 'Disimpan. Perubahan ini berkuat kuasa dalam masa 24 jam.';
+  readonly spendingLimitKept = 'Had semasa anda dikekalkan.';
+  readonly spendingDialogTitle = 'Had bulanan telah dicapai';
+  spendingDialogBody(price: string): string {
+    return `Pembelian ${price} ini akan melebihi had bulanan anda, jadi tiada apa-apa yang dibeli.`;
+  }
+  readonly spendingDialogSpent = 'Dibelanjakan bulan ini';
+  readonly spendingDialogView = 'Lihat perbelanjaan saya';
+  readonly spendingDialogClose = 'Tutup';
+  readonly spendingCheckFailedTitle = 'Perbelanjaan anda tidak dapat disemak';
+  readonly spendingCheckFailedBody =
+    'Tiada apa-apa yang dibeli: apabila had bulanan ditetapkan, pesanan bulan ini perlu dibaca dahulu.';
   // Notifications and search.
   readonly notificationsTitle = 'Pemberitahuan';
   readonly notificationsEmptyTitle = 'Tiada pemberitahuan';

@@ -238,7 +238,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   }
   readonly resultsLocked = 'ล็อกแล้ว';
   readonly resultsNotLocked = 'ยังไม่ล็อก';
-  readonly resultHit = 'ผลลัพธ์: ตี';
+  readonly resultHit = 'ผลลัพธ์: ถูก';
   readonly resultMiss = 'ผลลัพธ์: พลาด';
   readonly resultVoid = 'ผลลัพธ์: เป็นโมฆะ';
   readonly predictorTitle = 'ผู้ทำนาย';
@@ -252,19 +252,87 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly predictorDrawPending = 'งวดที่รอดำเนินการ';
   readonly predictorWithdrawn = 'ถอนออกแล้ว';
   readonly predictorSettled = 'สรุปผลแล้ว';
+  predictorRecordScope(count: number): string {
+    return `นับจาก ${count} รายการที่แสดงด้านล่าง`;
+  }
+  predictorRecordHits(hits: number, settled: number): string {
+    return `ถูก ${hits} ครั้ง จากการทำนายที่สรุปผลแล้ว ${settled} ครั้ง`;
+  }
+  readonly predictorHitRate = 'อัตราการถูก';
+  predictorHitRateRange(rate: number, low: number, high: number): string {
+    return `${rate}% (น่าจะอยู่ระหว่าง ${low}–${high}%)`;
+  }
+  readonly predictorTooFewSettled = 'การทำนายที่สรุปผลแล้วยังน้อยเกินกว่าจะประเมินได้';
+  readonly predictorRecordsCountedAsLoaded = 'รายการที่โหลดเพิ่มจะถูกนับรวมด้วย';
   readonly rankingTitle = 'อันดับโปร่งใส';
   readonly rankingRule =
     'อิงประวัติที่สรุปผลครบถ้วน หากมีตัวอย่างที่ถูกต้องน้อยกว่า 20 รายการจะยังไม่จัดอันดับอย่างเป็นทางการ';
   readonly rankingEmpty = 'ยังไม่มีรายการที่ผ่านเกณฑ์จัดอันดับ';
   readonly rankingLoadFailed = 'โหลดอันดับไม่สำเร็จ';
   readonly rankingNotRanked = 'ยังไม่จัดอันดับ';
-  rankingVerifiedSamples(count: number): string {
-    return `${count} ตัวอย่างที่ตรวจสอบแล้ว`;
+  rankingSettled(count: number): string {
+    return `สรุปผลแล้ว ${count}`;
   }
   readonly rankingWindowAll = 'ประวัติทั้งหมด';
   readonly rankingWindow90Days = '90 วัน';
   readonly rankingWindow30Days = '30 วัน';
   readonly rankingWindow7Days = '7 วัน';
+
+  // My numbers: the numbers kept on the device and their check against every board.
+  readonly myNumbersTitle = 'เลขของฉัน';
+  readonly myNumbersInputLabel = 'เลขที่ต้องการติดตาม';
+  readonly myNumbersInputHint = '3 ถึง 6 หลัก';
+  readonly myNumbersAdd = 'เพิ่ม';
+  readonly myNumbersInvalid = 'กรอกเลข 3 ถึง 6 หลัก';
+  myNumbersFull(limit: number): string {
+    return `เก็บเลขได้สูงสุด ${limit} เลข ลบออกหนึ่งเลขก่อนจึงจะเพิ่มเลขใหม่ได้`;
+  }
+  myNumbersMoved(number: string): string {
+    return `${number} อยู่ในรายการอยู่แล้ว จึงย้ายขึ้นไปไว้บนสุด`;
+  }
+  myNumbersRemove(number: string): string {
+    return `ลบ ${number}`;
+  }
+  readonly myNumbersClear = 'ล้างทั้งหมด';
+  readonly myNumbersClearTitle = 'ล้างเลขของคุณทั้งหมดไหม';
+  myNumbersClearBody(count: number): string {
+    return count === 1 ? 'เลขของคุณจะถูกลบออกจากอุปกรณ์นี้' : `เลขทั้ง ${count} เลขจะถูกลบออกจากอุปกรณ์นี้`;
+  }
+  readonly myNumbersClearConfirm = 'ล้าง';
+  readonly myNumbersEmptyTitle = 'ยังไม่มีเลข';
+  readonly myNumbersEmptyMessage = 'เพิ่มเลขที่คุณซื้อเป็นประจำ เช่น วันเกิด ทะเบียนรถ หรือเลขจากความฝัน';
+  readonly myNumbersDeviceOnly = 'เลขของคุณเก็บไว้ในอุปกรณ์นี้เท่านั้น และไม่ถูกส่งไปที่ใดเลย';
+  readonly myNumbersScope = 'แต่ละเลขจะตรวจกับผลล่าสุดของลอตเตอรี่ทุกประเภท และ 60 งวดที่ผ่านมา';
+  readonly myNumbersChecking = 'กำลังตรวจผล…';
+  readonly myNumbersNoHit = 'ไม่ถูกใน 60 งวดล่าสุด';
+  readonly myNumbersExact = 'ตรงตัว';
+  readonly myNumbersAnyOrder = 'สลับตำแหน่ง';
+  myNumbersHitCount(count: number): string {
+    return `ถูก ${count} ครั้ง`;
+  }
+  myNumbersShowAllHits(count: number): string {
+    return `แสดงทั้งหมด ${count} ครั้ง`;
+  }
+  myNumbersUnchecked(lotteries: readonly string[]): string {
+    const names =
+      lotteries.length < 2
+        ? lotteries.join('')
+        : `${lotteries.slice(0, -1).join(', ')} และ ${lotteries.at(-1)}`;
+    return `ตรวจ ${names} ไม่สำเร็จ ลองอีกครั้ง`;
+  }
+  readonly myNumberBadge = 'เลขของฉัน';
+  myNumberBadgeLabel(number: string): string {
+    return `เลขของฉัน ${number}`;
+  }
+  readonly myNumbersNewHitTitle = 'เลขของคุณออกแล้ว';
+  myNumbersNewHit(number: string, lottery: string, prize: string): string {
+    return `${number} ใน ${lottery}: ${prize}`;
+  }
+  myNumbersNewHitOthers(count: number): string {
+    return `และอีก ${count} รายการ`;
+  }
+  readonly myNumbersView = 'ดู';
+  readonly myNumbersClose = 'ปิด';
   readonly purchasedNumbersUnlocked = 'ปลดล็อกหมายเลขแล้ว';
   readonly purchasedGotIt = 'เข้าใจแล้ว';
   readonly purchasePaymentProcessing = 'กำลังประมวลผลการชำระเงิน คุณสามารถตรวจสอบสถานะสุดท้ายได้ในคำสั่งซื้อ';
@@ -418,6 +486,8 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly savedDataOrders = 'การซื้อและคำสั่งซื้อ';
   readonly savedDataFavorites = 'รายการโปรด';
   readonly savedDataConsultations = 'การปรึกษาและข้อความ';
+  readonly savedDataOnDevice = 'เก็บไว้ในอุปกรณ์นี้';
+  readonly savedDataMyNumbers = 'เลขของฉัน';
   sessionsLastActive(when: string): string {
     return `${when} ที่ใช้งานล่าสุด`;
   }
@@ -450,6 +520,59 @@ export class AppLocalizationsTh implements AppLocalizations {
   purchasedOrderNumber(orderNumber: string): string {
     return `คำสั่ง orlume ${orderNumber}`;
   }
+  // Me tab: my spending and the monthly limit.
+  readonly spendingTitle = 'ค่าใช้จ่ายของฉัน';
+  readonly spendingPaidOnly =
+    'นับเฉพาะคำสั่งซื้อที่ชำระเงินแล้ว ไม่รวมคำสั่งซื้อที่รอชำระเงิน ชำระเงินไม่สำเร็จ ยกเลิก หรือคืนเงินแล้ว';
+  readonly spendingThisMonth = 'เดือนนี้';
+  readonly spendingLastSixMonths = 'หกเดือนที่ผ่านมา';
+  readonly spendingNothingThisMonth = 'เดือนนี้ยังไม่มีการชำระเงิน';
+  readonly spendingEmptyTitle = 'ยังไม่มีการชำระเงิน';
+  readonly spendingEmptyMessage = 'คำทำนายและการปรึกษาที่คุณชำระเงินในหกเดือนที่ผ่านมาจะแสดงที่นี่';
+  readonly spendingOlderMayBeMissing =
+    'ระบบอ่านเฉพาะคำสั่งซื้อล่าสุด 50 รายการ คำสั่งซื้อที่เก่ากว่านั้นจึงอาจไม่รวมอยู่ในยอดเหล่านี้';
+  spendingChartTitle(currencyCode: string): string {
+    return `ยอดชำระรายเดือน (${currencyCode})`;
+  }
+  spendingBarLabel(month: string, amount: string): string {
+    return `${month}: ${amount}`;
+  }
+  readonly spendingLimitTitle = 'วงเงินรายเดือน';
+  readonly spendingLimitNote =
+    'เก็บไว้ในอุปกรณ์นี้ สำหรับบัญชีนี้เท่านั้น การลดวงเงินมีผลทันที ส่วนการเพิ่มหรือยกเลิกวงเงินจะมีผลหลังจากนั้น 24 ชั่วโมง';
+  readonly spendingLimitNone = 'ยังไม่ได้ตั้งวงเงิน';
+  spendingLimitInForce(amount: string): string {
+    return `วงเงิน: ${amount} ต่อเดือน`;
+  }
+  spendingLimitSpent(spent: string, limit: string): string {
+    return `ใช้ไปเดือนนี้: ${spent} จาก ${limit}`;
+  }
+  readonly spendingLimitInputLabel = 'วงเงินรายเดือน (RM)';
+  readonly spendingLimitInvalid = 'ป้อนจำนวนเงินเป็นริงกิต เช่น 200 หรือ 49.90';
+  readonly spendingLimitSave = 'บันทึกวงเงิน';
+  readonly spendingLimitRemove = 'ยกเลิกวงเงิน';
+  readonly spendingLimitKeep = 'ใช้วงเงินเดิมต่อ';
+  spendingLimitPendingRaise(when: string): string {
+    return `วงเงินใหม่ของคุณมีผลตั้งแต่ ${when}`;
+  }
+  spendingLimitPendingAmount(amount: string): string {
+    return `วงเงินใหม่: ${amount} ต่อเดือน`;
+  }
+  spendingLimitPendingRemoval(when: string): string {
+    return `วงเงินของคุณจะถูกยกเลิกตั้งแต่ ${when}`;
+  }
+  readonly spendingLimitSaved = 'บันทึกวงเงินรายเดือนแล้ว';
+  readonly spendingLimitDelayed = 'บันทึกแล้ว การเปลี่ยนแปลงจะมีผลใน 24 ชั่วโมง';
+  readonly spendingLimitKept = 'ใช้วงเงินเดิมต่อไป';
+  readonly spendingDialogTitle = 'ถึงวงเงินรายเดือนแล้ว';
+  spendingDialogBody(price: string): string {
+    return `การซื้อ ${price} นี้จะทำให้เกินวงเงินรายเดือนของคุณ จึงยังไม่มีการซื้อใดๆ`;
+  }
+  readonly spendingDialogSpent = 'ใช้ไปเดือนนี้';
+  readonly spendingDialogView = 'ดูค่าใช้จ่ายของฉัน';
+  readonly spendingDialogClose = 'ปิด';
+  readonly spendingCheckFailedTitle = 'ตรวจสอบค่าใช้จ่ายของคุณไม่ได้';
+  readonly spendingCheckFailedBody = 'ยังไม่มีการซื้อใดๆ เมื่อตั้งวงเงินรายเดือนไว้ ต้องอ่านคำสั่งซื้อของเดือนนี้ก่อน';
   // Notifications and search.
   readonly notificationsTitle = 'การแจ้งเตือน';
   readonly notificationsEmptyTitle = 'ไม่มีการแจ้งเตือน';

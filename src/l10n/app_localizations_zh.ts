@@ -246,18 +246,82 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly predictorDrawPending = '待开奖';
   readonly predictorWithdrawn = '已撤回';
   readonly predictorSettled = '已结算';
+  predictorRecordScope(count: number): string {
+    return `依据下方已显示的 ${count} 条记录统计`;
+  }
+  predictorRecordHits(hits: number, settled: number): string {
+    return `已结算 ${settled} 次预测，命中 ${hits} 次`;
+  }
+  readonly predictorHitRate = '命中率';
+  predictorHitRateRange(rate: number, low: number, high: number): string {
+    return `${rate}%（可能在 ${low}%–${high}% 之间）`;
+  }
+  readonly predictorTooFewSettled = '已结算的预测太少，暂无法判断';
+  readonly predictorRecordsCountedAsLoaded = '加载更多记录后会一并统计。';
   readonly rankingTitle = '透明排行榜';
   readonly rankingRule = '基于完整已结算历史；不足 20 个有效样本不参与正式排名。';
   readonly rankingEmpty = '暂无达到条件的排行记录';
   readonly rankingLoadFailed = '排行加载失败';
   readonly rankingNotRanked = '暂不排名';
-  rankingVerifiedSamples(count: number): string {
-    return `${count} 个已核验样本`;
+  rankingSettled(count: number): string {
+    return `已结算 ${count} 次`;
   }
   readonly rankingWindowAll = '全部历史';
   readonly rankingWindow90Days = '90 天';
   readonly rankingWindow30Days = '30 天';
   readonly rankingWindow7Days = '7 天';
+
+  // My numbers: the numbers kept on the device and their check against every board.
+  readonly myNumbersTitle = '我的号码';
+  readonly myNumbersInputLabel = '要关注的号码';
+  readonly myNumbersInputHint = '3 至 6 位数字';
+  readonly myNumbersAdd = '添加';
+  readonly myNumbersInvalid = '请输入 3 至 6 位数字。';
+  myNumbersFull(limit: number): string {
+    return `最多可保存 ${limit} 个号码。请先删除一个再添加。`;
+  }
+  myNumbersMoved(number: string): string {
+    return `${number} 已在列表中，现已移到最上方。`;
+  }
+  myNumbersRemove(number: string): string {
+    return `删除 ${number}`;
+  }
+  readonly myNumbersClear = '全部清除';
+  readonly myNumbersClearTitle = '清除全部号码？';
+  myNumbersClearBody(count: number): string {
+    return `将从本设备删除全部 ${count} 个号码。`;
+  }
+  readonly myNumbersClearConfirm = '清除';
+  readonly myNumbersEmptyTitle = '还没有号码';
+  readonly myNumbersEmptyMessage = '添加你常买的号码，例如生日、车牌或梦里得到的号码。';
+  readonly myNumbersDeviceOnly = '你的号码只保存在本设备上，不会发送到任何地方。';
+  readonly myNumbersScope = '每个号码都会与各彩种的最新一期结果及最近 60 期开奖逐一核对。';
+  readonly myNumbersChecking = '正在核对开奖结果…';
+  readonly myNumbersNoHit = '最近 60 期未开出';
+  readonly myNumbersExact = '完全一致';
+  readonly myNumbersAnyOrder = '顺序不限';
+  myNumbersHitCount(count: number): string {
+    return `开出 ${count} 次`;
+  }
+  myNumbersShowAllHits(count: number): string {
+    return `显示全部 ${count} 次`;
+  }
+  myNumbersUnchecked(lotteries: readonly string[]): string {
+    return `${lotteries.join('、')} 暂时无法核对，请重试。`;
+  }
+  readonly myNumberBadge = '我的号码';
+  myNumberBadgeLabel(number: string): string {
+    return `我的号码 ${number}`;
+  }
+  readonly myNumbersNewHitTitle = '你关注的号码开出了';
+  myNumbersNewHit(number: string, lottery: string, prize: string): string {
+    return `${number} 在${lottery} 开出：${prize}`;
+  }
+  myNumbersNewHitOthers(count: number): string {
+    return `另有 ${count} 处`;
+  }
+  readonly myNumbersView = '查看';
+  readonly myNumbersClose = '关闭';
   readonly purchasedNumbersUnlocked = '预测号码已解锁';
   readonly purchasedGotIt = '我知道了';
   readonly purchasePaymentProcessing = '付款正在处理中，可前往订单查看最终状态。';
@@ -408,6 +472,8 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly savedDataOrders = '购买与订单';
   readonly savedDataFavorites = '收藏';
   readonly savedDataConsultations = '咨询与消息';
+  readonly savedDataOnDevice = '保存在本设备上';
+  readonly savedDataMyNumbers = '我的号码';
   sessionsLastActive(when: string): string {
     return `最近活动：${when}`;
   }
@@ -440,6 +506,57 @@ export class AppLocalizationsZh implements AppLocalizations {
   purchasedOrderNumber(orderNumber: string): string {
     return `orlume 订单 ${orderNumber}`;
   }
+  // Me tab: my spending and the monthly limit.
+  readonly spendingTitle = '我的消费';
+  readonly spendingPaidOnly = '仅计入已付款的订单，待付款、付款失败、已取消和已退款的订单不计入。';
+  readonly spendingThisMonth = '本月';
+  readonly spendingLastSixMonths = '近六个月';
+  readonly spendingNothingThisMonth = '本月暂无付款。';
+  readonly spendingEmptyTitle = '暂无付款';
+  readonly spendingEmptyMessage = '近六个月内付款的预测和咨询会显示在这里。';
+  readonly spendingOlderMayBeMissing = '仅读取最近 50 笔订单，更早的订单可能未计入这些合计。';
+  spendingChartTitle(currencyCode: string): string {
+    return `每月付款（${currencyCode}）`;
+  }
+  spendingBarLabel(month: string, amount: string): string {
+    return `${month}：${amount}`;
+  }
+  readonly spendingLimitTitle = '每月限额';
+  readonly spendingLimitNote =
+    '仅保存在本设备上，只对当前账号有效。调低限额立即生效；调高或取消限额将在 24 小时后生效。';
+  readonly spendingLimitNone = '未设置限额。';
+  spendingLimitInForce(amount: string): string {
+    return `限额：每月 ${amount}`;
+  }
+  spendingLimitSpent(spent: string, limit: string): string {
+    return `本月已付：${spent}，限额 ${limit}`;
+  }
+  readonly spendingLimitInputLabel = '每月限额（RM）';
+  readonly spendingLimitInvalid = '请输入以林吉特为单位的金额，例如 200 或 49.90。';
+  readonly spendingLimitSave = '保存限额';
+  readonly spendingLimitRemove = '取消限额';
+  readonly spendingLimitKeep = '保留当前限额';
+  spendingLimitPendingRaise(when: string): string {
+    return `新限额将于 ${when} 起生效`;
+  }
+  spendingLimitPendingAmount(amount: string): string {
+    return `新限额：每月 ${amount}`;
+  }
+  spendingLimitPendingRemoval(when: string): string {
+    return `限额将于 ${when} 起取消`;
+  }
+  readonly spendingLimitSaved = '每月限额已保存。';
+  readonly spendingLimitDelayed = '已保存，更改将在 24 小时后生效。';
+  readonly spendingLimitKept = '当前限额保持不变。';
+  readonly spendingDialogTitle = '已达到每月限额';
+  spendingDialogBody(price: string): string {
+    return `这笔 ${price} 的购买会超出你的每月限额，因此未进行购买。`;
+  }
+  readonly spendingDialogSpent = '本月已付';
+  readonly spendingDialogView = '查看我的消费';
+  readonly spendingDialogClose = '关闭';
+  readonly spendingCheckFailedTitle = '无法核对你的消费';
+  readonly spendingCheckFailedBody = '未进行购买：设置每月限额后，需要先读取本月订单。';
   // Notifications and search.
   readonly notificationsTitle = '通知';
   readonly notificationsEmptyTitle = '暂无通知';

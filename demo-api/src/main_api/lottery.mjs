@@ -195,6 +195,9 @@ export function register(router, state) {
     }
     const game = GAMES.find((item) => item.operator === operatorCode && item.gameCode === gameCode);
     if (!game) return failure(404, 'lottery_not_found', 'No such lottery.');
+    if (game.historyUnavailable) {
+      return failure(503, 'results_unavailable', 'The draw history cannot be read just now.');
+    }
     const limit = pageLimit(ctx.query.get('limit'), 30, MAX_HISTORY);
     if (limit === null) return failure(422, 'invalid_limit', `limit must be 1 to ${MAX_HISTORY}.`);
     const lang = requestLanguage(ctx);

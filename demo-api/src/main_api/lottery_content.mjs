@@ -154,6 +154,9 @@ export const GAMES = [
     format: 'pick6',
     pool: 50,
     history: 24,
+    // Its draw history always fails (503), so the app's check of every board meets a
+    // lottery it cannot read in full; its latest result still answers.
+    historyUnavailable: true,
   },
   {
     id: 'sg-4d',
@@ -287,8 +290,42 @@ function pick(count, pool, ...words) {
   return [...chosen].sort((a, b) => a - b).map((n) => String(n).padStart(2, '0'));
 }
 
+// The numbers a demo user may watch (the app's "My numbers"). They come up now and then, exactly
+// or with their digits in another order, in several lotteries: every rule below names a game,
+// the draws it holds for (sequence % every === at) and the prize it takes. The three Malaysian
+// 4D games share their draw numbers' sequence, so on every draw day exactly one of them has
+// 0168 among its newest prizes.
+export const DEMO_WATCHED_NUMBERS = ['0168', '1123', '888', '24680'];
+const PLANTED = [
+  { game: 'magnum-4d', every: 3, at: 0, code: 'special', index: 3, value: '0168' },
+  { game: 'toto-4d', every: 3, at: 1, code: 'special', index: 5, value: '0168' },
+  { game: 'damacai-1-3d', every: 3, at: 2, code: 'consolation', index: 2, value: '0168' },
+  { game: 'magnum-4d', every: 4, at: 1, code: 'consolation', index: 6, value: '8610' },
+  { game: 'sg-4d', every: 5, at: 0, code: 'starter', index: 4, value: '6810' },
+  { game: 'damacai-1-3d', every: 7, at: 3, code: 'special', index: 0, value: '1123' },
+  { game: 'toto-4d', every: 5, at: 2, code: 'consolation', index: 1, value: '3121' },
+  // Not 1123 in any order: it has one 1 and two 2s.
+  { game: 'toto-4d', every: 5, at: 2, code: 'special', index: 8, value: '1223' },
+  { game: 'damacai-3d', every: 4, at: 0, code: 'third', index: 0, value: '888' },
+  { game: 'toto-5d', every: 6, at: 1, code: 'third', index: 0, value: '08642' },
+  { game: 'toto-5d', every: 9, at: 4, code: 'first', index: 0, value: '24680' },
+];
+
+function withPlantedNumbers(drawn, groups) {
+  for (const plant of PLANTED) {
+    if (plant.game !== drawn.game.id || drawn.sequence % plant.every !== plant.at) continue;
+    const group = groups.find((entry) => entry.code === plant.code);
+    if (group && plant.index < group.values.length) group.values[plant.index] = plant.value;
+  }
+  return groups;
+}
+
 /** A draw's prize groups: code (the tier word), label words and the values in order. */
 export function drawGroups(drawn) {
+  return withPlantedNumbers(drawn, seededGroups(drawn));
+}
+
+function seededGroups(drawn) {
   const key = [drawn.game.id, drawn.sequence];
   const numbers = (code, count, width) =>
     Array.from({ length: count }, (_, i) => digits(width, ...key, code, i));

@@ -17,6 +17,7 @@ import {
   price,
 } from './lottery_content.mjs';
 import { consultationOrdersOf, consultationsOf } from './consultations.mjs';
+import { historyOrders, pickName } from './order_history.mjs';
 import { confirmationRead } from './orders.mjs';
 import {
   DEMO_BUYER_EMAIL,
@@ -315,20 +316,14 @@ function ordersOf(state, user, now, lang) {
   const day = 86_400_000;
   const declined = PREDICTORS_BY_ID.get('pr-06');
   const refunded = PREDICTORS_BY_ID.get('pr-09');
-  const pickName = (predictor) =>
-    ({
-      en: `${predictor.name.en} prediction`,
-      ms: `Ramalan ${predictor.name.ms}`,
-      th: `คำทำนายของ ${predictor.name.th}`,
-      zh: `${predictor.name.zh}的预测`,
-    })[lang];
   return [
     ...placed,
     ...consulted,
     ...bought,
+    ...historyOrders(now, lang),
     {
       orderNumber: 'ORD-20351',
-      itemName: pickName(declined),
+      itemName: pickName(declined, lang),
       providerName: 'stripe',
       createdAt: iso(now - 9 * day),
       amountMinorUnits: declined.price,
@@ -339,7 +334,7 @@ function ordersOf(state, user, now, lang) {
     },
     {
       orderNumber: 'ORD-20322',
-      itemName: pickName(refunded),
+      itemName: pickName(refunded, lang),
       providerName: 'stripe',
       createdAt: iso(now - 14 * day),
       amountMinorUnits: refunded.price,

@@ -1,13 +1,15 @@
 import { canonicalLanguageCode } from '@/core/preferences/language_code';
 
 /** The CLDR skeletons the screens use. */
-export type DateSkeleton = 'yMMMd' | 'yMMMMd' | 'yMd' | 'MMMd' | 'Hm';
+export type DateSkeleton = 'yMMMd' | 'yMMMMd' | 'yMd' | 'MMMd' | 'MMM' | 'yMMMM' | 'Hm';
 
 const skeletonOptions: Record<Exclude<DateSkeleton, 'Hm'>, Intl.DateTimeFormatOptions> = {
   yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
   yMMMMd: { year: 'numeric', month: 'long', day: 'numeric' },
   yMd: { year: 'numeric', month: 'numeric', day: 'numeric' },
   MMMd: { month: 'short', day: 'numeric' },
+  MMM: { month: 'short' },
+  yMMMM: { year: 'numeric', month: 'long' },
 };
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
@@ -63,4 +65,31 @@ export function formatDate(
 /** Abbreviated month and day, a space, then "Hm": "Dec 16 17:26". */
 export function formatMonthDayTime(date: Date, language: string, timeZone?: string): string {
   return `${formatDate(date, 'MMMd', language, timeZone)} ${formatDate(date, 'Hm', language, timeZone)}`;
+}
+
+/** A calendar month: the year and its month, 1 to 12. */
+export interface CalendarMonth {
+  readonly year: number;
+  readonly month: number;
+}
+
+/** The Gregorian month an instant falls in, in the device's zone unless `timeZone` is given. */
+export function calendarMonthOf(date: Date, timeZone?: string): CalendarMonth {
+  const parts = formatter(`month|${timeZone ?? ''}`, 'en', {
+    year: 'numeric',
+    month: 'numeric',
+    calendar: 'gregory',
+    numberingSystem: 'latn',
+    ...(timeZone === undefined ? {} : { timeZone }),
+  }).formatToParts(date);
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  return { year: part('year'), month: part('month') };
+}
+
+/**
+ * An instant inside `month` in any zone (its 15th at noon UTC), for writing the month's name:
+ * no zone is far enough from UTC to move it into the month beside.
+ */
+export function instantInMonth({ year, month }: CalendarMonth): Date {
+  return new Date(Date.UTC(year, month - 1, 15, 12));
 }

@@ -1,4 +1,4 @@
-import { formatMinorUnits } from './money';
+import { formatMinorUnits, formatMinorUnitsAmount } from './money';
 
 describe('formatMinorUnits', () => {
   it.each([
@@ -13,5 +13,15 @@ describe('formatMinorUnits', () => {
     [Number.MAX_SAFE_INTEGER, 'MYR', 'RM 90071992547409.91'],
   ])('%d %s is %s', (minor, code, text) => {
     expect(formatMinorUnits(minor, code)).toBe(text);
+  });
+});
+
+describe('formatMinorUnitsAmount', () => {
+  it.each([
+    [12345, '123.45'],
+    [-5, '-0.05'],
+    [Number.MAX_SAFE_INTEGER, '90071992547409.91'],
+  ])('%d is %s', (minor, text) => {
+    expect(formatMinorUnitsAmount(minor)).toBe(text);
   });
 });

@@ -18,6 +18,7 @@ export interface CoveringRouteParams {
   '/home/notifications': Record<never, never>;
   '/lottery/results': { operatorCode?: string; gameCode?: string };
   '/lottery/ranking': Record<never, never>;
+  '/lottery/my-numbers': Record<never, never>;
   '/lottery/predictors/:predictorId': { predictorId: string; lotteryId?: string };
   '/fortune/birth-profile': Record<never, never>;
   '/fortune/masters/:masterId': { masterId: string };
@@ -27,6 +28,7 @@ export interface CoveringRouteParams {
   '/profile/consultations': Record<never, never>;
   '/profile/consultations/:consultationId': { consultationId: string };
   '/profile/orders': Record<never, never>;
+  '/profile/spending': Record<never, never>;
   '/profile/favorites': Record<never, never>;
   '/profile/language': Record<never, never>;
   '/profile/privacy': Record<never, never>;
@@ -49,6 +51,7 @@ export const coveringRoutePaths = [
   '/home/notifications',
   '/lottery/results',
   '/lottery/ranking',
+  '/lottery/my-numbers',
   '/lottery/predictors/:predictorId',
   '/fortune/birth-profile',
   '/fortune/masters/:masterId',
@@ -58,6 +61,7 @@ export const coveringRoutePaths = [
   '/profile/consultations',
   '/profile/consultations/:consultationId',
   '/profile/orders',
+  '/profile/spending',
   '/profile/favorites',
   '/profile/language',
   '/profile/privacy',

@@ -110,6 +110,11 @@ export const coveringScreens: {
     'PredictorRankingPage',
     lotteryScreens,
   ),
+  '/lottery/my-numbers': lazyScreen(
+    () => import('@/features/lottery/presentation/my_numbers_page'),
+    'MyNumbersPage',
+    lotteryScreens,
+  ),
   '/lottery/predictors/:predictorId': lazyScreen(
     () => import('@/features/lottery/presentation/predictor_detail_page'),
     'PredictorDetailPage',
@@ -123,7 +128,8 @@ export const coveringScreens: {
   '/fortune/masters/:masterId': lazyScreen(
     () => import('@/features/fortune/presentation/master_detail_page'),
     'MasterDetailRoute',
-    fortuneScreens,
+    // A checkout past a monthly limit is checked against the account's orders first.
+    [...fortuneScreens, profileDependencies],
   ),
   '/profile/account': lazyScreen(
     () => import('@/features/profile/presentation/account_profile_page'),
@@ -153,6 +159,11 @@ export const coveringScreens: {
   '/profile/orders': lazyScreen(
     () => import('@/features/profile/presentation/orders_page'),
     'OrdersPage',
+    profileScreens,
+  ),
+  '/profile/spending': lazyScreen(
+    () => import('@/features/spending/presentation/spending_page'),
+    'SpendingPage',
     profileScreens,
   ),
   '/profile/favorites': lazyScreen(

@@ -1,5 +1,4 @@
 // Test-only: a dream repository whose answers the test settles, and a store kept in memory.
-import type { KeyValueStore } from '@/core/platform/key_value_store';
 import type { DreamReading } from '@/features/dream/domain/dream_reading';
 import type { DreamRepository } from '@/features/dream/domain/dream_repository';
 import { Deferred } from '@/test/async';
@@ -39,23 +38,4 @@ export class FakeDreamRepository implements DreamRepository {
   }
 }
 
-/** A preference store in memory; `read` waits for `gate` when one is set. */
-export class MemoryStore implements KeyValueStore {
-  readonly values = new Map<string, string>();
-  gate: Promise<void> | undefined;
-  failReads = false;
-
-  async read(key: string): Promise<string | undefined> {
-    await this.gate;
-    if (this.failReads) throw new Error('storage unavailable');
-    return this.values.get(key);
-  }
-
-  async write(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-}
+export { MemoryStore } from '@/test/memory_store';

@@ -7,6 +7,7 @@ import { openWhatsAppUrl } from '@/core/platform/url_launcher';
 import { appAuthController } from '@/frame/dependencies/app_auth';
 import { consultationDependencies } from '@/frame/dependencies/consultation_dependencies';
 import { fortuneDependencies } from '@/frame/dependencies/fortune_dependencies';
+import { appSpendingGuard } from '@/frame/dependencies/app_spending';
 import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { useEnsureUser } from '@/frame/router/use_ensure_user';
@@ -63,6 +64,7 @@ export function MasterDetailPage({ masterId }: { masterId: string }) {
   );
   const [launcher] = useState(() => fortuneDependencies().consultationPurchases);
   const [contacts] = useState(() => consultationDependencies().consultationContacts);
+  const [spending] = useState(() => appSpendingGuard());
   const [purchasing, setPurchasing] = useState(false);
   const [dialog, setDialog] = useState<OpenQuestion<ConsultationContact>>();
   const [another, setAnother] = useState<OpenQuestion<UserConsultation>>();
@@ -129,6 +131,12 @@ export function MasterDetailPage({ masterId }: { masterId: string }) {
       }
       setPurchasing(true);
       try {
+        // The monthly limit before the checkout: without one the answer is at once.
+        const limit = spending.allows({
+          amountMinorUnits: service.priceMinorUnits,
+          currencyCode: service.currencyCode,
+        });
+        if (limit !== true && (!(await limit) || !mounted.current)) return;
         const result = await launcher.start({ service }, leaving.current.signal);
         if (!mounted.current) return;
         // The payer has gone: whoever is signed in now learns nothing of their checkout.

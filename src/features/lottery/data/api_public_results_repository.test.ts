@@ -126,25 +126,41 @@ describe('latest result rules', () => {
   });
 });
 
+const magnum = {
+  id: 'magnum-4d',
+  name: 'Magnum 4D',
+  operatorCode: 'MAGNUM',
+  gameCode: '4D',
+  operatorLogoUrl: undefined,
+};
+
 describe('lottery list rules', () => {
   it.each([
     [
       'a catalogue',
       { items: [{ ...wireGame, operatorLogoUrl: 'https://cdn.test/m.png' }] },
-      [{ id: 'magnum-4d', name: 'Magnum 4D', operatorLogoUrl: 'https://cdn.test/m.png' }],
+      [
+        {
+          id: 'magnum-4d',
+          name: 'Magnum 4D',
+          operatorCode: 'MAGNUM',
+          gameCode: '4D',
+          operatorLogoUrl: 'https://cdn.test/m.png',
+        },
+      ],
     ],
     [
       'a logo of another scheme',
       { items: [{ ...wireGame, operatorLogoUrl: 'javascript:alert(1)' }] },
-      [{ id: 'magnum-4d', name: 'Magnum 4D', operatorLogoUrl: undefined }],
+      [{ ...magnum, operatorLogoUrl: undefined }],
     ],
     ['an empty body', undefined, 'fails'],
     ['no items', {}, 'fails'],
     ['a numeric game code', { items: [{ ...wireGame, gameCode: 4 }] }, 'fails'],
     [
-      'no code (not needed here)',
+      'no codes (a lottery whose history cannot be asked for)',
       { items: [{ id: 'x', name: 'X' }] },
-      [{ id: 'x', name: 'X', operatorLogoUrl: undefined }],
+      [{ id: 'x', name: 'X', operatorCode: '', gameCode: '', operatorLogoUrl: undefined }],
     ],
   ])('%s', async (_case, body, expected) => {
     expect(await outcome(setUp({ lotteries: body }).repository.lotteries())).toEqual(expected);
@@ -159,7 +175,7 @@ describe('result history rules', () => {
       'a history',
       wireHistory,
       {
-        lottery: { id: 'magnum-4d', name: 'Magnum 4D', operatorLogoUrl: undefined },
+        lottery: magnum,
         items: [
           {
             drawIdentifier: '5723/25',

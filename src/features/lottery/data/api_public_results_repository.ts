@@ -55,13 +55,10 @@ export class ApiPublicResultsRepository implements PublicResultsRepository {
       throw new FormatError('Invalid result history response');
     }
     const lottery = data.lottery;
-    const id = requireString(lottery, 'id');
-    const name = requireString(lottery, 'name');
     requireString(lottery, 'operatorCode');
     requireString(lottery, 'gameCode');
-    const { operatorLogoUrl } = lotteryOptionFrom(lottery);
     return {
-      lottery: { id, name, operatorLogoUrl },
+      lottery: lotteryOptionFrom(lottery),
       items: data.items.map((item) => historyItemFrom(itemObject(item, 'a draw'))),
     };
   }

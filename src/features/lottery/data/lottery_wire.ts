@@ -45,8 +45,14 @@ export function lotteryGameFrom(item: JsonObject): LotteryGame {
 export function lotteryOptionFrom(item: JsonObject): LotteryOption {
   const id = requireString(item, 'id');
   const name = requireString(item, 'name');
-  optionalString(item, 'operatorCode');
-  optionalString(item, 'gameCode');
+  const operatorCode = optionalString(item, 'operatorCode') ?? '';
+  const gameCode = optionalString(item, 'gameCode') ?? '';
   optionalString(item, 'resultFormat');
-  return { id, name, operatorLogoUrl: optionalPictureUri(item, 'operatorLogoUrl') };
+  return {
+    id,
+    name,
+    operatorCode,
+    gameCode,
+    operatorLogoUrl: optionalPictureUri(item, 'operatorLogoUrl'),
+  };
 }

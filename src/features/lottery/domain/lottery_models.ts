@@ -140,6 +140,9 @@ export interface PublicDrawResult {
 export interface LotteryOption {
   readonly id: string;
   readonly name: string;
+  /** The codes that name its draw history; empty when the server sends none. */
+  readonly operatorCode: string;
+  readonly gameCode: string;
   readonly operatorLogoUrl: string | undefined;
 }
 

@@ -20,6 +20,7 @@ import type {
 import type { PublicResultsRepository } from '@/features/lottery/domain/public_results_repository';
 import { initialOf, loadFailureText } from './lottery_labels';
 import { leaveScreen } from './lottery_navigation';
+import { MyNumberBadge, MyNumbersButton, useWatchedNumbers } from './my_number_badge';
 import { cardStyle, resultStyles } from './results_styles';
 
 /** History shows this many draws first, and at most the second number after "Load more". */
@@ -58,6 +59,7 @@ export function DrawHistoryResults({
         >
           {lottery?.name ?? l10n.resultsPublicTitle}
         </Text>
+        <MyNumbersButton />
       </View>
       <ScrollView contentContainerStyle={styles.historyContent} testID="results-history">
         <HistoryBody load={load} shown={shown} onMore={setShown} />
@@ -76,6 +78,7 @@ function HistoryBody({
   onMore: (count: number) => void;
 }) {
   const l10n = useAppLocalizations();
+  const watched = useWatchedNumbers();
   if (load.status === LoadStatus.loading) return <LoadingPanel testID="results-loading" />;
   if (load.status !== LoadStatus.content || load.value === undefined) {
     return (
@@ -93,7 +96,11 @@ function HistoryBody({
   return (
     <View style={resultStyles.resultList}>
       {items.slice(0, shown).map((item, index) => (
-        <DrawCard key={`${index}-${item.drawIdentifier}`} item={item} />
+        <DrawCard
+          key={`${index}-${item.drawIdentifier}`}
+          item={item}
+          isWatched={(number) => watched.has(number)}
+        />
       ))}
       {shown < items.length ? (
         <Button
@@ -145,7 +152,13 @@ function LogoBox({ lottery }: { lottery: LotteryOption }) {
   );
 }
 
-function DrawCard({ item }: { item: DrawHistoryItem }) {
+function DrawCard({
+  item,
+  isWatched,
+}: {
+  item: DrawHistoryItem;
+  isWatched: (number: string) => boolean;
+}) {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const small = item.groups.filter((group) => group.values.length < 4);
@@ -177,6 +190,9 @@ function DrawCard({ item }: { item: DrawHistoryItem }) {
                 {/* A group without any value still keeps its place in the row. */}
                 {group.values[0]?.value ?? '—'}
               </Text>
+              {group.values[0] && isWatched(group.values[0].value) ? (
+                <MyNumberBadge number={group.values[0].value} />
+              ) : null}
             </View>
           ))}
         </View>
@@ -188,16 +204,19 @@ function DrawCard({ item }: { item: DrawHistoryItem }) {
           </Text>
           <View style={styles.wrapTight}>
             {group.values.map((value, position) => (
-              <Text
-                key={`${position}-${value.value}`}
-                style={[
-                  resultStyles.numberChip,
-                  theme.fonts.labelLarge,
-                  { backgroundColor: theme.colors.elevation.level2 },
-                ]}
-              >
-                {value.value}
-              </Text>
+              <View key={`${position}-${value.value}`} style={resultStyles.marked}>
+                <Text
+                  style={[
+                    resultStyles.numberChip,
+                    theme.fonts.labelLarge,
+                    { backgroundColor: theme.colors.elevation.level2 },
+                    isWatched(value.value) && resultStyles.markedChip,
+                  ]}
+                >
+                  {value.value}
+                </Text>
+                {isWatched(value.value) ? <MyNumberBadge number={value.value} /> : null}
+              </View>
             ))}
           </View>
         </View>

@@ -39,6 +39,7 @@ import type { PredictionOffer, PredictorSummary } from '@/features/lottery/domai
 import { GameTabs } from './lottery_page_filters';
 import { DrawStrip, SectionHeader } from './lottery_page_sections';
 import { predictorPath } from './lottery_navigation';
+import { MyNumbersEntry, NewHitBanner } from './my_numbers_entry';
 import { PredictorCard } from './predictor_card';
 import { RankingsEntry } from './rankings_entry';
 import { usePredictionPurchase } from './use_prediction_purchase';
@@ -184,6 +185,7 @@ export function LotteryPage() {
         }
         ListHeaderComponent={
           <View style={styles.header}>
+            <NewHitBanner />
             {dashboard ? (
               <GameTabs
                 games={dashboard.games}
@@ -197,6 +199,7 @@ export function LotteryPage() {
               onDrawTimeReached={onDrawTimeReached}
               onViewResults={onViewResults}
             />
+            <MyNumbersEntry />
             <RankingsEntry />
             <SectionHeader title={l10n.lotteryPopularPredictions} />
           </View>

@@ -44,6 +44,7 @@ import {
 import { formatOfferPrice, recordPill } from './lottery_labels';
 import { leaveScreen } from './lottery_navigation';
 import { PredictorProfilePanel } from './predictor_profile_panel';
+import { PredictorRecordSummary } from './predictor_record_summary';
 import { usePredictionPurchase } from './use_prediction_purchase';
 
 /** The next history page is asked for this close to the end. */
@@ -170,6 +171,12 @@ export function PredictorDetailPage({
               />
             </View>
           </>
+        ) : null}
+        {controller.history.length > 0 ? (
+          <PredictorRecordSummary
+            records={controller.history}
+            hasMore={controller.nextCursor !== undefined}
+          />
         ) : null}
         <Heading text={l10n.lotteryPredictionRecords} />
         {controller.history.length === 0 ? (

@@ -44,7 +44,8 @@ describe('PredictorRankingPage', () => {
       '87.3',
       'Not ranked',
     ]);
-    expect(screen.getAllByText('42 verified samples')).toHaveLength(2);
+    // Each row shows its settled count; whether it is ranked stays the server's word.
+    expect(screen.getAllByText('42 settled')).toHaveLength(2);
 
     await fireEvent.press(screen.getByTestId('ranking-lottery-m4d'));
     await settle();

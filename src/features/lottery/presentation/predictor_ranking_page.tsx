@@ -170,7 +170,7 @@ function RankingCard({ row, onOpen }: { row: PredictorRanking; onOpen: () => voi
           {row.name}
         </Text>
         <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-          {l10n.rankingVerifiedSamples(row.settledCount)}
+          {l10n.rankingSettled(row.settledCount)}
         </Text>
       </View>
       <Text

@@ -4,6 +4,7 @@ import { NetworkFailure } from '@/core/network/api_failure';
 import { fakeTimerOptions, settle } from '@/test/async';
 import { renderScreen, wrap } from '@/test/render_with_app';
 import type { DrawHistory, PublicDrawResult } from '@/features/lottery/domain/lottery_models';
+import { lotteryOption } from '@/features/lottery/testing/fake_repositories';
 import {
   installLotteryFakes,
   resetLotteryFakes,
@@ -17,7 +18,7 @@ const value = (text: string) => ({ value: text });
 
 function historyOf(count: number): DrawHistory {
   return {
-    lottery: { id: 'magnum-4d', name: 'Magnum 4D', operatorLogoUrl: undefined },
+    lottery: lotteryOption('magnum-4d', 'Magnum 4D', { operatorCode: 'MAGNUM', gameCode: '4D' }),
     items: Array.from({ length: count }, (_, index) => ({
       drawIdentifier: `${5700 - index}/25`,
       drawnAt,
@@ -123,8 +124,8 @@ describe('PublicResultsPage in history mode', () => {
 describe('PublicResultsPage in latest mode', () => {
   it('opens with only an operator code, filters by lottery and shows tiers and checks', async () => {
     fakes.results.lotteries.mockResolvedValue([
-      { id: 'magnum-4d', name: 'Magnum 4D', operatorLogoUrl: undefined },
-      { id: 'toto-4d', name: 'Sports Toto 4D', operatorLogoUrl: undefined },
+      lotteryOption('magnum-4d', 'Magnum 4D'),
+      lotteryOption('toto-4d', 'Sports Toto 4D'),
     ]);
     fakes.results.latest.mockResolvedValue(latest);
     await renderScreen('/lottery/results', PublicResultsPage, { operatorCode: 'MAGNUM' });

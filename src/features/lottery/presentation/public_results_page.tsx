@@ -21,6 +21,7 @@ import { DrawHistoryResults } from './draw_history_results';
 import { loadFailureText, outcomeLabel, resultTierLabel, shownPrizeTiers } from './lottery_labels';
 import { leaveScreen } from './lottery_navigation';
 import { LotteryFilter } from './lottery_page_filters';
+import { MyNumberBadge, MyNumbersButton, useWatchedNumbers } from './my_number_badge';
 import { cardStyle, resultStyles } from './results_styles';
 
 /**
@@ -50,7 +51,11 @@ function LatestResults({ repository }: { repository: PublicResultsRepository }) 
     controller.lotteries.status === LoadStatus.content ? controller.lotteries.value : [];
   return (
     <View style={[resultStyles.screen, { backgroundColor: theme.extra.screenBackground }]}>
-      <AppTitleBar title={l10n.resultsPublicTitle} onBack={leaveScreen} />
+      <AppTitleBar
+        title={l10n.resultsPublicTitle}
+        onBack={leaveScreen}
+        actions={<MyNumbersButton />}
+      />
       <ScrollView contentContainerStyle={styles.latestContent} testID="results-latest">
         {lotteries !== undefined && lotteries.length > 0 ? (
           <LotteryFilter
@@ -114,6 +119,7 @@ function LatestArea({
 function ResultHeaderCard({ result }: { result: PublicDrawResult }) {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
+  const watched = useWatchedNumbers();
   const darkCard = theme.extra.darkCard;
   const byTier = new Map<string, string[]>();
   for (const prize of result.prizes) {
@@ -140,16 +146,19 @@ function ResultHeaderCard({ result }: { result: PublicDrawResult }) {
             </Text>
             <View style={resultStyles.wrap}>
               {(byTier.get(tier) ?? []).map((number, index) => (
-                <Text
-                  key={`${index}-${number}`}
-                  style={[
-                    resultStyles.numberChip,
-                    theme.fonts.titleSmall,
-                    { color: darkCard.text, backgroundColor: darkCard.raised },
-                  ]}
-                >
-                  {number}
-                </Text>
+                <View key={`${index}-${number}`} style={resultStyles.marked}>
+                  <Text
+                    style={[
+                      resultStyles.numberChip,
+                      theme.fonts.titleSmall,
+                      { color: darkCard.text, backgroundColor: darkCard.raised },
+                      watched.has(number) && resultStyles.markedChip,
+                    ]}
+                  >
+                    {number}
+                  </Text>
+                  {watched.has(number) ? <MyNumberBadge number={number} /> : null}
+                </View>
               ))}
             </View>
           </View>

@@ -16,6 +16,9 @@ export const resultStyles = StyleSheet.create({
     letterSpacing: 1,
   },
   card: { ...componentStyles.card, padding: 14, gap: 8 },
+  /** A prize number with the mark of a watched number beside it. */
+  marked: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  markedChip: { borderWidth: 2, borderColor: '#F5C542' },
 });
 
 export function cardStyle(theme: AppThemeData) {

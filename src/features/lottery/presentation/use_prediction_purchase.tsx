@@ -1,6 +1,7 @@
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { appAuthController } from '@/frame/dependencies/app_auth';
+import { appSpendingGuard } from '@/frame/dependencies/app_spending';
 import { useEnsureUser } from '@/frame/router/use_ensure_user';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import type { SnackMessage } from '@/shared/presentation/use_snack_message';
@@ -66,6 +67,8 @@ export function usePredictionPurchase({
     onFailure: showProcessing,
   });
   const ensureUser = useEnsureUser();
+  // Taken when the screen opens, so the device's limits are read before the first tap.
+  const [spending] = useState(() => appSpendingGuard());
 
   const showProgress = useCallback(
     (progress: PurchaseProgress) => {
@@ -91,6 +94,12 @@ export function usePredictionPurchase({
         await open(offer.predictionId);
         return;
       }
+      // The monthly limit before anything else: without one the answer is at once.
+      const limit = spending.allows({
+        amountMinorUnits: offer.priceMinorUnits,
+        currencyCode: offer.currencyCode,
+      });
+      if (limit !== true && (!(await limit) || !mounted.current)) return;
       const payerId = appAuthController().user?.id;
       let paid = false;
       // Called without a wait before it: the launcher's busy flag is set before a second tap.
@@ -134,7 +143,7 @@ export function usePredictionPurchase({
           return;
       }
     },
-    [ensureUser, launcher, purchases, open, showProgress, mounted, show, hide, l10n],
+    [ensureUser, launcher, spending, purchases, open, showProgress, mounted, show, hide, l10n],
   );
 
   return { canPurchase, purchase, dialog };

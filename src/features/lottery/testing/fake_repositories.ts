@@ -1,8 +1,11 @@
 // Scripted repositories for controller and screen tests: every call waits for the test to answer.
 import type { LotteryDashboardRepository } from '@/features/lottery/domain/lottery_dashboard_repository';
 import type {
+  DrawHistory,
+  DrawHistoryItem,
   LotteryDashboard,
   LotteryGame,
+  LotteryOption,
   NextDraw,
   PredictionHistoryPage,
   PredictionOffer,
@@ -11,10 +14,12 @@ import type {
   PredictorFilter,
   PredictorPage,
   PredictorSummary,
+  PublicDrawResult,
   RankingWindow,
 } from '@/features/lottery/domain/lottery_models';
 import { PredictionRecordStatus } from '@/features/lottery/domain/lottery_models';
 import type { PredictorRepository } from '@/features/lottery/domain/predictor_repository';
+import type { PublicResultsRepository } from '@/features/lottery/domain/public_results_repository';
 import { Deferred } from '@/test/async';
 
 /** One call of a scripted repository, answered by the test. */
@@ -86,6 +91,81 @@ export class ScriptedDashboardRepository implements LotteryDashboardRepository {
   }
 }
 
+/** Results whose every call the test answers; it counts how many are on their way at once. */
+export class ScriptedResultsRepository implements PublicResultsRepository {
+  readonly catalogue = new Script<LotteryOption[]>();
+  readonly latests = new Script<PublicDrawResult | undefined>();
+  readonly histories = new Script<DrawHistory>();
+  /** Every call in the order it was made: "lotteries", "latest x", "history OP GAME". */
+  readonly log: string[] = [];
+  /** The same calls, to answer in any order. */
+  readonly calls: PendingCall<unknown>[] = [];
+  inFlight = 0;
+  mostInFlight = 0;
+
+  lotteries() {
+    return this._counted('lotteries', this.catalogue, []);
+  }
+  latest(lotteryId: string | undefined) {
+    return this._counted(`latest ${lotteryId}`, this.latests, [lotteryId]);
+  }
+  history(operatorCode: string, gameCode: string) {
+    return this._counted(`history ${operatorCode} ${gameCode}`, this.histories, [
+      operatorCode,
+      gameCode,
+    ]);
+  }
+
+  private _counted<T>(line: string, script: Script<T>, args: unknown[]): Promise<T> {
+    const promise = script.call(...args);
+    this.log.push(line);
+    this.calls.push(script.last as PendingCall<unknown>);
+    this.inFlight += 1;
+    this.mostInFlight = Math.max(this.mostInFlight, this.inFlight);
+    const done = () => {
+      this.inFlight -= 1;
+    };
+    promise.then(done, done);
+    return promise;
+  }
+}
+
+/** A latest result whose prizes are `numbers` of the tier "special" unless given as [tier, number]. */
+export function drawResult(
+  drawIdentifier: string,
+  drawnAt: string,
+  numbers: readonly (string | readonly [string, string])[],
+): PublicDrawResult {
+  return {
+    lotteryName: 'As the server names it',
+    drawIdentifier,
+    sourceReference: '',
+    drawnAt: new Date(drawnAt),
+    prizes: numbers.map((entry) =>
+      typeof entry === 'string'
+        ? { tier: 'special', number: entry }
+        : { tier: entry[0], number: entry[1] },
+    ),
+    checks: [],
+  };
+}
+
+/** A draw of a history with one group per [label, numbers]. */
+export function historyDraw(
+  drawIdentifier: string,
+  drawnAt: string,
+  groups: readonly (readonly [string, readonly string[]])[],
+): DrawHistoryItem {
+  return {
+    drawIdentifier,
+    drawnAt: new Date(drawnAt),
+    groups: groups.map(([label, values]) => ({
+      label,
+      values: values.map((value) => ({ value })),
+    })),
+  };
+}
+
 export function offer(patch: Partial<PredictionOffer> = {}): PredictionOffer {
   return {
     predictionId: 'pred-1',
@@ -130,6 +210,14 @@ export function game(
     operatorLogoUrl: undefined,
     ...patch,
   };
+}
+
+export function lotteryOption(
+  id: string,
+  name: string,
+  patch: Partial<LotteryOption> = {},
+): LotteryOption {
+  return { id, name, operatorCode: '', gameCode: '', operatorLogoUrl: undefined, ...patch };
 }
 
 export function dashboard(games: LotteryGame[], nextDraw?: Partial<NextDraw>): LotteryDashboard {

@@ -4,6 +4,7 @@ import { favoriteDependencies } from '@/frame/dependencies/favorite_dependencies
 import { lotteryDependencies } from '@/frame/dependencies/lottery_dependencies';
 import { profileDependencies } from '@/frame/dependencies/profile_dependencies';
 import { appPurchasedPredictions } from '@/frame/dependencies/app_purchased_predictions';
+import { appWatchedNumbers } from '@/frame/dependencies/app_watched_numbers';
 import { appRouter } from '@/frame/router/app_router';
 import type { FavoriteRepository } from '@/features/favorites/domain/favorite_repository';
 import type {
@@ -12,7 +13,10 @@ import type {
 } from '@/features/profile/domain/account_overview';
 import type { ProfileRepository } from '@/features/profile/domain/profile_repository';
 import type { PublicResultsRepository } from '@/features/lottery/domain/public_results_repository';
+import { fakeTimerOptions } from '@/test/async';
 import { FakeSession, installFakeSession } from '@/test/fake_session';
+import { MemoryStore } from '@/test/memory_store';
+import { WatchedNumbers } from '@/features/lottery/application/watched_numbers';
 import { purchaseRig, type PurchaseRig } from './fake_payment_sheet';
 import { ScriptedDashboardRepository, ScriptedPredictorRepository } from './fake_repositories';
 
@@ -28,6 +32,8 @@ export interface LotteryFakes {
   auth: FakeSession;
   /** The real launcher over a fake server (orders succeed) and a sheet the test closes. */
   purchase: PurchaseRig;
+  /** The device store behind the app's one watched-number list, empty at first. */
+  deviceStore: MemoryStore;
 }
 
 /** Installs the fakes as the container and the sign-in state; `resetLotteryFakes` undoes it. */
@@ -51,6 +57,7 @@ export function installLotteryFakes(): LotteryFakes {
     },
     auth,
     purchase: purchaseRig({ session: auth }),
+    deviceStore: new MemoryStore(),
   };
   const profiles: Partial<ProfileRepository> = {
     fetchPurchasedPredictions: () => fakes.purchasedList(),
@@ -67,17 +74,36 @@ export function installLotteryFakes(): LotteryFakes {
   installFakeSession(fakes.auth);
   // The app's one bought set, built anew over these fakes.
   appPurchasedPredictions.override();
+  appWatchedNumbers.override(new WatchedNumbers(fakes.deviceStore));
   return fakes;
 }
 
 export function resetLotteryFakes(): void {
   appPurchasedPredictions().dispose();
   appPurchasedPredictions.override();
+  appWatchedNumbers.override();
   lotteryDependencies.override();
   profileDependencies.override();
   favoriteDependencies.override();
   appAuthController.override();
   appRouter.override();
+}
+
+/**
+ * The fakes of every test of the file, installed anew before each with jest's fake timers, and
+ * undone after it. Read its fields only inside tests and hooks.
+ */
+export function lotteryFakesForFile(): LotteryFakes {
+  const fakes = {} as LotteryFakes;
+  beforeEach(() => {
+    jest.useFakeTimers(fakeTimerOptions);
+    Object.assign(fakes, installLotteryFakes());
+  });
+  afterEach(() => {
+    resetLotteryFakes();
+    jest.useRealTimers();
+  });
+  return fakes;
 }
 
 /** A bought prediction as the profile repository reads it. */

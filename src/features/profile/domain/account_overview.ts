@@ -55,6 +55,19 @@ export interface OrderSummary {
   readonly productKind: string | undefined;
 }
 
+const serviceBenefits = new Set([
+  OrderBenefitStatus.servicePending,
+  OrderBenefitStatus.serviceActive,
+  OrderBenefitStatus.serviceCompleted,
+]);
+
+/** A consultation's order; a kind the client does not know falls back on what it grants. */
+export function isServiceOrder(order: Pick<OrderSummary, 'productKind' | 'benefitStatus'>) {
+  if (order.productKind === 'consultation') return true;
+  if (order.productKind === 'prediction') return false;
+  return serviceBenefits.has(order.benefitStatus);
+}
+
 export interface PurchasedPredictionSummary {
   readonly predictionId: string;
   readonly title: string;

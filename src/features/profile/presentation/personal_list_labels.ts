@@ -1,11 +1,7 @@
 // Texts and rules the orders, bought-prediction and favorites screens build from records.
 import { matchAppPath, type AppPath } from '@/frame/router/app_paths';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import {
-  OrderBenefitStatus,
-  OrderPaymentStatus,
-  type OrderSummary,
-} from '@/features/profile/domain/account_overview';
+import { OrderPaymentStatus } from '@/features/profile/domain/account_overview';
 
 export function paymentLabel(l10n: AppLocalizations, status: OrderPaymentStatus): string {
   switch (status) {
@@ -24,18 +20,7 @@ export function paymentLabel(l10n: AppLocalizations, status: OrderPaymentStatus)
   }
 }
 
-const serviceBenefits = new Set([
-  OrderBenefitStatus.servicePending,
-  OrderBenefitStatus.serviceActive,
-  OrderBenefitStatus.serviceCompleted,
-]);
-
-/** A consultation's order; a kind the client does not know falls back on what it grants. */
-export function isServiceOrder(order: Pick<OrderSummary, 'productKind' | 'benefitStatus'>) {
-  if (order.productKind === 'consultation') return true;
-  if (order.productKind === 'prediction') return false;
-  return serviceBenefits.has(order.benefitStatus);
-}
+export { isServiceOrder } from '@/features/profile/domain/account_overview';
 
 export function favoriteKindLabel(l10n: AppLocalizations, kind: string): string {
   if (kind === 'predictor') return l10n.favoritesTabPredictors;

@@ -62,6 +62,17 @@ function services(l10n: AppLocalizations, overview: AccountOverview | undefined)
   ];
 }
 
+// Under the services: what was paid each month, and the monthly limit.
+function spendingRow(l10n: AppLocalizations): SettingData {
+  return {
+    icon: 'chart-bar',
+    label: l10n.spendingTitle,
+    value: '',
+    route: routePath('/profile/spending'),
+    testID: 'profile-spending',
+  };
+}
+
 function settings(l10n: AppLocalizations, hasUser: boolean): SettingData[] {
   const rows: SettingData[] = [
     {
@@ -105,7 +116,7 @@ function settings(l10n: AppLocalizations, hasUser: boolean): SettingData[] {
   return rows;
 }
 
-/** "My content": the user's four services with their counts. */
+/** "My content": the user's four services with their counts, and their spending. */
 export function ContentSection({
   overview,
   onOpen,
@@ -118,6 +129,7 @@ export function ContentSection({
     <>
       <SectionHeader title={l10n.profileContentHeader} note={l10n.profileContentNote} />
       <ContentServices items={services(l10n, overview)} onOpen={onOpen} />
+      <SettingsGroup rows={[spendingRow(l10n)]} onOpen={onOpen} />
     </>
   );
 }

@@ -94,6 +94,7 @@ describe('ProfilePage account card', () => {
     expect(text('profile-card-title')).toBe('Sign in to orlume');
     expect(screen.getByTestId('profile-chip-sign-in')).toHaveTextContent('Sign in / Register');
     expect(screen.queryByTestId('profile-service-predictions')).toBeNull();
+    expect(screen.queryByTestId('profile-spending')).toBeNull();
     expect(screen.queryByTestId('profile-row-account')).toBeNull();
     await fireEvent.press(screen.getByTestId('profile-account-card'));
     await fireEvent.press(screen.getByTestId('profile-account-card'));
@@ -172,6 +173,7 @@ describe('ProfilePage entries', () => {
     }
     await fireEvent.press(screen.getByTestId('profile-service-favorites'));
     await fireEvent.press(screen.getByTestId('profile-service-transactions'));
+    await fireEvent.press(screen.getByTestId('profile-spending'));
     await settle();
     expect(opened).toEqual([
       '/profile/account',
@@ -179,8 +181,9 @@ describe('ProfilePage entries', () => {
       '/profile/consultations',
       '/profile/favorites',
       '/profile/orders',
+      '/profile/spending',
     ]);
-    expect(overviewReads()).toBe(1 + 5);
+    expect(overviewReads()).toBe(1 + 6);
   });
 
   it('does not reload on return when the session lost its user meanwhile', async () => {

@@ -1,13 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
+import { appWatchedNumbers } from '@/frame/dependencies/app_watched_numbers';
+import { WatchedNumbers, watchedNumbersKey } from '@/features/lottery/application/watched_numbers';
 import { settle } from '@/test/async';
+import { MemoryStore } from '@/test/memory_store';
 import { renderScreen } from '@/test/render_with_app';
 import { overview, profile } from '@/features/profile/testing/me_settings_fakes';
 import { meSettingsFakesForFile } from '@/features/profile/testing/me_settings_screen_kit';
 import { SavedDataTypesPage } from './saved_data_types_page';
 
 const fakes = meSettingsFakesForFile({ fakeTimers: true });
+const device = new MemoryStore();
+beforeEach(() => {
+  device.values.clear();
+  appWatchedNumbers.override(new WatchedNumbers(device));
+});
+afterEach(() => appWatchedNumbers.override());
 
 async function open(language = 'en') {
   const utils = await renderScreen('/profile/saved-data', SavedDataTypesPage, {}, { language });
@@ -44,6 +53,13 @@ describe('SavedDataTypesPage', () => {
     await open();
     expect(values()).toEqual(['Stored', 'Not stored', '7', '0', '0']);
     expect(screen.getByTestId('saved-data-orders')).toHaveTextContent(/^Purchases and orders/);
+  });
+
+  it('lists what the device keeps of its own: the watched numbers', async () => {
+    device.values.set(watchedNumbersKey, '["0168","1123","888"]');
+    await open();
+    expect(screen.getByText('Kept on this device')).toBeTruthy();
+    expect(screen.getByTestId('saved-data-my-numbers')).toHaveTextContent('My numbers3');
   });
 
   it('writes its rows in Thai', async () => {

@@ -2,7 +2,9 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useListenable } from '@/core/use_listenable';
 import { appAuthController } from '@/frame/dependencies/app_auth';
+import { appWatchedNumbers } from '@/frame/dependencies/app_watched_numbers';
 import { profileDependencies } from '@/frame/dependencies/profile_dependencies';
 import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
@@ -29,6 +31,11 @@ export function SavedDataTypesPage() {
   useEffect(() => {
     if (sessionKey !== undefined) void controller.load();
   }, [controller, sessionKey]);
+  // What this device keeps of its own, apart from the account.
+  const watched = useListenable(appWatchedNumbers());
+  useEffect(() => {
+    void watched.load();
+  }, [watched]);
 
   const { status, inventory } = controller;
   let body;
@@ -52,6 +59,14 @@ export function SavedDataTypesPage() {
             <DataTypeRow title={title} value={value} testID={`saved-data-${key}`} />
           </View>
         ))}
+        <Text variant="titleSmall" accessibilityRole="header" style={styles.heading}>
+          {l10n.savedDataOnDevice}
+        </Text>
+        <DataTypeRow
+          title={l10n.savedDataMyNumbers}
+          value={String(watched.numbers.length)}
+          testID="saved-data-my-numbers"
+        />
       </ScrollView>
     );
   } else if (
@@ -105,6 +120,7 @@ function DataTypeRow({ title, value, testID }: { title: string; value: string; t
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { paddingVertical: 8 },
+  heading: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 4 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
