@@ -38,10 +38,10 @@ import {
 import type { PredictionOffer, PredictorSummary } from '@/features/lottery/domain/lottery_models';
 import { GameTabs } from './lottery_page_filters';
 import { DrawStrip, SectionHeader } from './lottery_page_sections';
+import { RankingsEntry } from './lottery_entry';
 import { predictorPath } from './lottery_navigation';
 import { MyNumbersEntry, NewHitBanner } from './my_numbers_entry';
 import { PredictorCard } from './predictor_card';
-import { RankingsEntry } from './rankings_entry';
 import { usePredictionPurchase } from './use_prediction_purchase';
 
 const scrollKey = 'lottery-scroll';

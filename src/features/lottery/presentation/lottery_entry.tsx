@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -8,14 +9,23 @@ import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { componentStyles } from '@/shared/presentation/theme_tokens';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
 
-/** The Lottery tab's way to the predictors' ranking, beside the results. */
-export function RankingsEntry() {
-  const l10n = useAppLocalizations();
+/** One of the Lottery tab's ways to a screen of its own, under the draw strip. */
+export function LotteryEntry({
+  icon,
+  title,
+  onPress,
+  testID,
+}: {
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  title: string;
+  onPress: () => void;
+  testID: string;
+}) {
   const theme = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => void appRouter().push(routePath('/lottery/ranking'))}
+      onPress={onPress}
       style={({ pressed }) => [
         styles.entry,
         {
@@ -23,11 +33,11 @@ export function RankingsEntry() {
           borderColor: theme.colors.outlineVariant,
         },
       ]}
-      testID="lottery-rankings"
+      testID={testID}
     >
-      <MaterialCommunityIcons name="podium" size={22} color={theme.colors.primary} aria-hidden />
-      <Text variant="titleSmall" style={styles.text}>
-        {l10n.rankingTitle}
+      <MaterialCommunityIcons name={icon} size={22} color={theme.colors.primary} aria-hidden />
+      <Text variant="titleSmall" style={styles.title}>
+        {title}
       </Text>
       <MaterialCommunityIcons
         name="chevron-right"
@@ -36,6 +46,19 @@ export function RankingsEntry() {
         aria-hidden
       />
     </Pressable>
+  );
+}
+
+/** The way to the predictors' ranking. */
+export function RankingsEntry() {
+  const l10n = useAppLocalizations();
+  return (
+    <LotteryEntry
+      icon="podium"
+      title={l10n.rankingTitle}
+      onPress={() => void appRouter().push(routePath('/lottery/ranking'))}
+      testID="lottery-rankings"
+    />
   );
 }
 
@@ -51,5 +74,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
-  text: { flex: 1 },
+  title: { flex: 1 },
 });
