@@ -730,12 +730,15 @@ const textSizes = [
   { size: 'large', large: true },
 ];
 
-/** The audit of every screen in one language (`en`, `th`) at one text size. */
-export function auditEveryScreen(code, size) {
+/** The audit of every screen in one language (`en`, `th`) at one text size, or of one share of them. */
+export function auditEveryScreen(code, size, { part = 1, of = 1 } = {}) {
   const { locale } = languages.find((entry) => entry.code === code);
   const { large } = textSizes.find((entry) => entry.size === size);
-  describe(`axe-core audit in ${code}, ${size} text`, () => {
-    for (const screen of screens) {
+  // A share of the screens, so that the shares of one language and size run side by side.
+  const share = Math.ceil(screens.length / of);
+  const audited = screens.slice((part - 1) * share, part * share);
+  describe(`axe-core audit in ${code}, ${size} text (${part} of ${of})`, () => {
+    for (const screen of audited) {
       test(screen.name, async () => {
         const page = await openScreen(screen, { code, locale, large });
         await expectClean(page, screen.name);
