@@ -70,7 +70,12 @@ export class ApiLotteryDashboardRepository implements LotteryDashboardRepository
     for (const item of today.data.items) validateTodayItem(itemObject(item, 'a prediction'));
     const rankingRows = rankingItems.map((item) => rankingFrom(itemObject(item, 'a ranking row')));
     const nextDraw = nextDrawReceived ? this._nextDrawFrom(nextDrawBody) : undefined;
-    return { games, rankings: rankingRows, nextDraw };
+    return {
+      ...(id === undefined ? {} : { lotteryId: id }),
+      games,
+      rankings: rankingRows,
+      nextDraw,
+    };
   }
 
   private _nextDrawFrom(body: JsonValue | undefined): NextDraw | undefined {
@@ -110,8 +115,8 @@ function validateTodayItem(item: JsonObject): void {
 }
 
 function rankingFrom(item: JsonObject): PredictorRanking {
-  requireString(item, 'id');
   return {
+    predictorId: requireString(item, 'id'),
     name: requireString(item, 'name'),
     rank: requireTruncatedInteger(item, 'rank'),
     score: requireNumber(item, 'score'),
