@@ -6,13 +6,17 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { termTranslations } from '../assets/src/dream-terms.mjs';
+import { interpretationTranslations, termTranslations } from '../assets/src/dream-terms.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'assets', 'dream-oracle', 'public', 'term-translations.json');
 
 export function dreamTermTableText() {
-  return `${JSON.stringify({ translations: termTranslations() }, null, 2)}\n`;
+  const table = {
+    translations: termTranslations(),
+    interpretations: interpretationTranslations(),
+  };
+  return `${JSON.stringify(table, null, 2)}\n`;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -233,3 +233,71 @@ export function termTranslations(groups = DREAM_TERM_GROUPS) {
     ]),
   );
 }
+
+// What a reading means, one sentence per kind of subject and one for a dream the catalogue does
+// not know. Each row: [as the dream API sends it (Simplified Chinese), English, Malay, Thai].
+export const DREAM_INTERPRETATIONS = {
+  animals: [
+    '象征身边正在发生变化，顺势而为会有好结果。',
+    'A sign that things around you are changing; go along with the change and it turns out well.',
+    'Tanda bahawa keadaan di sekeliling anda sedang berubah; ikutlah perubahan itu dan hasilnya baik.',
+    'เป็นสัญญาณว่าสิ่งรอบตัวกำลังเปลี่ยนแปลง ปล่อยไปตามจังหวะแล้วผลจะออกมาดี',
+  ],
+  people: [
+    '反映你对身边关系的牵挂，不妨多与亲友沟通。',
+    'It reflects how much the people close to you matter; take time to talk with family and friends.',
+    'Ia mencerminkan betapa pentingnya orang terdekat bagi anda; luangkan masa berbual dengan keluarga dan kawan.',
+    'สะท้อนว่าคนใกล้ตัวมีความหมายกับคุณมาก ลองหาเวลาพูดคุยกับครอบครัวและเพื่อนให้มากขึ้น',
+  ],
+  nature: [
+    '寓意新的开始，烦恼会像雨后天晴般散去。',
+    'A new beginning: your worries will clear like the sky after rain.',
+    'Satu permulaan baharu: kerisauan anda akan hilang seperti langit cerah selepas hujan.',
+    'หมายถึงการเริ่มต้นใหม่ ความกังวลจะจางหายไปเหมือนฟ้าหลังฝน',
+  ],
+  places: [
+    '预示一段新的旅程，路上会遇到帮助你的人。',
+    'A new journey lies ahead, and you will meet people on the way who help you.',
+    'Satu perjalanan baharu menanti, dan anda akan bertemu orang yang membantu di sepanjang jalan.',
+    'บอกถึงการเดินทางครั้งใหม่ ระหว่างทางจะได้พบคนที่คอยช่วยเหลือคุณ',
+  ],
+  objects: [
+    '提醒你留意身边的机会，财运渐渐好转。',
+    'Watch for the chances around you: your luck with money is slowly turning for the better.',
+    'Perhatikan peluang di sekeliling anda: tuah kewangan anda semakin baik.',
+    'เตือนให้มองหาโอกาสรอบตัว โชคด้านการเงินกำลังค่อย ๆ ดีขึ้น',
+  ],
+  actions: [
+    '说明你正面对考验，保持耐心就能渡过难关。',
+    'You are facing a test; stay patient and you will get through it.',
+    'Anda sedang menghadapi ujian; bersabarlah dan anda akan melaluinya.',
+    'คุณกำลังเผชิญบททดสอบ อดทนไว้แล้วจะผ่านพ้นไปได้',
+  ],
+  feelings: [
+    '是内心情绪的投射，给自己一些时间休息。',
+    'It mirrors what you feel inside; give yourself some time to rest.',
+    'Ia mencerminkan perasaan dalam diri anda; berikan diri anda masa untuk berehat.',
+    'เป็นภาพสะท้อนของความรู้สึกภายใน ให้เวลาตัวเองได้พักบ้าง',
+  ],
+};
+
+export const UNMATCHED_INTERPRETATION = [
+  '心中所想终有回应，静待时机。',
+  'What is on your mind will find its answer; wait for the right moment.',
+  'Apa yang anda fikirkan akan menemui jawapannya; tunggulah saat yang sesuai.',
+  'สิ่งที่อยู่ในใจจะได้รับคำตอบ รอจังหวะที่เหมาะสม',
+];
+
+// { en: { sentence as sent: sentence }, ms: {...}, th: {...} }, groups in catalogue order.
+export function interpretationTranslations(
+  interpretations = DREAM_INTERPRETATIONS,
+  unmatched = UNMATCHED_INTERPRETATION,
+) {
+  const rows = [...Object.values(interpretations), unmatched];
+  return Object.fromEntries(
+    DREAM_LANGUAGES.map((language, index) => [
+      language,
+      Object.fromEntries(rows.map((row) => [row[0], row[index + 1]])),
+    ]),
+  );
+}

@@ -86,6 +86,7 @@ describe('consultations', () => {
     const [item] = await list(token);
     assert.deepEqual(item, {
       id: created.body.consultationId,
+      masterId: 'ms-01',
       masterName: 'Master Chen Wei Liang',
       serviceName: '30-minute WhatsApp reading',
       status: 'awaiting_payment',
@@ -264,19 +265,20 @@ describe('consultations', () => {
   it('seeds the demo buyer with a consultation in every status, with its orders', async () => {
     const token = await buyer();
     const items = await list(token);
+    // Each names its master, so that a master's page finds the one under way with them.
     assert.deepEqual(
-      items.map((item) => [item.id, item.status, item.reviewStatus]),
+      items.map((item) => [item.id, item.status, item.reviewStatus, item.masterId]),
       [
-        ['con-seed-awaiting-payment', 'awaiting_payment', null],
-        ['con-seed-paid', 'paid', null],
-        ['con-seed-bad-contact', 'paid', null],
-        ['con-seed-accepted', 'accepted', null],
-        ['con-seed-in-progress', 'in_progress', null],
-        ['con-seed-completed', 'completed', null],
-        ['con-seed-reviewed', 'completed', 'pending'],
-        ['con-seed-cancelled', 'cancelled', null],
-        ['con-seed-refunded', 'refunded', null],
-        ['con-seed-disputed', 'disputed', null],
+        ['con-seed-awaiting-payment', 'awaiting_payment', null, 'ms-11'],
+        ['con-seed-paid', 'paid', null, 'ms-01'],
+        ['con-seed-bad-contact', 'paid', null, 'ms-07'],
+        ['con-seed-accepted', 'accepted', null, 'ms-09'],
+        ['con-seed-in-progress', 'in_progress', null, 'ms-02 kl/central'],
+        ['con-seed-completed', 'completed', null, 'ms-01'],
+        ['con-seed-reviewed', 'completed', 'pending', 'ms-11'],
+        ['con-seed-cancelled', 'cancelled', null, 'ms-06'],
+        ['con-seed-refunded', 'refunded', null, 'ms-10'],
+        ['con-seed-disputed', 'disputed', null, 'ms-02 kl/central'],
       ],
     );
     assert.deepEqual([...new Set(items.map((item) => item.status))].sort(), [...STATUSES].sort());
@@ -308,6 +310,23 @@ describe('consultations', () => {
     await checkout(token, 'svc-ms-01-30', key(1));
     assert.equal((await list(token)).length, 11);
     assert.equal((await demo.call('GET', 'me/overview', { token })).body.consultationCount, 11);
+  });
+
+  it('sells each of a master’s services at its own price, under its own name', async () => {
+    const token = await buyer();
+    for (const [serviceId, amount, name] of [
+      ['svc-ms-01-60', 15800, '60-minute in-depth reading'],
+      ['svc-ms-01-90', 22000, 'Year-ahead reading, 90 minutes'],
+    ]) {
+      const created = await checkout(token, serviceId, key(amount));
+      assert.equal(created.status, 201, serviceId);
+      assert.equal(created.body.order.amountMinorUnits, amount, serviceId);
+      const [item] = await list(token);
+      assert.deepEqual(
+        [item.id, item.masterId, item.serviceName],
+        [created.body.consultationId, 'ms-01', name],
+      );
+    }
   });
 
   it('lists within a limit of 1 to 100', async () => {

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, it } from 'node:test';
 
-import { DREAM_TERM_GROUPS } from '../../assets/src/dream-terms.mjs';
+import { DREAM_LANGUAGES, DREAM_TERM_GROUPS } from '../../assets/src/dream-terms.mjs';
 import { GROUP_THEMES, POPULAR_ORDER } from '../src/dream_api/catalogue.mjs';
 import { assertDreamError, DEMO_NOW, useDemo } from './helpers.mjs';
 
@@ -67,6 +68,30 @@ describe('the demo dream API', () => {
       for (const theme of ['relationships', 'renewal', 'journey', 'change', 'fortune']) {
         assert.ok(themes.has(theme), theme);
       }
+    });
+
+    it('sends what a reading means in the catalogue’s language, one the app’s table translates', async () => {
+      const table = JSON.parse(
+        readFileSync(
+          new URL('../../assets/dream-oracle/public/term-translations.json', import.meta.url),
+          'utf8',
+        ),
+      );
+      const meanings = new Map();
+      for (const text of [...GROUP_OF.keys(), '1234', 'Snake', '飞机']) {
+        const { interpretation } = (await read(text)).body.data;
+        for (const language of DREAM_LANGUAGES) {
+          const translated = table.interpretations[language][interpretation];
+          assert.ok(typeof translated === 'string' && translated !== '', `${language} ${text}`);
+        }
+        const group = GROUP_OF.get(text) ?? 'unmatched';
+        meanings.set(group, new Set([...(meanings.get(group) ?? []), interpretation]));
+      }
+      // One sentence per kind of subject, and another for what the catalogue does not know.
+      assert.equal(meanings.size, Object.keys(DREAM_TERM_GROUPS).length + 1);
+      const sentences = [...meanings.values()].map((set) => [...set]);
+      assert.ok(sentences.every((group) => group.length === 1));
+      assert.equal(new Set(sentences.flat()).size, sentences.length);
     });
 
     it('gives the same text the same numbers on any day, and a related dream its own', async () => {

@@ -2,7 +2,12 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { DREAM_LANGUAGES, DREAM_TERM_GROUPS } from '../../assets/src/dream-terms.mjs';
+import {
+  DREAM_INTERPRETATIONS,
+  DREAM_LANGUAGES,
+  DREAM_TERM_GROUPS,
+  UNMATCHED_INTERPRETATION,
+} from '../../assets/src/dream-terms.mjs';
 import { dreamTermTableText } from '../../scripts/build_dream_terms.mjs';
 
 const TABLE_PATH = new URL(
@@ -17,8 +22,9 @@ describe('the dream term table', () => {
 
   it('is the catalogue as written out by the generator', () => {
     assert.equal(text, dreamTermTableText());
-    assert.deepEqual(Object.keys(table), ['translations']);
+    assert.deepEqual(Object.keys(table), ['translations', 'interpretations']);
     assert.deepEqual(Object.keys(table.translations), DREAM_LANGUAGES);
+    assert.deepEqual(Object.keys(table.interpretations), DREAM_LANGUAGES);
   });
 
   it('names every catalogue term once, in every language, with a text that can be typed back', () => {
@@ -46,5 +52,24 @@ describe('the dream term table', () => {
         seen.set(key, term);
       }
     }
+  });
+
+  it('says what every kind of reading means in every language', () => {
+    const sentences = [...Object.values(DREAM_INTERPRETATIONS), UNMATCHED_INTERPRETATION];
+    for (const language of DREAM_LANGUAGES) {
+      const meanings = table.interpretations[language];
+      assert.deepEqual(
+        Object.keys(meanings),
+        sentences.map((row) => row[0]),
+        language,
+      );
+      for (const [sent, meaning] of Object.entries(meanings)) {
+        assert.ok(
+          typeof meaning === 'string' && meaning.trim() === meaning && meaning !== sent,
+          `${language} ${sent}`,
+        );
+      }
+    }
+    assert.deepEqual(Object.keys(DREAM_INTERPRETATIONS), Object.keys(DREAM_TERM_GROUPS));
   });
 });

@@ -146,9 +146,18 @@ describe('masters', () => {
     assert.deepEqual(Object.keys(body), [...SUMMARY_KEYS, 'biography', 'responseRate', 'services']);
     assert.equal(typeof body.biography, 'string');
     assert.equal(typeof body.responseRate, 'number');
+    // The ordinary master offers a third service; every other master with services two.
     assert.deepEqual(
-      body.services.map((service) => service.id),
-      ['svc-ms-01-30', 'svc-ms-01-60'],
+      body.services.map((service) => [service.id, service.priceMinorUnits, service.followUpCount]),
+      [
+        ['svc-ms-01-30', 8800, 1],
+        ['svc-ms-01-60', 15800, 2],
+        ['svc-ms-01-90', 22000, 3],
+      ],
+    );
+    assert.deepEqual(
+      (await master(ODD_ID)).body.services.map((service) => service.id),
+      ['svc-ms-02-30', 'svc-ms-02-60'],
     );
     for (const service of body.services) {
       assert.deepEqual(Object.keys(service), SERVICE_KEYS);

@@ -14,6 +14,7 @@ const texts = {
   retry: "The request couldn't be completed. Try again.",
   reviewed: 'Review submitted for moderation',
   locked: 'Contact cannot be unlocked yet',
+  chooseService: 'Choose a service',
 };
 
 const isCheckout = apiCall('POST', 'consultations/checkout');
@@ -69,14 +70,110 @@ describe('consultation checkout', () => {
     await page.waitForFunction(() => window.__opened.length === 1);
     assert.match((await opened(page))[0], /^https:\/\/wa\.me\/\d+$/);
 
-    // Paid once: the button now only reads the contact again.
+    // Paid once: the page shows the consultation, and another tap asks before a new checkout.
+    await page
+      .getByTestId('master-existing-line')
+      .filter({ hasText: '30-minute WhatsApp reading · Paid' })
+      .waitFor();
     await harness.clearRequests();
     await buy.click();
-    await page.getByText(texts.dialog).waitFor();
+    await page.getByTestId('another-dialog').waitFor();
+    await page.getByTestId('another-dialog-cancel').click();
+    await page.getByTestId('another-dialog').waitFor({ state: 'detached' });
     const again = apiCalls(await harness.requests());
     assert.equal(again.filter((line) => line === 'POST consultations/checkout').length, 0);
-    assert.equal(again.filter((line) => line.endsWith('/contact')).length, 1);
+  });
+
+  test('a master with three services sells the one chosen, at its own price', async () => {
+    const page = await harness.newPage();
+    await page.goto(`${harness.baseUrl}/fortune/masters/ms-01`);
+    await page.getByTestId('master-detail').waitFor();
+    const group = page.getByRole('radiogroup', { name: texts.chooseService });
+    const radios = group.getByRole('radio');
+    assert.equal(await radios.count(), 3);
+    const checked = () =>
+      radios.evaluateAll((all) => all.map((radio) => radio.getAttribute('aria-checked')));
+    assert.deepEqual(await checked(), ['true', 'false', 'false']);
+    assert.equal(await page.getByTestId('master-price').textContent(), 'MYR 88.00');
+
+    await page.getByTestId('master-service-svc-ms-01-60').click();
+    assert.deepEqual(await checked(), ['false', 'true', 'false']);
+    assert.equal(await page.getByTestId('master-price').textContent(), 'MYR 158.00');
+    await harness.screenshot(page, 'master-services');
+
+    await page.getByTestId('master-buy').click();
+    await page.getByTestId('payment-sheet').waitFor();
+    assert.match(await page.getByTestId('payment-sheet-amount').textContent(), /MYR\s158\.00/);
+    const [checkout] = await harness.requestsMatching(isCheckout);
+    assert.equal(checkout.body.serviceId, 'svc-ms-01-60');
+    await harness.screenshot(page, 'master-services-sheet');
+    await page.getByTestId('payment-sheet-pay').click();
+    await page.getByText(texts.dialog).waitFor();
     await page.getByTestId('contact-dialog-cancel').click();
+
+    // The server lists it too: a reload of the page still shows it.
+    await page.reload();
+    await page
+      .getByTestId('master-existing-line')
+      .filter({ hasText: '60-minute in-depth reading · Paid' })
+      .waitFor();
+  });
+
+  test('the master of a paid consultation shows it, and opens no sheet without a confirmation', async () => {
+    const page = await demoBuyerPage();
+    await page.goto(`${harness.baseUrl}/fortune/masters/ms-01`);
+    await page
+      .getByTestId('master-existing-line')
+      .filter({ hasText: '30-minute WhatsApp reading · Paid' })
+      .waitFor();
+    await harness.screenshot(page, 'master-existing');
+    await harness.clearRequests();
+
+    const buy = page.getByTestId('master-buy');
+    await buy.click();
+    const question = page.getByTestId('another-dialog');
+    await question
+      .getByText(
+        'You already have “30-minute WhatsApp reading” with Master Chen Wei Liang (Paid).',
+        { exact: false },
+      )
+      .waitFor();
+    await harness.screenshot(page, 'master-another-dialog');
+    await page.getByTestId('another-dialog-cancel').click();
+    await question.waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('payment-sheet').count(), 0);
+    assert.deepEqual(await harness.requestsMatching(isCheckout, 0), []);
+
+    await buy.click();
+    await page.getByTestId('another-dialog-buy').click();
+    await page.getByTestId('payment-sheet').waitFor();
+    const [checkout] = await harness.requestsMatching(isCheckout);
+    assert.equal(checkout.body.serviceId, 'svc-ms-01-30');
+    await page.getByTestId('payment-sheet-cancel').click();
+    await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
+  });
+
+  test('a consultation under way opens its contact from its master’s page, in every such status', async () => {
+    const page = await demoBuyerPage();
+    for (const [masterId, consultationId, line, masterName] of [
+      ['ms-01', 'con-seed-paid', '30-minute WhatsApp reading · Paid', 'Master Chen Wei Liang'],
+      ['ms-09', 'con-seed-accepted', '60-minute in-depth reading · Accepted', undefined],
+      [
+        'ms-02 kl/central',
+        'con-seed-in-progress',
+        '30-minute WhatsApp reading · In progress',
+        undefined,
+      ],
+    ]) {
+      await page.goto(`${harness.baseUrl}/fortune/masters/${encodeURIComponent(masterId)}`);
+      await page.getByTestId('master-existing-line').filter({ hasText: line }).waitFor();
+      const name = masterName ?? (await page.getByTestId('master-name').textContent());
+      await page.getByTestId('master-existing-open').click();
+      await screenShown(page, `**/profile/consultations/${consultationId}`, 'contact-card');
+      assert.equal(await page.getByTestId('contact-master').textContent(), name);
+      assert.match(await page.getByTestId('contact-number').textContent(), /^\+60 /);
+    }
+    await harness.screenshot(page, 'master-existing-contact');
   });
 
   test('a consultation the server refunds is told as a failed payment', async () => {

@@ -38,6 +38,17 @@ async function lookUp(page, text) {
   await page.getByTestId('dream-submit').click();
 }
 
+/** The result card's parts from top to bottom. */
+const resultOrder = (page) =>
+  page
+    .getByTestId('dream-result')
+    .locator('[data-testid]')
+    .evaluateAll((parts) =>
+      parts
+        .map((part) => part.getAttribute('data-testid'))
+        .filter((id) => /^dream-(picture|interpretation|(primary|secondary)-number)$/.test(id)),
+    );
+
 const numberText = (page, tile) => page.getByTestId(`dream-${tile}-number-large`).textContent();
 const pictureSource = (page, testId) =>
   page
@@ -74,6 +85,25 @@ describe('dream lookup', () => {
       ['Dragon', 'Dog', 'Cat'],
     );
     assert.equal(await page.getByTestId('dream-popular').count(), 0);
+    // What the reading means, in English from the app's table, between the picture and the numbers.
+    assert.equal(
+      await page.getByTestId('dream-interpretation').textContent(),
+      'A sign that things around you are changing; go along with the change and it turns out well.',
+    );
+    assert.deepEqual(await resultOrder(page), [
+      'dream-picture',
+      'dream-interpretation',
+      'dream-primary-number',
+      'dream-secondary-number',
+    ]);
+    assert.equal(
+      await page.getByTestId('dream-primary-number-label').textContent(),
+      'Lucky number',
+    );
+    assert.equal(
+      await page.getByTestId('dream-secondary-number-label').textContent(),
+      'Second number',
+    );
     await harness.screenshot(page, 'dream-reading-en');
 
     await related.first().click();
@@ -99,6 +129,13 @@ describe('dream lookup', () => {
     await page.getByText('มังกร').waitFor();
     const [sent] = await dreamCalls(readings);
     assert.deepEqual(sent.body, { dream: '蛇' });
+    assert.equal(
+      await page.getByTestId('dream-interpretation').textContent(),
+      'เป็นสัญญาณว่าสิ่งรอบตัวกำลังเปลี่ยนแปลง ปล่อยไปตามจังหวะแล้วผลจะออกมาดี',
+    );
+    assert.equal(await page.getByTestId('dream-primary-number-label').textContent(), 'เลขนำโชค');
+    assert.equal(await page.getByTestId('dream-secondary-number-label').textContent(), 'เลขรอง');
+    await harness.screenshot(page, 'dream-reading-th');
 
     await lookUp(page, '飞机');
     await dreamCalls(readings, 2);

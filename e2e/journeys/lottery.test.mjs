@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import { harnessForFile } from '../support/harness.mjs';
 import { apiCalls } from '../support/requests.mjs';
-import { screenShown, scrolledTo } from '../support/screen.mjs';
+import { screenShown, scrolledTo, shownTestId } from '../support/screen.mjs';
 import { demoBuyerToken, tokenInitScript } from '../support/session.mjs';
 
 const harness = harnessForFile();
@@ -202,10 +202,55 @@ describe('public results', () => {
 });
 
 describe('predictor ranking', () => {
+  test('the Lottery tab leads to the ranking, and a row to its predictor for the ranked lottery', async () => {
+    const page = await harness.newPage();
+    await page.goto(`${harness.baseUrl}/lottery`);
+    await page.getByTestId('predictor-card-pr-05').waitFor();
+    await screenshot(page, 'lottery-entries');
+    await page.getByTestId('lottery-rankings').click();
+    await screenShown(page, '**/lottery/ranking', 'ranking-card');
+
+    // A ranked row shows its place; one not formally ranked shows none.
+    const cards = shownTestId(page, 'ranking-card');
+    const ranked = cards.filter({ hasNotText: 'Not ranked' }).first();
+    assert.match(await ranked.getByTestId('ranking-rank').textContent(), /^\d+$/);
+    const unranked = cards.filter({ hasText: 'Not ranked' }).first();
+    assert.doesNotMatch(await unranked.getByTestId('ranking-rank').textContent(), /\d/);
+
+    const opens = async (card, lotteryId) => {
+      const name = await card.getByTestId('ranking-name').textContent();
+      await card.click();
+      await screenShown(
+        page,
+        (url) =>
+          url.pathname.startsWith('/lottery/predictors/') &&
+          url.search === `?lotteryId=${lotteryId}`,
+        'predictor-content',
+      );
+      await shownTestId(page, 'predictor-content')
+        .getByText(name, { exact: true })
+        .first()
+        .waitFor();
+      const predictorId = decodeURIComponent(new URL(page.url()).pathname.split('/').at(-1));
+      await callsWith(new RegExp(`^GET predictors/${predictorId}\\?lotteryId=${lotteryId}$`));
+      return name;
+    };
+    // "All" ranks the catalogue's first lottery.
+    await opens(ranked, 'magnum-4d');
+    await screenshot(page, 'ranking-row-predictor');
+    await shownTestId(page, 'title-bar-back').click();
+    await screenShown(page, '**/lottery/ranking', 'ranking-card');
+    await page.getByTestId('ranking-lottery-sg-toto').click();
+    await callsWith(/^GET rankings\?window=30d&lotteryId=sg-toto$/);
+    await opens(shownTestId(page, 'ranking-card').first(), 'sg-toto');
+    await page.context().close();
+  });
+
   test('ranks by window, with one decimal or "Not ranked"', async () => {
     const page = await harness.newPage();
     await page.goto(`${harness.baseUrl}/lottery/ranking`);
-    await page.getByText('Transparent rankings').waitFor();
+    // The Lottery tab beneath names its way here the same.
+    await page.getByRole('heading', { name: 'Transparent rankings' }).waitFor();
     await page.getByTestId('ranking-card').first().waitFor();
     await callsWith(/^GET rankings\?window=30d&lotteryId=magnum-4d$/);
     const scores = await page.getByTestId('ranking-score').allTextContents();

@@ -438,8 +438,9 @@ describe('a purchase with a monthly limit', () => {
       sent: isOrder,
     },
     {
+      // A master the demo buyer has no consultation under way with, so nothing is asked first.
       name: 'a consultation on the master page',
-      path: '/fortune/masters/ms-01',
+      path: '/fortune/masters/ms-06',
       button: 'master-buy',
       priced: 'master-price',
       sent: isCheckout,
@@ -527,7 +528,7 @@ describe('a purchase with a monthly limit', () => {
 
   test('with orders that cannot be read, a purchase starts nothing and says so', async () => {
     const { page } = await buyerWithLimit((paid) => paid + 100_000);
-    await page.goto(`${harness.baseUrl}/fortune/masters/ms-01`);
+    await page.goto(`${harness.baseUrl}/fortune/masters/ms-06`);
     const button = shownTestId(page, 'master-buy');
     await priceOf(page.getByTestId('master-price'));
     await harness.plan('fail-next', { path: '/api/v1/me/orders', status: 503 });

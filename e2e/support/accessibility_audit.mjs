@@ -261,10 +261,26 @@ const screens = [
     ],
   },
   {
+    // The demo buyer's consultation with this master is in progress: it shows above the price
+    // bar, and buying another asks first.
     name: 'master',
     path: `/fortune/masters/${encodeURIComponent('ms-02 kl/central')}`,
     signedIn: true,
-    ready: (page) => page.getByTestId('master-buy').waitFor(),
+    ready: (page) => page.getByTestId('master-existing').waitFor(),
+    dialogs: [
+      {
+        name: 'another-dialog',
+        opener: (page) => page.getByTestId('master-buy'),
+        ready: (page) => page.getByTestId('another-dialog-buy').waitFor(),
+        close: (page) => page.getByTestId('another-dialog-cancel').click(),
+      },
+    ],
+  },
+  {
+    // Three services to choose from, for a guest without consultations.
+    name: 'master-services',
+    path: '/fortune/masters/ms-01',
+    ready: (page) => page.getByTestId('master-service-svc-ms-01-90').waitFor(),
     dialogs: [
       {
         name: 'payment-sheet',
@@ -299,6 +315,18 @@ const screens = [
     name: 'dream',
     path: '/home/dream',
     ready: (page) => page.getByTestId('dream-popular-term').first().waitFor(),
+  },
+  {
+    // A reading with what it means and its two named numbers (the catalogue's own term reads in
+    // either language).
+    name: 'dream-reading',
+    path: '/home/dream',
+    ready: (page) => page.getByTestId('dream-input').waitFor(),
+    then: async (page) => {
+      await page.getByTestId('dream-input').fill('蛇');
+      await page.getByTestId('dream-submit').click();
+      await page.getByTestId('dream-interpretation').waitFor();
+    },
   },
   {
     name: 'me',
@@ -702,12 +730,15 @@ const textSizes = [
   { size: 'large', large: true },
 ];
 
-/** The audit of every screen in one language (`en`, `th`) at one text size. */
-export function auditEveryScreen(code, size) {
+/** The audit of every screen in one language (`en`, `th`) at one text size, or of one share of them. */
+export function auditEveryScreen(code, size, { part = 1, of = 1 } = {}) {
   const { locale } = languages.find((entry) => entry.code === code);
   const { large } = textSizes.find((entry) => entry.size === size);
-  describe(`axe-core audit in ${code}, ${size} text`, () => {
-    for (const screen of screens) {
+  // A share of the screens, so that the shares of one language and size run side by side.
+  const share = Math.ceil(screens.length / of);
+  const audited = screens.slice((part - 1) * share, part * share);
+  describe(`axe-core audit in ${code}, ${size} text (${part} of ${of})`, () => {
+    for (const screen of audited) {
       test(screen.name, async () => {
         const page = await openScreen(screen, { code, locale, large });
         await expectClean(page, screen.name);

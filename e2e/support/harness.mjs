@@ -77,6 +77,16 @@ export async function startHarness() {
       if (init) await context.addInitScript(init, initArg);
       openContexts.add(context);
       context.on('close', () => openContexts.delete(context));
+      // A journey's own route may still be answering one of the page's requests as the page
+      // goes; what it meets then (a disposed answer) is no failure of the journey.
+      const close = context.close.bind(context);
+      context.close = async (options) => {
+        await Promise.all(
+          context.pages().map((open) => open.unrouteAll({ behavior: 'ignoreErrors' })),
+        );
+        await context.unrouteAll({ behavior: 'ignoreErrors' });
+        return close(options);
+      };
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error('page error:', error.message));
       return page;

@@ -36,6 +36,10 @@ describe('wording', () => {
     ['ms', 'accountSave', 'Simpan'],
     // "วาด" is drawing a picture; the draws chip takes the lottery draw of the results texts.
     ['th', 'articleFilterDraws', 'การออกรางวัล'],
+    // A pick's outcome: "pukul" is to strike and "rindu" to long for someone; "ตี" is to beat.
+    ['ms', 'resultHit', 'Keputusan: tepat'],
+    ['ms', 'resultMiss', 'Keputusan: tidak tepat'],
+    ['th', 'resultHit', 'ผลลัพธ์: ถูก'],
   ])('%s.%s reads %s', (locale, key, text) => {
     const l10n = lookupAppLocalizations(locale) as unknown as Record<string, unknown>;
     expect(l10n[key]).toBe(text);

@@ -320,6 +320,12 @@ export interface AppLocalizations {
   readonly masterGetContact: string;
   readonly masterProcessing: string;
   readonly masterUnavailable: string;
+  readonly masterChooseService: string;
+  readonly masterExistingTitle: string;
+  readonly masterOpenContact: string;
+  readonly masterAnotherTitle: string;
+  masterAnotherMessage(masterName: string, serviceName: string, status: string): string;
+  readonly masterBuyAnother: string;
   readonly contactDialogTitle: string;
   readonly openWhatsApp: string;
   readonly dialogCancel: string;
@@ -361,6 +367,8 @@ export interface AppLocalizations {
   readonly dreamHistory: string;
   readonly dreamHistoryClear: string;
   readonly dreamRelated: string;
+  readonly dreamPrimaryNumber: string;
+  readonly dreamSecondaryNumber: string;
   readonly dreamNote: string;
   // Me tab: settings, language, privacy, legal and help; login sessions and saved data.
   readonly settingsTitle: string;

@@ -389,6 +389,14 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly masterGetContact = 'Get contact details';
   readonly masterProcessing = 'Processing…';
   readonly masterUnavailable = 'Unavailable';
+  readonly masterChooseService = 'Choose a service';
+  readonly masterExistingTitle = 'You have a consultation with this master';
+  readonly masterOpenContact = 'Open contact';
+  readonly masterAnotherTitle = 'Buy another consultation?';
+  masterAnotherMessage(masterName: string, serviceName: string, status: string): string {
+    return `You already have “${serviceName}” with ${masterName} (${status}). Buying again starts a second consultation, paid separately.`;
+  }
+  readonly masterBuyAnother = 'Buy another';
   readonly contactDialogTitle = 'Unlock WhatsApp after payment';
   readonly openWhatsApp = 'Open WhatsApp';
   readonly dialogCancel = 'Cancel';
@@ -439,6 +447,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly dreamHistory = 'Search history';
   readonly dreamHistoryClear = 'Clear';
   readonly dreamRelated = 'Related dreams';
+  readonly dreamPrimaryNumber = 'Lucky number';
+  readonly dreamSecondaryNumber = 'Second number';
   readonly dreamNote =
     'For entertainment and cultural reference only. It is not medical, legal, financial or investment advice.';
 

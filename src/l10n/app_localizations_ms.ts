@@ -252,8 +252,8 @@ export class AppLocalizationsMs implements AppLocalizations {
   }
   readonly resultsLocked = 'Dikunci';
   readonly resultsNotLocked = 'Tidak dikunci';
-  readonly resultHit = 'Keputusan: pukul';
-  readonly resultMiss = 'Keputusan: rindu';
+  readonly resultHit = 'Keputusan: tepat';
+  readonly resultMiss = 'Keputusan: tidak tepat';
   readonly resultVoid = 'Keputusan: batal';
   readonly predictorTitle = 'Peramal';
   readonly predictorSaveToFavorites = 'Simpan ke kegemaran';
@@ -388,6 +388,14 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly masterGetContact = 'Dapatkan maklumat hubungan';
   readonly masterProcessing = 'Sedang diproses…';
   readonly masterUnavailable = 'Tidak tersedia';
+  readonly masterChooseService = 'Pilih perkhidmatan';
+  readonly masterExistingTitle = 'Anda sudah mempunyai perundingan dengan pakar ini';
+  readonly masterOpenContact = 'Buka maklumat hubungan';
+  readonly masterAnotherTitle = 'Beli perundingan lagi?';
+  masterAnotherMessage(masterName: string, serviceName: string, status: string): string {
+    return `Anda sudah mempunyai “${serviceName}” dengan ${masterName} (${status}). Membeli lagi memulakan perundingan kedua yang dibayar berasingan.`;
+  }
+  readonly masterBuyAnother = 'Beli lagi';
   readonly contactDialogTitle = 'Buka WhatsApp selepas bayaran';
   readonly openWhatsApp = 'Buka WhatsApp';
   readonly dialogCancel = 'Batal';
@@ -438,6 +446,8 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly dreamHistory = 'Sejarah carian';
   readonly dreamHistoryClear = 'Kosongkan';
   readonly dreamRelated = 'Mimpi berkaitan';
+  readonly dreamPrimaryNumber = 'Nombor bertuah';
+  readonly dreamSecondaryNumber = 'Nombor kedua';
   readonly dreamNote =
     'Untuk hiburan dan rujukan budaya sahaja. Bukan nasihat perubatan, undang-undang, kewangan atau pelaburan.';
 

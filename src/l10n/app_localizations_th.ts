@@ -244,7 +244,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   }
   readonly resultsLocked = 'ล็อกแล้ว';
   readonly resultsNotLocked = 'ยังไม่ล็อก';
-  readonly resultHit = 'ผลลัพธ์: ตี';
+  readonly resultHit = 'ผลลัพธ์: ถูก';
   readonly resultMiss = 'ผลลัพธ์: พลาด';
   readonly resultVoid = 'ผลลัพธ์: เป็นโมฆะ';
   readonly predictorTitle = 'ผู้ทำนาย';
@@ -372,6 +372,14 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly masterGetContact = 'รับข้อมูลติดต่อ';
   readonly masterProcessing = 'กำลังดำเนินการ…';
   readonly masterUnavailable = 'ไม่พร้อมให้บริการ';
+  readonly masterChooseService = 'เลือกบริการ';
+  readonly masterExistingTitle = 'คุณมีการให้คำปรึกษากับอาจารย์ท่านนี้อยู่แล้ว';
+  readonly masterOpenContact = 'เปิดข้อมูลติดต่อ';
+  readonly masterAnotherTitle = 'ซื้อการให้คำปรึกษาอีกครั้งหรือไม่';
+  masterAnotherMessage(masterName: string, serviceName: string, status: string): string {
+    return `คุณมี “${serviceName}” กับ ${masterName} อยู่แล้ว (${status}) การซื้ออีกครั้งจะเป็นการให้คำปรึกษาครั้งที่สองและชำระเงินแยกต่างหาก`;
+  }
+  readonly masterBuyAnother = 'ซื้ออีกครั้ง';
   readonly contactDialogTitle = 'ปลดล็อก WhatsApp หลังชำระเงิน';
   readonly openWhatsApp = 'เปิด WhatsApp';
   readonly dialogCancel = 'ยกเลิก';
@@ -421,6 +429,8 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly dreamHistory = 'ประวัติการค้นหา';
   readonly dreamHistoryClear = 'ล้าง';
   readonly dreamRelated = 'ความฝันที่เกี่ยวข้อง';
+  readonly dreamPrimaryNumber = 'เลขนำโชค';
+  readonly dreamSecondaryNumber = 'เลขรอง';
   readonly dreamNote =
     'เพื่อความบันเทิงและอ้างอิงทางวัฒนธรรมเท่านั้น ไม่ใช่คำแนะนำด้านการแพทย์ กฎหมาย การเงิน หรือการลงทุน';
 

@@ -360,6 +360,14 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly masterGetContact = '获取联系方式';
   readonly masterProcessing = '处理中…';
   readonly masterUnavailable = '暂不可约';
+  readonly masterChooseService = '选择服务';
+  readonly masterExistingTitle = '你已有这位老师的咨询';
+  readonly masterOpenContact = '查看联系方式';
+  readonly masterAnotherTitle = '再买一次咨询？';
+  masterAnotherMessage(masterName: string, serviceName: string, status: string): string {
+    return `你已有${masterName}的“${serviceName}”（${status}）。再次购买会开始第二次咨询，需另行付款。`;
+  }
+  readonly masterBuyAnother = '再次购买';
   readonly contactDialogTitle = '付款后解锁 WhatsApp 联系方式';
   readonly openWhatsApp = '打开 WhatsApp';
   readonly dialogCancel = '取消';
@@ -409,6 +417,8 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly dreamHistory = '搜索记录';
   readonly dreamHistoryClear = '清空';
   readonly dreamRelated = '相关梦境';
+  readonly dreamPrimaryNumber = '幸运号码';
+  readonly dreamSecondaryNumber = '备选号码';
   readonly dreamNote = '仅供娱乐与民俗文化参考，不代替医疗、法律、财务或投资建议。';
 
   // Me tab: settings, language, privacy, legal and help; login sessions and saved data.

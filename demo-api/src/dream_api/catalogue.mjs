@@ -1,6 +1,10 @@
 // The demo's dream catalogue, read from the same source as the app's term table, and the
 // readings it gives: numbers from a hash of the text, so the same dream always reads the same.
-import { DREAM_TERM_GROUPS } from '../../../assets/src/dream-terms.mjs';
+import {
+  DREAM_INTERPRETATIONS,
+  DREAM_TERM_GROUPS,
+  UNMATCHED_INTERPRETATION,
+} from '../../../assets/src/dream-terms.mjs';
 
 // One theme word per kind of subject; the app picks its own fallback picture by these.
 export const GROUP_THEMES = {
@@ -12,18 +16,6 @@ export const GROUP_THEMES = {
   actions: 'challenge',
   feelings: 'emotion',
 };
-
-const INTERPRETATIONS = {
-  animals: (term) => `梦见${term}，象征身边正在发生变化，顺势而为会有好结果。`,
-  people: (term) => `梦见${term}，反映你对身边关系的牵挂，不妨多与亲友沟通。`,
-  nature: (term) => `梦见${term}，寓意新的开始，烦恼会像雨后天晴般散去。`,
-  places: (term) => `梦见${term}，预示一段新的旅程，路上会遇到帮助你的人。`,
-  objects: (term) => `梦见${term}，提醒你留意身边的机会，财运渐渐好转。`,
-  actions: (term) => `梦见${term}，说明你正面对考验，保持耐心就能渡过难关。`,
-  feelings: (term) => `梦见${term}，是内心情绪的投射，给自己一些时间休息。`,
-};
-
-const UNMATCHED_INTERPRETATION = (text) => `梦见“${text}”，心中所想终有回应，静待时机。`;
 
 // Numbers of other lengths than four, so the app's number tiles meet them.
 const NUMBER_OVERRIDES = {
@@ -81,9 +73,10 @@ export function relatedDreams(term) {
   });
 }
 
+// In the catalogue's language, as the app's table has it: the app shows it translated.
 export function interpretationFor(text) {
   const entry = ENTRIES.get(text);
-  return entry ? INTERPRETATIONS[entry.group](text) : UNMATCHED_INTERPRETATION(text);
+  return entry ? DREAM_INTERPRETATIONS[entry.group][0] : UNMATCHED_INTERPRETATION[0];
 }
 
 // Batch n starts n batches into the popular order and wraps round its end.

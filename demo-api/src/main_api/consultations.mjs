@@ -326,6 +326,7 @@ function listLimit(text) {
 function consultationJson(item, lang) {
   return {
     id: item.id,
+    masterId: item.service.master.id,
     masterName: item.service.master.name[lang],
     serviceName: serviceName(item.service, lang),
     status: item.status,

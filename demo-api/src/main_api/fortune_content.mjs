@@ -40,7 +40,8 @@ const SPOKEN = {
 
 // avatar: 'served' is drawn by this demo, 'broken' names a picture on this server that does not
 // exist, absent gives null. services: the minor-unit price of the 30-minute reading (the hour
-// costs 1.8 times as much, rounded to the ringgit); none for a master without services. outcome:
+// costs 1.8 times as much, rounded to the ringgit; ms-01's 90-minute year ahead 2.5 times); none
+// for a master without services. outcome:
 // what the payment of the master's first service does, 'normal' unless stated.
 const MASTERS = [
   {
@@ -348,6 +349,25 @@ const SERVICE_KINDS = [
       zh: '在 WhatsApp 上完整解读你的命盘，含两次追问。',
     },
   },
+  {
+    // A third service for one master only, so that a choice among more than two is met.
+    suffix: '90',
+    factor: 2.5,
+    followUpCount: 3,
+    onlyFor: ['ms-01'],
+    name: {
+      en: 'Year-ahead reading, 90 minutes',
+      ms: 'Bacaan tahun hadapan, 90 minit',
+      th: 'ดูดวงล่วงหน้าหนึ่งปี 90 นาที',
+      zh: '流年运势详批 90 分钟',
+    },
+    description: {
+      en: 'Your coming twelve months, month by month, on WhatsApp, with three follow-up messages.',
+      ms: 'Dua belas bulan akan datang, bulan demi bulan, di WhatsApp, dengan tiga mesej susulan.',
+      th: 'ดวงสิบสองเดือนข้างหน้าแบบรายเดือนทาง WhatsApp พร้อมข้อความติดตามผลสามครั้ง',
+      zh: '在 WhatsApp 上逐月解读未来十二个月，含三次追问。',
+    },
+  },
 ];
 
 const BIOGRAPHY = {
@@ -375,14 +395,16 @@ export const MASTERS_IN_ORDER = MASTERS.map((master) => ({
   services:
     master.price === null
       ? []
-      : SERVICE_KINDS.map((kind, index) => ({
-          id: `svc-${master.code}-${kind.suffix}`,
-          kind,
-          priceMinorUnits: Math.round((master.price * kind.factor) / 100) * 100,
-          currencyCode: master.currency ?? 'MYR',
-          productId: `prod-consultation-${master.code}-${kind.suffix}`,
-          outcome: index === 0 ? (master.outcome ?? 'normal') : 'normal',
-        })),
+      : SERVICE_KINDS.filter((kind) => kind.onlyFor?.includes(master.id) ?? true).map(
+          (kind, index) => ({
+            id: `svc-${master.code}-${kind.suffix}`,
+            kind,
+            priceMinorUnits: Math.round((master.price * kind.factor) / 100) * 100,
+            currencyCode: master.currency ?? 'MYR',
+            productId: `prod-consultation-${master.code}-${kind.suffix}`,
+            outcome: index === 0 ? (master.outcome ?? 'normal') : 'normal',
+          }),
+        ),
 }));
 
 export const MASTERS_BY_ID = new Map(MASTERS_IN_ORDER.map((master) => [master.id, master]));

@@ -30,9 +30,12 @@ const page = (items: unknown[], extra: object = {}) => ({
 describe('ApiConsultationRepository.fetchConsultations', () => {
   it('asks for the limit and reads the items in server order', async () => {
     const { server, repository } = rig(
-      page([item, { ...item, id: 'c2', status: 'paid', reviewStatus: 'pending' }], {
-        nextCursor: 'n',
-      }),
+      page(
+        [item, { ...item, id: 'c2', status: 'paid', reviewStatus: 'pending', masterId: 'm 1' }],
+        {
+          nextCursor: 'n',
+        },
+      ),
     );
     const result = await repository.fetchConsultations(50);
     expect(server.log).toEqual(['GET me/consultations?limit=50']);
@@ -44,7 +47,7 @@ describe('ApiConsultationRepository.fetchConsultations', () => {
         status: UserConsultationStatus.completed,
         updatedAt: new Date('2026-12-16T06:05:00Z'),
       },
-      expect.objectContaining({ id: 'c2', reviewStatus: 'pending' }),
+      expect.objectContaining({ id: 'c2', masterId: 'm 1', reviewStatus: 'pending' }),
     ]);
   });
 
@@ -84,6 +87,7 @@ describe('ApiConsultationRepository.fetchConsultations', () => {
         ['profileAuthorized', undefined],
         ['profileAuthorized', 'true'],
         ['reviewStatus', 1],
+        ['masterId', 12],
         ['createdAt', undefined],
         ['createdAt', 'yesterday'],
         ['updatedAt', '2026-02-30T00:00:00Z'],

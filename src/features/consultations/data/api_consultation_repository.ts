@@ -46,6 +46,7 @@ function consultationPage(data: JsonValue | undefined): ConsultationPage {
 function consultation(element: JsonValue): UserConsultation {
   if (!isJsonObject(element)) throw new TypeError('A consultation must be an object');
   const id = requireString(element, 'id');
+  const masterId = optionalString(element, 'masterId');
   const masterName = requireString(element, 'masterName');
   const serviceName = requireString(element, 'serviceName');
   const status =
@@ -57,6 +58,7 @@ function consultation(element: JsonValue): UserConsultation {
   const updatedAt = requireIsoDateTime(element, 'updatedAt');
   return {
     id,
+    ...(masterId === undefined ? {} : { masterId }),
     masterName,
     serviceName,
     status,

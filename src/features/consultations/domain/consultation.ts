@@ -34,6 +34,18 @@ export function isPaidConsultationStatus(status: UserConsultationStatus): boolea
   return contactStatuses.has(status);
 }
 
+/**
+ * Paid and not yet completed: the master's contact is there and the consultation is under way,
+ * so a second purchase from the same master is most likely a slip.
+ */
+export function isUnderwayConsultationStatus(status: UserConsultationStatus): boolean {
+  return (
+    status === UserConsultationStatus.paid ||
+    status === UserConsultationStatus.accepted ||
+    status === UserConsultationStatus.inProgress
+  );
+}
+
 /** The statuses that end a consultation without the service: the payment is void. */
 export function isVoidConsultationStatus(status: UserConsultationStatus): boolean {
   return (
@@ -45,6 +57,8 @@ export function isVoidConsultationStatus(status: UserConsultationStatus): boolea
 
 export interface UserConsultation {
   readonly id: string;
+  /** The master's id, when the server names it: the master's page shows their consultation. */
+  readonly masterId?: string;
   readonly masterName: string;
   readonly serviceName: string;
   readonly status: UserConsultationStatus;

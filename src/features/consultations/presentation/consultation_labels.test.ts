@@ -1,17 +1,10 @@
-import { lookupAppLocalizations } from '@/l10n/app_localizations';
-import { UserConsultationStatus as Status } from '@/features/consultations/domain/consultation';
-import { consultationStatusLabel, isOpenConsultation } from './consultation_labels';
+import {
+  UserConsultationStatus as Status,
+  isUnderwayConsultationStatus,
+} from '@/features/consultations/domain/consultation';
+import { isOpenConsultation } from './consultation_labels';
 
 describe('consultation labels', () => {
-  it.each([
-    ['en', Status.disputed, 'Under review'],
-    ['ms', Status.awaitingPayment, 'Menunggu pembayaran'],
-    ['th', Status.refunded, 'คืนเงินแล้ว'],
-    ['zh', Status.accepted, '已接单'],
-  ])('%s labels %s as %j', (language, status, label) => {
-    expect(consultationStatusLabel(lookupAppLocalizations(language), status)).toBe(label);
-  });
-
   it('counts as in progress everything but completed, cancelled and refunded', () => {
     expect(Object.values(Status).filter(isOpenConsultation)).toEqual([
       Status.awaitingPayment,
@@ -19,6 +12,14 @@ describe('consultation labels', () => {
       Status.accepted,
       Status.inProgress,
       Status.disputed,
+    ]);
+  });
+
+  it('counts as under way what is paid and not yet completed', () => {
+    expect(Object.values(Status).filter(isUnderwayConsultationStatus)).toEqual([
+      Status.paid,
+      Status.accepted,
+      Status.inProgress,
     ]);
   });
 });

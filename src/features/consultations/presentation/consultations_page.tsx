@@ -24,7 +24,8 @@ import {
   UserConsultationStatus,
   type UserConsultation,
 } from '@/features/consultations/domain/consultation';
-import { consultationStatusLabel, isOpenConsultation } from './consultation_labels';
+import { consultationStatusLabel } from '@/features/consultations/application/consultation_status_label';
+import { isOpenConsultation } from './consultation_labels';
 import { ConsultationReviewDialog } from './consultation_review_dialog';
 
 const filters = [

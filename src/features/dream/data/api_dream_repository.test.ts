@@ -14,6 +14,9 @@ const table = {
     en: { 蛇: 'Snake', 猫: 'Cat', 飞机: 'Aeroplane' },
     th: { 蛇: 'งู' },
   },
+  interpretations: {
+    en: { 象征变化: 'A sign of change.' },
+  },
 };
 
 function repositoryFor(
@@ -132,6 +135,21 @@ describe('interpret', () => {
   });
 
   it.each([
+    ['a meaning the table has, trimmed', ' 象征变化 ', 'en', 'A sign of change.'],
+    ['a meaning in a language without its table', '象征变化', 'th', '象征变化'],
+    ['a meaning the table lacks', '另一句', 'en', '另一句'],
+    ['a blank meaning', ' \n ', 'en', undefined],
+    ['no meaning', undefined, 'en', undefined],
+    ['a null meaning', null, 'en', undefined],
+    ['a meaning that is no text', 12, 'en', undefined],
+  ])('keeps %s', async (_case, sent, language, interpretation) => {
+    const { repository } = repositoryFor(() => ok({ ...reading, interpretation: sent }));
+    const result = await repository.interpret('Snake', language);
+    expect(result.interpretation).toBe(interpretation);
+    expect(result).toMatchObject({ primaryNumber: '1234', secondaryNumber: '5678' });
+  });
+
+  it.each([
     ['a data that is a list', { status: 200, body: { data: [] } }],
     ['a body that is no JSON', { status: 200, text: '<html>' }],
     ['no body', { status: 200 }],
@@ -141,7 +159,7 @@ describe('interpret', () => {
       ok({ ...reading, matchedCatalogTerm: null, input: undefined }),
     ],
     ['a matched term that is a number', ok({ ...reading, matchedCatalogTerm: 7 })],
-    ...['interpretation', 'primaryNumber', 'secondaryNumber', 'date'].map(
+    ...['primaryNumber', 'secondaryNumber', 'date'].map(
       (key) => [`no ${key}`, ok({ ...reading, [key]: undefined })] as [string, FakeAnswer],
     ),
     ['a numeric primary number', ok({ ...reading, primaryNumber: 1234 })],
@@ -198,6 +216,18 @@ describe('the term table', () => {
     await repository.discover(0, 'en');
     expect(termTable).toHaveBeenCalledTimes(1);
     expect(repository.translations?.get('en')?.get('蛇')).toBe('Snake');
+    expect(repository.interpretations?.get('en')?.get('象征变化')).toBe('A sign of change.');
+  });
+
+  it('without meanings, shows them as the service sent them', async () => {
+    const { repository } = repositoryFor(
+      () => ok({ ...reading, interpretation: '象征变化' }),
+      async () => ({ translations: table.translations, interpretations: 'none' }),
+    );
+    await expect(repository.interpret('Snake', 'en')).resolves.toMatchObject({
+      interpretation: '象征变化',
+      relatedDreams: [],
+    });
   });
 
   it('is read again while the asset holds no "translations" object', async () => {
@@ -215,6 +245,7 @@ describe('the term table', () => {
     ['a list', '[]'],
     ['a language that is no object', '{"translations":{"en":["Snake"]}}'],
     ['a translation that is no text', '{"translations":{"en":{"蛇":1}}}'],
+    ['a meaning that is no text', '{"translations":{},"interpretations":{"en":{"x":1}}}'],
   ])('that is %s fails a lookup as malformed and gives no popular terms', async (_case, text) => {
     const { server, repository } = repositoryFor(
       () => ok(reading),

@@ -9,6 +9,12 @@ import type { DreamRepository } from '@/features/dream/domain/dream_repository';
 /** Language code → (catalogue term → the term in that language), in the asset's order. */
 export type TermTable = ReadonlyMap<string, ReadonlyMap<string, string>>;
 
+/** The asset's two tables: catalogue terms, and the readings' meanings as the service sends them. */
+export interface TermTables {
+  readonly terms: TermTable;
+  readonly interpretations: TermTable;
+}
+
 /** The term table as the asset holds it: JSON text, or the value Metro already decoded. */
 export type TermTableSource = () => Promise<unknown>;
 
@@ -30,13 +36,24 @@ export function dreamApiClient(baseUri: string, fetch?: typeof globalThis.fetch)
 
 const emptyTable: TermTable = new Map();
 
-/** The table under "translations", or absent when the asset holds none (so it is read again). */
-export function _convertTable(decoded: unknown): TermTable | undefined {
+/**
+ * The tables under "translations" and "interpretations", or absent when the asset holds no
+ * "translations" (so it is read again). Without "interpretations" the meanings show as sent.
+ */
+export function _convertTable(decoded: unknown): TermTables | undefined {
   if (!isJsonObject(decoded)) throw new FormatError('the term table is not an object');
   const translations = decoded.translations;
   if (!isJsonObject(translations)) return undefined;
+  const interpretations = decoded.interpretations;
+  return {
+    terms: convertSection(translations),
+    interpretations: isJsonObject(interpretations) ? convertSection(interpretations) : emptyTable,
+  };
+}
+
+function convertSection(section: Record<string, JsonValue>): TermTable {
   const table = new Map<string, ReadonlyMap<string, string>>();
-  for (const [language, terms] of Object.entries(translations)) {
+  for (const [language, terms] of Object.entries(section)) {
     if (!isJsonObject(terms)) throw new FormatError(`terms of ${language} are not an object`);
     const map = new Map<string, string>();
     for (const [term, translated] of Object.entries(terms)) {
@@ -138,7 +155,7 @@ function requiredText(data: Record<string, JsonValue>, key: string): string {
 export function _readingFrom(
   body: JsonValue | undefined,
   languageCode: string,
-  table: TermTable,
+  tables: TermTables,
   baseUri: string,
 ): DreamReading {
   const data = isJsonObject(body) ? body.data : undefined;
@@ -147,8 +164,11 @@ export function _readingFrom(
   if (typeof theme !== 'string') throw malformed('"theme" is not text');
   const matched = data.matchedCatalogTerm ?? requiredText(data, 'input');
   if (typeof matched !== 'string') throw malformed('"matchedCatalogTerm" is not text');
-  requiredText(data, 'interpretation');
   requiredText(data, 'date');
+  // The meaning is an extra: a reading without one (or with one that is no text) still shows.
+  const sent = typeof data.interpretation === 'string' ? data.interpretation.trim() : '';
+  const interpretation =
+    sent === '' ? undefined : _translated(sent, languageCode, tables.interpretations);
   const primaryNumber = requiredText(data, 'primaryNumber');
   const secondaryNumber = requiredText(data, 'secondaryNumber');
   // A picture value that is no text, or no address the app may load, gives the service's own
@@ -164,12 +184,19 @@ export function _readingFrom(
   for (const entry of related) {
     if (!isJsonObject(entry)) continue;
     relatedDreams.push({
-      term: _translated(requiredText(entry, 'term'), languageCode, table),
+      term: _translated(requiredText(entry, 'term'), languageCode, tables.terms),
       primaryNumber: requiredText(entry, 'primaryNumber'),
       secondaryNumber: requiredText(entry, 'secondaryNumber'),
     });
   }
-  return { primaryNumber, secondaryNumber, imageUrl: picture, relatedDreams, theme };
+  return {
+    ...(interpretation === undefined ? {} : { interpretation }),
+    primaryNumber,
+    secondaryNumber,
+    imageUrl: picture,
+    relatedDreams,
+    theme,
+  };
 }
 
 /** The popular terms of a discovery answer; anything unreadable gives none. */
@@ -195,8 +222,9 @@ export interface ApiDreamRepositoryOptions {
 
 /** The only client of the dream service; translates terms itself with the bundled table. */
 export class ApiDreamRepository implements DreamRepository {
-  /** The converted table once read; never reloaded afterwards. */
+  /** The converted tables once read; never reloaded afterwards. */
   translations: TermTable | undefined;
+  interpretations: TermTable | undefined;
   private readonly _baseUri: string;
   private readonly _client: ApiClient;
   private readonly _termTable: TermTableSource;
@@ -209,11 +237,11 @@ export class ApiDreamRepository implements DreamRepository {
 
   async interpret(dream: string, languageCode: string): Promise<DreamReading> {
     try {
-      const table = await this._termTableRead();
+      const tables = await this._termTableRead();
       const response = await this._client.post('readings', {
-        dream: _sourceTerm(dream, languageCode, table),
+        dream: _sourceTerm(dream, languageCode, tables.terms),
       });
-      return _readingFrom(response.data, languageCode, table, this._baseUri);
+      return _readingFrom(response.data, languageCode, tables, this._baseUri);
     } catch (error) {
       if (error instanceof FormatError || isUnreadableSuccess(error)) {
         throw new ServerFailure('unexpected_server_error');
@@ -224,17 +252,19 @@ export class ApiDreamRepository implements DreamRepository {
 
   async discover(batch: number, languageCode: string): Promise<string[]> {
     try {
-      const table = await this._termTableRead();
+      const { terms } = await this._termTableRead();
       const response = await this._client.get(`discovery?batch=${batch}`);
-      return _popularTermsFrom(response.data, languageCode, table);
+      return _popularTermsFrom(response.data, languageCode, terms);
     } catch (error) {
       if (error instanceof FormatError || error instanceof ApiFailure) return [];
       throw error;
     }
   }
 
-  private async _termTableRead(): Promise<TermTable> {
-    if (this.translations) return this.translations;
+  private async _termTableRead(): Promise<TermTables> {
+    if (this.translations && this.interpretations) {
+      return { terms: this.translations, interpretations: this.interpretations };
+    }
     const source = await this._termTable();
     let decoded: unknown = source;
     if (typeof source === 'string') {
@@ -244,9 +274,10 @@ export class ApiDreamRepository implements DreamRepository {
         throw new FormatError('the term table is not JSON');
       }
     }
-    const table = _convertTable(decoded);
-    if (table === undefined) return emptyTable;
-    this.translations = table;
-    return table;
+    const tables = _convertTable(decoded);
+    if (tables === undefined) return { terms: emptyTable, interpretations: emptyTable };
+    this.translations = tables.terms;
+    this.interpretations = tables.interpretations;
+    return tables;
   }
 }

@@ -7,6 +7,8 @@ export interface RelatedDream {
 
 /** The dream service's answer to one dream. */
 export interface DreamReading {
+  /** What the dream means, in the user's language where the table has it; absent when none came. */
+  readonly interpretation?: string;
   readonly primaryNumber: string;
   readonly secondaryNumber: string;
   /** Absolute address of the reading's picture. */

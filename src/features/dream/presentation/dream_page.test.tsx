@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
@@ -183,6 +183,29 @@ describe('a lookup', () => {
     expect(screen.queryByTestId('dream-secondary-number-small')).toBeNull();
     expect(screen.getByText('Related dreams')).toBeTruthy();
     expect(screen.getByText('1111  ·  2222')).toBeTruthy();
+  });
+
+  it.each([
+    ['with its meaning under the picture', 'A sign of change.', true],
+    ['without a meaning, with no line for it', undefined, false],
+  ])('shows a reading %s and names the two numbers', async (_case, interpretation, shown) => {
+    await show();
+    await type('snake');
+    await submit();
+    await answerLookup(readingOf({ interpretation }));
+    const parts = within(screen.getByTestId('dream-result'))
+      .getAllByTestId(/^dream-(picture|interpretation|primary-number|secondary-number)$/)
+      .map((part) => part.props.testID as string);
+    expect(parts).toEqual([
+      'dream-picture',
+      ...(shown ? ['dream-interpretation'] : []),
+      'dream-primary-number',
+      'dream-secondary-number',
+    ]);
+    if (shown)
+      expect(screen.getByTestId('dream-interpretation')).toHaveTextContent(interpretation!);
+    expect(screen.getByTestId('dream-primary-number-label')).toHaveTextContent('Lucky number');
+    expect(screen.getByTestId('dream-secondary-number-label')).toHaveTextContent('Second number');
   });
 
   it('a tap while it runs changes nothing', async () => {

@@ -54,7 +54,10 @@ export function DreamCard({ testID, children }: { testID: string; children: Reac
   );
 }
 
-/** The reading: its picture, the two lucky numbers and the related dreams to look up. */
+/**
+ * The reading: its picture, what it means (when the service said), the two lucky numbers and
+ * the related dreams to look up.
+ */
 export function DreamReadingView({
   reading,
   text,
@@ -69,9 +72,22 @@ export function DreamReadingView({
   return (
     <DreamCard testID="dream-result">
       <DreamPicture uri={reading.imageUrl} theme={reading.theme} label={text} />
+      {reading.interpretation !== undefined ? (
+        <Text variant="bodyLarge" style={styles.interpretation} testID="dream-interpretation">
+          {reading.interpretation}
+        </Text>
+      ) : null}
       <View style={styles.tiles}>
-        <NumberTile number={reading.primaryNumber} testID="dream-primary-number" />
-        <NumberTile number={reading.secondaryNumber} testID="dream-secondary-number" />
+        <NumberTile
+          label={l10n.dreamPrimaryNumber}
+          number={reading.primaryNumber}
+          testID="dream-primary-number"
+        />
+        <NumberTile
+          label={l10n.dreamSecondaryNumber}
+          number={reading.secondaryNumber}
+          testID="dream-secondary-number"
+        />
       </View>
       {reading.relatedDreams.length > 0 ? (
         <View style={styles.related}>
@@ -156,7 +172,8 @@ export function numberTileScale(innerWidth: number, number: string): number {
   return Math.min(1, innerWidth / natural);
 }
 
-function NumberTile({ number, testID }: { number: string; testID: string }) {
+/** A lucky number under its name; the digits shrink to fit, the name wraps. */
+function NumberTile({ label, number, testID }: { label: string; number: string; testID: string }) {
   const styles = useStyles();
   const [innerWidth, setInnerWidth] = useState(0);
   const { large, small } = numberParts(number);
@@ -167,6 +184,9 @@ function NumberTile({ number, testID }: { number: string; testID: string }) {
       testID={testID}
       onLayout={(event) => setInnerWidth(event.nativeEvent.layout.width - 2 * tilePadding)}
     >
+      <Text variant="labelMedium" style={styles.tileLabel} testID={`${testID}-label`}>
+        {label}
+      </Text>
       <Text
         numberOfLines={1}
         // Paper's text variants carry a line height for body text, which would clip these digits.
@@ -201,11 +221,13 @@ const useStyles = themedStyles((theme) =>
     rowText: { flex: 1 },
     muted: { color: theme.colors.onSurfaceVariant },
     picture: { width: '100%', aspectRatio: 16 / 9, backgroundColor: theme.colors.surfaceVariant },
+    interpretation: { paddingHorizontal: 16, paddingTop: 14 },
     tiles: { flexDirection: 'row', gap: 12, padding: 16 },
     tile: {
       flex: 1,
-      height: 84,
+      minHeight: 84,
       paddingHorizontal: tilePadding,
+      paddingVertical: 8,
       borderRadius: 14,
       borderWidth: 1,
       borderColor: theme.colors.outlineVariant,
@@ -218,6 +240,7 @@ const useStyles = themedStyles((theme) =>
       fontVariant: ['tabular-nums'],
     },
     tileRest: { fontWeight: '700' },
+    tileLabel: { color: theme.colors.onSurfaceVariant, textAlign: 'center' },
     related: { paddingHorizontal: 16, paddingBottom: 12, gap: 4 },
     relatedRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 52 },
   }),

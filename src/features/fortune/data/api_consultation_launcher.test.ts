@@ -4,6 +4,7 @@ import type { FakeAnswer } from '@/test/fake_server';
 import { ApiConsultationLauncher } from './api_consultation_launcher';
 import { ConsultationLaunchStatus } from '@/features/fortune/domain/consultation_launcher';
 import type { MasterService } from '@/features/fortune/domain/master';
+import { masterService } from '@/features/fortune/testing/master_fixtures';
 import {
   checkoutAnswer,
   checkoutRig,
@@ -11,7 +12,7 @@ import {
   type CheckoutRig,
 } from '@/features/fortune/testing/consultation_checkout';
 
-const service: MasterService = { id: 'svc-1', priceMinorUnits: 8800, currencyCode: 'MYR' };
+const service: MasterService = masterService();
 const statusRoute = 'GET consultations/cons%2F1/status';
 
 let rig: CheckoutRig;

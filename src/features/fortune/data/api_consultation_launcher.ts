@@ -180,10 +180,11 @@ function parseCheckout(body: JsonValue | undefined): ConsultationCheckoutOrder {
   const order = body.order;
   const consultationId = requireString(body, 'consultationId');
   const orderId = requireString(order, 'id');
-  for (const key of ['orderNumber', 'content', 'provider', 'purchaseIncludes', 'currencyCode']) {
+  for (const key of ['orderNumber', 'content', 'provider', 'purchaseIncludes']) {
     requireString(order, key);
   }
-  requireInteger(order, 'amountMinorUnits');
+  const amountMinorUnits = requireInteger(order, 'amountMinorUnits');
+  const currencyCode = requireString(order, 'currencyCode');
   const storeProductId = requireString(order, 'storeProductId');
   const sheet: JsonObject = isJsonObject(body.paymentSheet) ? body.paymentSheet : {};
   const optional = (key: string) => {
@@ -193,6 +194,8 @@ function parseCheckout(body: JsonValue | undefined): ConsultationCheckoutOrder {
   return {
     consultationId,
     orderId,
+    amountMinorUnits,
+    currencyCode,
     storeProductId,
     ...optional('paymentIntentClientSecret'),
     ...optional('publishableKey'),

@@ -168,6 +168,11 @@ describe('ApiFortuneRepository parsing', () => {
   });
 
   it('reads a master detail with its services in order', async () => {
+    const service = {
+      name: 'Home reading',
+      description: 'One room plan, one hour',
+      currencyCode: 'MYR',
+    };
     const detail = await masterFrom({
       ...wireMasterDetail,
       services: [wireService, { ...wireService, id: 's2', priceMinorUnits: 5 }],
@@ -177,8 +182,8 @@ describe('ApiFortuneRepository parsing', () => {
     expect(detail.biography).toBe('Born in Penang.');
     expect(detail.completedConsultations).toBe(1451);
     expect(detail.services).toEqual([
-      { id: 's1', priceMinorUnits: 12345, currencyCode: 'MYR' },
-      { id: 's2', priceMinorUnits: 5, currencyCode: 'MYR' },
+      { ...service, id: 's1', priceMinorUnits: 12345 },
+      { ...service, id: 's2', priceMinorUnits: 5 },
     ]);
   });
 

@@ -115,13 +115,14 @@ function summaryFrom(item: JsonObject): MasterSummary {
 
 function serviceFrom(item: JsonObject): MasterService {
   const id = requireString(item, 'id');
-  requireString(item, 'name');
-  requireString(item, 'description');
+  // Shown on the service cards the user chooses from.
+  const name = requireString(item, 'name');
+  const description = requireString(item, 'description');
   const priceMinorUnits = requireInteger(item, 'priceMinorUnits');
   const currencyCode = requireString(item, 'currencyCode');
   requireInteger(item, 'followUpCount');
   requireString(item, 'productId');
-  return { id, priceMinorUnits, currencyCode };
+  return { id, name, description, priceMinorUnits, currencyCode };
 }
 
 function birthProfileFrom(profile: JsonObject): BirthProfile {

@@ -6,6 +6,8 @@ import { StripeConsultationPaymentSheetGateway } from './stripe_consultation_pay
 const order = {
   consultationId: 'c1',
   orderId: 'o1',
+  amountMinorUnits: 15800,
+  currencyCode: 'SGD',
   storeProductId: 'p1',
   paymentIntentClientSecret: 'pi_1',
   publishableKey: 'pk_1',
@@ -33,5 +35,19 @@ describe('StripeConsultationPaymentSheetGateway', () => {
     await expect(new StripeConsultationPaymentSheetGateway(sheet).purchase(order)).resolves.toEqual(
       { status },
     );
+  });
+
+  it('shows the order’s amount on the sheet', async () => {
+    const sheet = new FakePaymentSheet();
+    sheet.auto = StripePaymentSheetOutcome.cancelled;
+    await new StripeConsultationPaymentSheetGateway(sheet).purchase(order);
+    expect(sheet.shown).toEqual([
+      expect.objectContaining({
+        paymentIntentClientSecret: 'pi_1',
+        publishableKey: 'pk_1',
+        merchantDisplayName: 'orlume',
+        amount: { minorUnits: 15800, currencyCode: 'SGD' },
+      }),
+    ]);
   });
 });

@@ -43,6 +43,7 @@ export class StripeConsultationPaymentSheetGateway implements ConsultationStoreG
       // The server has made the consultation; it just cannot be paid.
       return { status: ConsultationLaunchStatus.noPaymentSheet };
     }
+    // The amount is only shown by the web preview sheet; Stripe's own sheet reads the intent's.
     const outcome = await this._presenter.present(
       new StripePaymentSheetConfiguration(
         paymentIntentClientSecret,
@@ -50,6 +51,7 @@ export class StripeConsultationPaymentSheetGateway implements ConsultationStoreG
         merchantDisplayName,
         order.customerId,
         order.customerSessionClientSecret,
+        { minorUnits: order.amountMinorUnits, currencyCode: order.currencyCode },
       ),
     );
     return { status: outcomeStatus[outcome] };

@@ -55,6 +55,9 @@ export class ConsultationLaunchResult {
 export interface ConsultationCheckoutOrder {
   readonly consultationId: string;
   readonly orderId: string;
+  /** What the order charges, in hundredths of the currency. */
+  readonly amountMinorUnits: number;
+  readonly currencyCode: string;
   readonly storeProductId: string;
   readonly paymentIntentClientSecret?: string;
   readonly publishableKey?: string;

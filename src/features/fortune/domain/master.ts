@@ -28,6 +28,8 @@ export interface MasterPage {
 /** One bookable service; its `id` is what the checkout sends. */
 export interface MasterService {
   readonly id: string;
+  readonly name: string;
+  readonly description: string;
   /** In hundredths of the currency. */
   readonly priceMinorUnits: number;
   readonly currencyCode: string;
@@ -43,7 +45,9 @@ export interface MasterDetail {
 }
 
 /** "C 123.45": the amount always with two decimals and a point, in every language. */
-export function masterServicePriceText(service: MasterService | undefined): string {
+export function masterServicePriceText(
+  service: Pick<MasterService, 'priceMinorUnits' | 'currencyCode'> | undefined,
+): string {
   if (!service) return '—';
   const minor = service.priceMinorUnits;
   const sign = minor < 0 ? '-' : '';

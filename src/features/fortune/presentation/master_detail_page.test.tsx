@@ -11,8 +11,15 @@ import { fakeTimerOptions, settle } from '@/test/async';
 import type { FakeAnswer } from '@/test/fake_server';
 import { FakeSession, installFakeSession } from '@/test/fake_session';
 import { renderScreen } from '@/test/render_with_app';
-import { ConsultationContact } from '@/features/consultations/domain/consultation_contact';
-import { FakeContactRepository } from '@/features/consultations/testing/fakes';
+import {
+  UserConsultationStatus,
+  type UserConsultation,
+} from '@/features/consultations/domain/consultation';
+import {
+  consultation,
+  FakeConsultationRepository,
+  FakeContactRepository,
+} from '@/features/consultations/testing/fakes';
 import type { MasterDetail } from '@/features/fortune/domain/master';
 import type { FortuneRepository } from '@/features/fortune/domain/fortune_repository';
 import {
@@ -20,11 +27,12 @@ import {
   checkoutRig,
   type CheckoutRig,
 } from '@/features/fortune/testing/consultation_checkout';
-import { masterDetail } from '@/features/fortune/testing/master_fixtures';
+import { masterDetail, masterService } from '@/features/fortune/testing/master_fixtures';
 import { MasterDetailRoute } from './master_detail_page';
 
 let rig: CheckoutRig;
 let contacts: FakeContactRepository;
+let consultations: FakeConsultationRepository;
 let fetchMaster: jest.Mock<Promise<MasterDetail>, [string]>;
 let auth: FakeSession;
 let pauses: number[];
@@ -42,6 +50,7 @@ beforeEach(() => {
     },
   });
   contacts = new FakeContactRepository();
+  consultations = new FakeConsultationRepository();
   fetchMaster = jest.fn(async (_id: string) => masterDetail());
   installContainer();
   installFakeSession(auth);
@@ -61,7 +70,7 @@ function installContainer() {
     fortune: { fetchMaster } as Partial<FortuneRepository> as FortuneRepository,
     consultationPurchases: rig.launcher,
   });
-  consultationDependencies.override({ consultationContacts: contacts });
+  consultationDependencies.override({ consultationContacts: contacts, consultations });
 }
 
 /** A launcher whose pauses between status reads last until the test releases the latest one. */
@@ -185,26 +194,25 @@ describe('MasterDetailPage checkout', () => {
     expect(screen.getByTestId('contact-dialog')).toBeTruthy();
   });
 
-  it('never pays twice: after the dialog closes, or the contact read fails, it reads the contact again', async () => {
-    contacts.answer = jest
-      .fn()
-      .mockResolvedValueOnce(new ConsultationContact('Master Lin', '+60 1', 'https://wa.me/601'))
-      .mockRejectedValueOnce(NetworkFailure.instance)
-      .mockResolvedValue(new ConsultationContact('Master Lin', '+60 1', 'https://wa.me/601'));
+  it('never pays twice by a slip: once paid, the consultation shows and another tap asks first', async () => {
+    contacts.answer = jest.fn().mockRejectedValueOnce(NetworkFailure.instance);
     await open();
     await payAndConfirm(status('paid'));
-    await fireEvent.press(screen.getByTestId('contact-dialog-cancel'));
-    await settle();
-    expect(screen.getByTestId('master-buy')).toBeEnabled();
+    // The contact could not be read: the consultation still shows, with the way to its contact.
+    expect(snackText()).toHaveTextContent("The request couldn't be completed. Try again.");
+    expect(screen.getByTestId('master-existing-line')).toHaveTextContent(
+      '30-minute reading · Paid',
+    );
+    expect(consultations.limits).toEqual([50, 50]);
 
     await buy();
     await settle();
-    expect(snackText()).toHaveTextContent("The request couldn't be completed. Try again.");
-    await buy();
+    expect(screen.getByTestId('another-dialog')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('another-dialog-cancel'));
     await settle();
-    expect(screen.getByTestId('contact-dialog')).toBeTruthy();
+    expect(screen.queryByTestId('another-dialog')).toBeNull();
     expect(checkouts()).toHaveLength(1);
-    expect(contacts.asked).toEqual(['cons/1', 'cons/1', 'cons/1']);
+    expect(screen.getByTestId('master-buy')).toBeEnabled();
   });
 
   it("never hands one user's paid consultation to the next", async () => {
@@ -213,10 +221,12 @@ describe('MasterDetailPage checkout', () => {
     await fireEvent.press(screen.getByTestId('contact-dialog-cancel'));
     await settle();
     await act(async () => auth.signIn('guest'));
+    expect(screen.queryByTestId('master-existing')).toBeNull();
     rig.sheet.auto = StripePaymentSheetOutcome.cancelled;
     await buy();
     await settle();
-    // The guest's tap is a checkout of their own, never a read of the first user's contact.
+    // The guest's tap is a checkout of their own, with nothing asked of the first user's.
+    expect(screen.queryByTestId('another-dialog')).toBeNull();
     expect(contacts.asked).toEqual(['cons/1']);
     expect(checkouts()).toHaveLength(2);
   });
@@ -342,6 +352,151 @@ describe('MasterDetailPage checkout', () => {
     await settle();
     expect(rig.launcher.isBusy).toBe(false);
     expect(rig.server.log.filter((line) => line.endsWith('/status'))).toHaveLength(1);
+  });
+});
+
+describe('MasterDetailPage services', () => {
+  const services = [
+    masterService({ id: 'svc-30', name: '30-minute reading', priceMinorUnits: 8800 }),
+    masterService({ id: 'svc-60', name: '60-minute reading', priceMinorUnits: 15800 }),
+    masterService({ id: 'svc-90', name: 'Year ahead', priceMinorUnits: 22000 }),
+  ];
+  const checked = () =>
+    ['svc-30', 'svc-60', 'svc-90'].filter(
+      (id) => screen.getByTestId(`master-service-${id}`).props.accessibilityState.checked,
+    );
+
+  it('offers every service as a choice of one, the first at first, and sells the chosen one', async () => {
+    fetchMaster.mockResolvedValue(masterDetail({ services }));
+    // The order charges what the chosen service costs.
+    rig.server.on('POST consultations/checkout', (call) => {
+      const { serviceId } = call.body as { serviceId: string };
+      const price = services.find((service) => service.id === serviceId)!.priceMinorUnits;
+      return {
+        status: 201,
+        body: { ...checkoutAnswer, order: { ...checkoutAnswer.order, amountMinorUnits: price } },
+      };
+    });
+    await open();
+    expect(screen.getByTestId('master-services').props.accessibilityRole).toBe('radiogroup');
+    expect(screen.getByTestId('master-service-svc-60').props.accessibilityRole).toBe('radio');
+    expect(checked()).toEqual(['svc-30']);
+    expect(screen.getByTestId('master-price')).toHaveTextContent('MYR 88.00');
+
+    await fireEvent.press(screen.getByTestId('master-service-svc-60'));
+    expect(checked()).toEqual(['svc-60']);
+    expect(screen.getByTestId('master-price')).toHaveTextContent('MYR 158.00');
+    rig.sheet.auto = StripePaymentSheetOutcome.cancelled;
+    await buy();
+    await settle();
+    expect(rig.server.calls.map((call) => call.body)).toEqual([
+      expect.objectContaining({ serviceId: 'svc-60' }),
+    ]);
+    expect(rig.sheet.shown.map((sheet) => sheet.amount)).toEqual([
+      { minorUnits: 15800, currencyCode: 'MYR' },
+    ]);
+  });
+});
+
+describe('MasterDetailPage with a consultation under way', () => {
+  const underway = (status: UserConsultationStatus, masterId = 'm/1') =>
+    consultation({
+      id: 'con 7',
+      masterId,
+      masterName: 'Master Lin',
+      serviceName: 'Career reading',
+      status,
+    });
+
+  it.each([
+    ['paid', UserConsultationStatus.paid, 'Paid'],
+    ['accepted', UserConsultationStatus.accepted, 'Accepted'],
+    ['in progress', UserConsultationStatus.inProgress, 'In progress'],
+  ])('shows one that is %s with the way to its contact', async (_case, state, label) => {
+    consultations.pages = [{ items: [underway(state)] }];
+    const { router } = await open();
+    const push = jest.spyOn(router, 'push').mockResolvedValue(undefined);
+    expect(screen.getByTestId('master-existing-line')).toHaveTextContent(
+      `Career reading · ${label}`,
+    );
+    await fireEvent.press(screen.getByTestId('master-existing-open'));
+    expect(push.mock.calls).toEqual([['/profile/consultations/con%207']]);
+  });
+
+  it.each([
+    ['another master', underway(UserConsultationStatus.paid, 'm/2')],
+    ['a completed one', underway(UserConsultationStatus.completed)],
+    ['one not yet paid', underway(UserConsultationStatus.awaitingPayment)],
+  ])('shows nothing and asks nothing for %s', async (_case, item) => {
+    consultations.pages = [{ items: [item] }];
+    await open();
+    expect(screen.queryByTestId('master-existing')).toBeNull();
+    rig.sheet.auto = StripePaymentSheetOutcome.cancelled;
+    await buy();
+    await settle();
+    expect(checkouts()).toHaveLength(1);
+  });
+
+  it('opens no sheet until the user confirms another purchase, which names the one there is', async () => {
+    consultations.pages = [{ items: [underway(UserConsultationStatus.inProgress)] }];
+    await open();
+    await buy();
+    await settle();
+    expect(screen.getByText('Buy another consultation?')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'You already have “Career reading” with Master Lin (In progress). Buying again starts a second consultation, paid separately.',
+      ),
+    ).toBeTruthy();
+    expect(rig.server.log).toEqual([]);
+    expect(rig.sheet.shown).toEqual([]);
+
+    rig.sheet.auto = StripePaymentSheetOutcome.cancelled;
+    await fireEvent.press(screen.getByTestId('another-dialog-buy'));
+    await settle();
+    expect(screen.queryByTestId('another-dialog')).toBeNull();
+    expect(checkouts()).toHaveLength(1);
+    expect(rig.sheet.shown).toHaveLength(1);
+  });
+
+  it('after a sign-in from the buy button, asks on the list of the user who signed in', async () => {
+    auth.signOut();
+    let answer!: (page: { items: UserConsultation[] }) => void;
+    consultations.pages = [new Promise((resolve) => (answer = resolve))];
+    const { router } = await open();
+    jest.spyOn(router, 'push').mockImplementation((async () => {
+      auth.signIn('u1');
+      return true;
+    }) as never);
+    await buy();
+    await settle();
+    // The new user's list is still on its way: nothing is bought meanwhile.
+    expect(consultations.limits).toEqual([50]);
+    expect(checkouts()).toHaveLength(0);
+    await act(async () => answer({ items: [underway(UserConsultationStatus.paid)] }));
+    await settle();
+    expect(screen.getByTestId('another-dialog')).toBeTruthy();
+    expect(checkouts()).toHaveLength(0);
+  });
+
+  it('takes the question away, buying nothing, when the user changes while it is open', async () => {
+    consultations.pages = [{ items: [underway(UserConsultationStatus.paid)] }, { items: [] }];
+    await open();
+    await buy();
+    await settle();
+    const buyAnother = screen.getByTestId('another-dialog-buy');
+    await act(async () => auth.signIn('someone else'));
+    await settle();
+    expect(screen.queryByTestId('another-dialog')).toBeNull();
+    expect(screen.queryByTestId('master-existing')).toBeNull();
+    await fireEvent.press(buyAnother);
+    await settle();
+    expect(checkouts()).toHaveLength(0);
+    // The next user's tap is theirs, with nothing to ask.
+    rig.sheet.auto = StripePaymentSheetOutcome.cancelled;
+    await buy();
+    await settle();
+    expect(checkouts()).toHaveLength(1);
   });
 });
 

@@ -11,29 +11,37 @@ import { appSpendingGuard } from '@/frame/dependencies/app_spending';
 import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { useEnsureUser } from '@/frame/router/use_ensure_user';
-import { ConfirmDialog } from '@/shared/presentation/confirm_dialog';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { firstShown, shortListShown } from '@/shared/presentation/shown_list';
 import { LoadingPanel } from '@/shared/presentation/state_panel';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
 import { useMountedRef, useScreenController } from '@/shared/presentation/use_screen_controller';
 import { longSnackDuration, useSnackMessage } from '@/shared/presentation/use_snack_message';
+import {
+  UserConsultationStatus,
+  type UserConsultation,
+} from '@/features/consultations/domain/consultation';
 import type { ConsultationContact } from '@/features/consultations/domain/consultation_contact';
+import { MasterConsultationsController } from '@/features/fortune/application/master_consultations_controller';
 import {
   MasterDetailController,
   MasterDetailStatus,
 } from '@/features/fortune/application/master_detail_controller';
 import { ConsultationLaunchStatus } from '@/features/fortune/domain/consultation_launcher';
 import { masterServicePriceText, type MasterService } from '@/features/fortune/domain/master';
+import { ExistingConsultationNotice } from './existing_consultation_notice';
+import {
+  AnotherConsultationDialog,
+  ContactDialog,
+  SectionCard,
+  ServiceRow,
+  type OpenQuestion,
+} from './master_detail_parts';
 import { MasterHero } from './master_hero';
+import { MasterServiceChoice } from './master_service_choice';
 
 export function MasterDetailRoute({ params }: { params: { masterId: string } }) {
   return <MasterDetailPage masterId={params.masterId} />;
-}
-
-interface OpenDialog {
-  contact: ConsultationContact;
-  close: (openWhatsApp: boolean) => void;
 }
 
 /** One master's profile and services, and the checkout of a consultation with them. */
@@ -44,41 +52,55 @@ export function MasterDetailPage({ masterId }: { masterId: string }) {
   const controller = useScreenController(
     () => new MasterDetailController(fortuneDependencies().fortune, masterId),
   );
+  // The user's consultations, so that one under way with this master is neither forgotten on a
+  // reload nor bought again by a slip.
+  const consultations = useScreenController(
+    () =>
+      new MasterConsultationsController(
+        consultationDependencies().consultations,
+        masterId,
+        appAuthController(),
+      ),
+  );
   const [launcher] = useState(() => fortuneDependencies().consultationPurchases);
   const [contacts] = useState(() => consultationDependencies().consultationContacts);
   const [spending] = useState(() => appSpendingGuard());
   const [purchasing, setPurchasing] = useState(false);
-  const [dialog, setDialog] = useState<OpenDialog>();
+  const [dialog, setDialog] = useState<OpenQuestion<ConsultationContact>>();
+  const [another, setAnother] = useState<OpenQuestion<UserConsultation>>();
+  const [barHeight, setBarHeight] = useState(0);
   const mounted = useMountedRef();
   const ensureUser = useEnsureUser();
   const snack = useSnackMessage({ duration: longSnackDuration });
   // Set in the tap itself, so a second tap in the same frame finds it before any re-render.
   const purchasingRef = useRef(false);
-  // Once paid, the button reads this consultation's contact again instead of a new checkout,
-  // for the user who paid it only.
-  const paidConsultation = useRef<{ consultationId: string; payerId: string } | undefined>(
-    undefined,
-  );
   const leaving = useRef(new AbortController());
 
   useEffect(() => {
     void controller.load();
   }, [controller]);
+  useEffect(() => consultations.start(), [consultations]);
+  const existing = consultations.existing;
+  useEffect(() => {
+    // The question was about a consultation that is no longer this user's to show: they left.
+    if (another !== undefined && another.subject.id !== existing?.id) another.close(false);
+  }, [another, existing]);
   useEffect(() => {
     const signal = leaving.current;
     return () => signal.abort();
   }, []);
 
-  const showContact = (contact: ConsultationContact) =>
+  const ask = <T,>(set: (question: OpenQuestion<T> | undefined) => void, subject: T) =>
     new Promise<boolean>((resolve) => {
-      setDialog({
-        contact,
-        close: (openWhatsApp) => {
-          setDialog(undefined);
-          resolve(openWhatsApp);
+      set({
+        subject,
+        close: (yes) => {
+          set(undefined);
+          resolve(yes);
         },
       });
     });
+  const showContact = (contact: ConsultationContact) => ask(setDialog, contact);
 
   const openWhatsApp = async (url: string) => {
     const opened = await openWhatsAppUrl(url);
@@ -98,14 +120,17 @@ export function MasterDetailPage({ masterId }: { masterId: string }) {
       if (!(await ensureUser())) return;
       const payerId = appAuthController().user?.id;
       if (payerId === undefined) return;
+      // A second consultation with the master only on purpose, for the user who has the first
+      // (whose list may still be on its way after a sign-in).
+      await consultations.read();
+      if (!mounted.current || appAuthController().user?.id !== payerId) return;
+      const underway = consultations.existing;
+      if (underway !== undefined) {
+        const buyAnother = await ask(setAnother, underway);
+        if (!buyAnother || !mounted.current || appAuthController().user?.id !== payerId) return;
+      }
       setPurchasing(true);
       try {
-        const paid = paidConsultation.current;
-        if (paid !== undefined && paid.payerId === payerId) {
-          await readContact(paid.consultationId, payerId);
-          return;
-        }
-        paidConsultation.current = undefined;
         // The monthly limit before the checkout: without one the answer is at once.
         const limit = spending.allows({
           amountMinorUnits: service.priceMinorUnits,
@@ -117,7 +142,18 @@ export function MasterDetailPage({ masterId }: { masterId: string }) {
         // The payer has gone: whoever is signed in now learns nothing of their checkout.
         if (appAuthController().user?.id !== payerId) return;
         if (result.status === ConsultationLaunchStatus.started && result.consultationId) {
-          paidConsultation.current = { consultationId: result.consultationId, payerId };
+          // Shown as under way from now on, so that another tap asks first.
+          consultations.bought(
+            {
+              id: result.consultationId,
+              masterId,
+              masterName: controller.detail?.summary.name ?? '',
+              serviceName: service.name,
+              status: UserConsultationStatus.paid,
+              updatedAt: new Date(),
+            },
+            payerId,
+          );
           await readContact(result.consultationId, payerId);
           return;
         }
@@ -167,12 +203,16 @@ export function MasterDetailPage({ masterId }: { masterId: string }) {
       </View>
     );
   } else {
-    const service = detail.services[0];
+    const service = controller.selectedService;
     const available = detail.summary.availability === 'available';
     const enabled = available && service !== undefined && launcher.isConfigured && !purchasing;
     body = (
       <>
-        <ScrollView contentContainerStyle={styles.list} testID="master-detail">
+        <ScrollView
+          // Room for the bar at the bottom, which grows with the notice and the text size.
+          contentContainerStyle={[styles.list, { paddingBottom: 16 + Math.max(barHeight, 104) }]}
+          testID="master-detail"
+        >
           <MasterHero detail={detail} />
           <SectionCard title={l10n.masterAbout}>
             <Text variant="bodyMedium">{detail.biography}</Text>
@@ -189,6 +229,13 @@ export function MasterDetailPage({ masterId }: { masterId: string }) {
               ))}
             </View>
           </SectionCard>
+          {detail.services.length > 0 ? (
+            <MasterServiceChoice
+              services={detail.services}
+              selectedId={service?.id}
+              onSelect={(id) => controller.selectService(id)}
+            />
+          ) : null}
           <SectionCard title={l10n.masterServiceDetails}>
             <ServiceRow label={l10n.masterConsultationMethod} value={l10n.masterMethodWhatsApp} />
             <ServiceRow
@@ -202,31 +249,35 @@ export function MasterDetailPage({ masterId }: { masterId: string }) {
             styles.priceBar,
             { paddingBottom: 12 + insets.bottom, borderTopColor: theme.colors.outlineVariant },
           ]}
+          onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
         >
-          <View style={styles.price}>
-            <Text variant="labelMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-              {l10n.masterConsultationPrice}
-            </Text>
-            <Text variant="titleMedium" testID="master-price">
-              {masterServicePriceText(service)}
-            </Text>
+          {existing ? <ExistingConsultationNotice consultation={existing} /> : null}
+          <View style={styles.priceRow}>
+            <View style={styles.price}>
+              <Text variant="labelMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+                {l10n.masterConsultationPrice}
+              </Text>
+              <Text variant="titleMedium" testID="master-price">
+                {masterServicePriceText(service)}
+              </Text>
+            </View>
+            <Button
+              mode="contained"
+              disabled={!enabled}
+              onPress={() => {
+                if (service) void purchase(service);
+              }}
+              style={styles.buy}
+              contentStyle={styles.buyContent}
+              testID="master-buy"
+            >
+              {purchasing
+                ? l10n.masterProcessing
+                : available
+                  ? l10n.masterGetContact
+                  : l10n.masterUnavailable}
+            </Button>
           </View>
-          <Button
-            mode="contained"
-            disabled={!enabled}
-            onPress={() => {
-              if (service) void purchase(service);
-            }}
-            style={styles.buy}
-            contentStyle={styles.buyContent}
-            testID="master-buy"
-          >
-            {purchasing
-              ? l10n.masterProcessing
-              : available
-                ? l10n.masterGetContact
-                : l10n.masterUnavailable}
-          </Button>
         </View>
       </>
     );
@@ -248,55 +299,8 @@ export function MasterDetailPage({ masterId }: { masterId: string }) {
       </View>
       {body}
       {dialog ? <ContactDialog dialog={dialog} /> : null}
+      {another ? <AnotherConsultationDialog dialog={another} /> : null}
       {snack.snack}
-    </View>
-  );
-}
-
-function ContactDialog({ dialog }: { dialog: OpenDialog }) {
-  const l10n = useAppLocalizations();
-  return (
-    <ConfirmDialog
-      title={l10n.contactDialogTitle}
-      contentStyle={styles.dialogContent}
-      cancelLabel={l10n.dialogCancel}
-      confirmLabel={l10n.openWhatsApp}
-      onCancel={() => dialog.close(false)}
-      onConfirm={() => dialog.close(true)}
-      testID="contact-dialog"
-      cancelTestID="contact-dialog-cancel"
-      confirmTestID="contact-dialog-open"
-    >
-      <Text variant="titleMedium">{dialog.contact.masterName}</Text>
-      <Text variant="bodyLarge" selectable testID="contact-dialog-number">
-        {dialog.contact.whatsapp}
-      </Text>
-    </ConfirmDialog>
-  );
-}
-
-function SectionCard({ title, children }: { title: string; children: ReactNode }) {
-  const theme = useAppTheme();
-  return (
-    <View style={[styles.section, { backgroundColor: theme.colors.surface }]}>
-      <Text variant="titleSmall" accessibilityRole="header">
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
-function ServiceRow({ label, value }: { label: string; value: string }) {
-  const theme = useAppTheme();
-  return (
-    <View style={styles.serviceRow}>
-      <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-        {label}
-      </Text>
-      <Text variant="bodyMedium" style={styles.serviceValue}>
-        {value}
-      </Text>
     </View>
   );
 }
@@ -306,19 +310,14 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 56 },
   title: { fontWeight: '700' },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 16, gap: 12, paddingBottom: 120 },
-  section: { borderRadius: 16, padding: 16, gap: 10 },
+  list: { padding: 16, gap: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
-  serviceRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  serviceValue: { flex: 1, textAlign: 'right' },
   priceBar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: 16,
     paddingTop: 12,
     backgroundColor: '#FFFFFF',
@@ -329,8 +328,8 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 8,
   },
+  priceRow: { flexDirection: 'row', alignItems: 'center' },
   price: { flex: 1, gap: 2 },
   buy: { minWidth: 150, borderRadius: 12 },
   buyContent: { minHeight: 46 },
-  dialogContent: { gap: 6 },
 });

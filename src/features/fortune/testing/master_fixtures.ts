@@ -1,5 +1,16 @@
 // Test-only: a master detail with its first service.
-import type { MasterDetail, MasterSummary } from '@/features/fortune/domain/master';
+import type { MasterDetail, MasterService, MasterSummary } from '@/features/fortune/domain/master';
+
+export function masterService(overrides: Partial<MasterService> = {}): MasterService {
+  return {
+    id: 'svc-1',
+    name: '30-minute reading',
+    description: 'One question, one follow-up.',
+    priceMinorUnits: 8800,
+    currencyCode: 'MYR',
+    ...overrides,
+  };
+}
 
 export function masterSummary(overrides: Partial<MasterSummary> = {}): MasterSummary {
   return {
@@ -26,7 +37,7 @@ export function masterDetail(
     summary: masterSummary(summary),
     biography: 'Twelve years of readings.',
     completedConsultations: 321,
-    services: [{ id: 'svc-1', priceMinorUnits: 8800, currencyCode: 'MYR' }],
+    services: [masterService()],
     ...rest,
   };
 }

@@ -76,6 +76,8 @@ describe('ApiLotteryDashboardRepository.load', () => {
     rankings.resolve({ status: 200, body: { items: [] } });
     const dashboard = await load;
     expect(server.log[3]).toBe('GET lotteries/next-draw?lotteryId=magnum-4d');
+    // The lottery the server was asked about, which the ranking's rows belong to.
+    expect(dashboard.lotteryId).toBe('magnum-4d');
     expect(dashboard.nextDraw).toEqual({
       drawIdentifier: '5723/25',
       drawAt: new Date('2026-03-01T11:00:00Z'),
@@ -87,7 +89,8 @@ describe('ApiLotteryDashboardRepository.load', () => {
     const { server, repository } = setUp({ catalog: { items: [] } });
     await expect(repository.load(undefined)).resolves.toEqual({
       games: [],
-      rankings: [rankingRow].map(({ name, rank, score, settledCount, eligible }) => ({
+      rankings: [rankingRow].map(({ id, name, rank, score, settledCount, eligible }) => ({
+        predictorId: id,
         name,
         rank,
         score,

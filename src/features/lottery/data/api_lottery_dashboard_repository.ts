@@ -67,7 +67,12 @@ export class ApiLotteryDashboardRepository implements LotteryDashboardRepository
     this._kept?.keep(catalogPath, catalog);
     this._kept?.keep(todayPath, today);
     this._kept?.keep(rankingsPath, rankings);
-    return { games, rankings: rankingRows, nextDraw };
+    return {
+      ...(id === undefined ? {} : { lotteryId: id }),
+      games,
+      rankings: rankingRows,
+      nextDraw,
+    };
   }
 
   /**
@@ -85,12 +90,17 @@ export class ApiLotteryDashboardRepository implements LotteryDashboardRepository
       return { items, games: gamesFrom(items) };
     });
     if (kept === undefined || catalog === undefined) return undefined;
-    const { todayPath, rankingsPath } = publicPaths(catalog.value.items, lotteryId, window);
+    const { id, todayPath, rankingsPath } = publicPaths(catalog.value.items, lotteryId, window);
     const today = kept.parsed(todayPath, checkToday);
     const rankings = kept.parsed(rankingsPath, rankingsFrom);
     if (today === undefined || rankings === undefined) return undefined;
     return {
-      value: { games: catalog.value.games, rankings: rankings.value, nextDraw: undefined },
+      value: {
+        ...(id === undefined ? {} : { lotteryId: id }),
+        games: catalog.value.games,
+        rankings: rankings.value,
+        nextDraw: undefined,
+      },
       readAt: Math.min(catalog.readAt, today.readAt, rankings.readAt),
     };
   }
@@ -172,8 +182,8 @@ function validateTodayItem(item: JsonObject): void {
 }
 
 function rankingFrom(item: JsonObject): PredictorRanking {
-  requireString(item, 'id');
   return {
+    predictorId: requireString(item, 'id'),
     name: requireString(item, 'name'),
     rank: requireTruncatedInteger(item, 'rank'),
     score: requireNumber(item, 'score'),

@@ -24,6 +24,8 @@ export interface NextDraw {
 }
 
 export interface PredictorRanking {
+  /** The predictor the row ranks, whose page it opens. */
+  readonly predictorId: string;
   readonly name: string;
   readonly rank: number;
   readonly settledCount: number;
@@ -33,6 +35,8 @@ export interface PredictorRanking {
 }
 
 export interface LotteryDashboard {
+  /** The lottery the draw and the ranking are for (the catalogue's first when none was asked). */
+  readonly lotteryId?: string;
   readonly games: readonly LotteryGame[];
   readonly rankings: readonly PredictorRanking[];
   readonly nextDraw: NextDraw | undefined;

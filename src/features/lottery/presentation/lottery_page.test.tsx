@@ -135,14 +135,17 @@ describe('LotteryPage', () => {
     expect(fakes.predictors.list.last.args).toEqual(['recommended', 't5d', undefined]);
   });
 
-  it('opens a predictor with the selected lottery and the results of the selected game', async () => {
+  it('opens a predictor with the selected lottery, the results of the selected game and the ranking', async () => {
     const { router } = await open();
     const push = jest.spyOn(router, 'push').mockResolvedValue(undefined);
     await fireEvent.press(screen.getByTestId('predictor-card-a'));
     await fireEvent.press(screen.getByTestId('view-results'));
+    expect(screen.getByTestId('lottery-rankings')).toHaveTextContent(/Transparent rankings/);
+    await fireEvent.press(screen.getByTestId('lottery-rankings'));
     expect(push.mock.calls).toEqual([
       ['/lottery/predictors/a?lotteryId=m4d'],
       ['/lottery/results?operatorCode=MAGNUM&gameCode=M4D'],
+      ['/lottery/ranking'],
     ]);
   });
 

@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { lotteryDependencies } from '@/frame/dependencies/lottery_dependencies';
 import { profileDependencies } from '@/frame/dependencies/profile_dependencies';
 import { appPurchasedPredictions } from '@/frame/dependencies/app_purchased_predictions';
-import { routePath, type AppPath } from '@/frame/router/app_paths';
+import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { useListenable } from '@/core/use_listenable';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
@@ -39,6 +39,8 @@ import {
 import type { PredictionOffer, PredictorSummary } from '@/features/lottery/domain/lottery_models';
 import { GameTabs } from './lottery_page_filters';
 import { DrawStrip, SectionHeader } from './lottery_page_sections';
+import { RankingsEntry } from './lottery_entry';
+import { predictorPath } from './lottery_navigation';
 import { MyNumbersEntry, NewHitBanner } from './my_numbers_entry';
 import { PredictorCard } from './predictor_card';
 import { usePredictionPurchase } from './use_prediction_purchase';
@@ -46,10 +48,6 @@ import { usePredictionPurchase } from './use_prediction_purchase';
 const scrollKey = 'lottery-scroll';
 /** The next page is asked for this close to the end of the list. */
 const loadMoreExtent = 320;
-
-export function predictorPath(predictorId: string, lotteryId: string | undefined): AppPath {
-  return routePath('/lottery/predictors/:predictorId', { predictorId, lotteryId });
-}
 
 /** The Lottery tab: operators and games, the next draw, and the predictors with an offer. */
 export function LotteryPage() {
@@ -203,6 +201,7 @@ export function LotteryPage() {
               onViewResults={onViewResults}
             />
             <MyNumbersEntry />
+            <RankingsEntry />
             <SectionHeader title={l10n.lotteryPopularPredictions} />
           </View>
         }

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
 import { useListenable } from '@/core/use_listenable';
@@ -10,9 +10,9 @@ import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { componentStyles } from '@/shared/presentation/theme_tokens';
-import { useAppTheme } from '@/shared/presentation/use_app_theme';
 import { useScreenController } from '@/shared/presentation/use_screen_controller';
 import { NewHitController } from '@/features/lottery/application/new_hit_controller';
+import { LotteryEntry } from './lottery_entry';
 import { prizeNameLabel } from './my_numbers_labels';
 
 export function openMyNumbers(): void {
@@ -22,33 +22,13 @@ export function openMyNumbers(): void {
 /** The Lottery tab's way to the watched numbers, beside the results. */
 export function MyNumbersEntry() {
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <LotteryEntry
+      icon="star-check-outline"
+      title={l10n.myNumbersTitle}
       onPress={openMyNumbers}
-      style={[
-        styles.entry,
-        { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
-      ]}
       testID="lottery-my-numbers"
-    >
-      <MaterialCommunityIcons
-        name="star-check-outline"
-        size={22}
-        color={theme.colors.primary}
-        aria-hidden
-      />
-      <Text variant="titleSmall" style={styles.entryText}>
-        {l10n.myNumbersTitle}
-      </Text>
-      <MaterialCommunityIcons
-        name="chevron-right"
-        size={22}
-        color={theme.colors.onSurfaceVariant}
-        aria-hidden
-      />
-    </Pressable>
+    />
   );
 }
 
@@ -116,18 +96,6 @@ export function NewHitBanner() {
 }
 
 const styles = StyleSheet.create({
-  entry: {
-    ...componentStyles.card,
-    marginHorizontal: 16,
-    marginTop: 8,
-    minHeight: 48,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-  },
-  entryText: { flex: 1 },
   banner: {
     ...componentStyles.card,
     marginHorizontal: 16,

@@ -21,9 +21,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const row = (name: string, eligible: boolean) => ({
+const row = (name: string, eligible: boolean, rank = 1) => ({
+  predictorId: `id-${name}`,
   name,
-  rank: 1,
+  rank,
   settledCount: 42,
   score: 87.26,
   eligible,
@@ -52,6 +53,32 @@ describe('PredictorRankingPage', () => {
     await fireEvent.press(screen.getByTestId('ranking-window-all'));
     await settle();
     expect(fakes.dashboards.loads.last.args).toEqual(['m4d', 'all']);
+  });
+
+  it('opens a row’s predictor for the ranked lottery, and shows no place for a row not ranked', async () => {
+    fakes.dashboards.loads.auto = (lotteryId) => ({
+      lotteryId: (lotteryId as string | undefined) ?? 'm4d',
+      games: [game('m4d', 'MAGNUM'), game('toto', 'TOTO')],
+      rankings: [row('Aunty Lim', true, 1), row('Ben Tan', false, 2)],
+      nextDraw: undefined,
+    });
+    const { router } = await renderScreen('/lottery/ranking', PredictorRankingPage);
+    await settle();
+    const push = jest.spyOn(router, 'push').mockResolvedValue(undefined);
+    const [ranked, unranked] = screen.getAllByTestId('ranking-rank');
+    expect(ranked).toHaveTextContent('1');
+    expect(unranked).not.toHaveTextContent(/\d/);
+
+    const cards = () => screen.getAllByTestId('ranking-card');
+    // "All" ranks the catalogue's first lottery: its rows open with that one.
+    await fireEvent.press(cards()[0]!);
+    await fireEvent.press(screen.getByTestId('ranking-lottery-toto'));
+    await settle();
+    await fireEvent.press(cards()[1]!);
+    expect(push.mock.calls).toEqual([
+      ['/lottery/predictors/id-Aunty%20Lim?lotteryId=m4d'],
+      ['/lottery/predictors/id-Ben%20Tan?lotteryId=toto'],
+    ]);
   });
 
   it('shows the first fifty rows of a long ranking', async () => {

@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { lotteryDependencies } from '@/frame/dependencies/lottery_dependencies';
+import { appRouter } from '@/frame/router/app_router';
 import { componentStyles } from '@/shared/presentation/theme_tokens';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
@@ -20,7 +22,7 @@ import type {
   RankingWindow,
 } from '@/features/lottery/domain/lottery_models';
 import { loadFailureText } from './lottery_labels';
-import { leaveScreen } from './lottery_navigation';
+import { leaveScreen, predictorPath } from './lottery_navigation';
 import { ChoiceChip, LotteryFilter } from './lottery_page_filters';
 
 /** The windows in the order shown. */
@@ -96,7 +98,7 @@ function RankingArea({
       />
     );
   }
-  const { games, rankings } = load.value;
+  const { games, rankings, lotteryId } = load.value;
   return (
     <View style={styles.area}>
       <View style={styles.filter}>
@@ -112,31 +114,59 @@ function RankingArea({
         <StatePanel icon="podium" title={l10n.rankingEmpty} testID="ranking-empty" />
       ) : (
         firstShown(rankings, longListShown).map((row, index) => (
-          <RankingCard key={`${index}-${row.rank}`} row={row} />
+          <RankingCard
+            key={`${index}-${row.predictorId}`}
+            row={row}
+            // The row's predictor, with the lottery the ranking is for.
+            onOpen={() => void appRouter().push(predictorPath(row.predictorId, lotteryId))}
+          />
         ))
       )}
     </View>
   );
 }
 
-function RankingCard({ row }: { row: PredictorRanking }) {
+function RankingCard({ row, onOpen }: { row: PredictorRanking; onOpen: () => void }) {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   return (
-    <View
-      style={[
+    <Pressable
+      accessibilityRole="button"
+      onPress={onOpen}
+      style={({ pressed }) => [
         styles.card,
-        { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
+        {
+          backgroundColor: pressed ? theme.extra.selected : theme.colors.surface,
+          borderColor: theme.colors.outlineVariant,
+        },
       ]}
       testID="ranking-card"
     >
-      <View style={[styles.badge, { backgroundColor: theme.extra.selected }]}>
-        <Text variant="titleSmall" style={{ color: theme.colors.primary }}>
-          {String(row.rank)}
-        </Text>
+      {/* A row that is not formally ranked has no place to show. */}
+      <View
+        style={[
+          styles.badge,
+          row.eligible
+            ? { backgroundColor: theme.extra.selected }
+            : { borderWidth: 1, borderColor: theme.colors.outlineVariant },
+        ]}
+        testID="ranking-rank"
+      >
+        {row.eligible ? (
+          <Text variant="titleSmall" style={{ color: theme.colors.primary }}>
+            {String(row.rank)}
+          </Text>
+        ) : (
+          <MaterialCommunityIcons
+            name="minus"
+            size={18}
+            color={theme.colors.onSurfaceVariant}
+            aria-hidden
+          />
+        )}
       </View>
       <View style={styles.cardText}>
-        <Text variant="titleSmall" numberOfLines={1}>
+        <Text variant="titleSmall" numberOfLines={1} testID="ranking-name">
           {row.name}
         </Text>
         <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
@@ -150,7 +180,13 @@ function RankingCard({ row }: { row: PredictorRanking }) {
       >
         {row.eligible ? row.score.toFixed(1) : l10n.rankingNotRanked}
       </Text>
-    </View>
+      <MaterialCommunityIcons
+        name="chevron-right"
+        size={20}
+        color={theme.colors.onSurfaceVariant}
+        aria-hidden
+      />
+    </Pressable>
   );
 }
 
@@ -165,6 +201,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: 12,
+    paddingRight: 6,
     gap: 12,
   },
   badge: {

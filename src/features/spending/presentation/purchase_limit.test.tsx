@@ -17,7 +17,10 @@ import { renderScreen } from '@/test/render_with_app';
 import type { OrderSummary } from '@/features/profile/domain/account_overview';
 import type { ProfileRepository } from '@/features/profile/domain/profile_repository';
 import type { FortuneRepository } from '@/features/fortune/domain/fortune_repository';
-import { FakeContactRepository } from '@/features/consultations/testing/fakes';
+import {
+  FakeConsultationRepository,
+  FakeContactRepository,
+} from '@/features/consultations/testing/fakes';
 import { MasterDetailRoute } from '@/features/fortune/presentation/master_detail_page';
 import { checkoutRig } from '@/features/fortune/testing/consultation_checkout';
 import { masterDetail } from '@/features/fortune/testing/master_fixtures';
@@ -113,7 +116,10 @@ function masterSeller(): Seller {
         } as Partial<FortuneRepository> as FortuneRepository,
         consultationPurchases: rig.launcher,
       });
-      consultationDependencies.override({ consultationContacts: new FakeContactRepository() });
+      consultationDependencies.override({
+        consultationContacts: new FakeContactRepository(),
+        consultations: new FakeConsultationRepository(),
+      });
       profileDependencies.override({
         profiles: {
           fetchOrders: () => readOrders(),

@@ -1,3 +1,3 @@
 import { auditEveryScreen } from '../../support/accessibility_audit.mjs';
 
-auditEveryScreen('en', 'standard');
+auditEveryScreen('en', 'standard', { part: 2, of: 2 });

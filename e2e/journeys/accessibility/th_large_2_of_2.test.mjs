@@ -1,3 +1,3 @@
 import { auditEveryScreen } from '../../support/accessibility_audit.mjs';
 
-auditEveryScreen('th', 'standard');
+auditEveryScreen('th', 'large', { part: 2, of: 2 });

@@ -1,3 +1,3 @@
 import { auditEveryScreen } from '../../support/accessibility_audit.mjs';
 
-auditEveryScreen('en', 'large');
+auditEveryScreen('th', 'standard', { part: 1, of: 2 });

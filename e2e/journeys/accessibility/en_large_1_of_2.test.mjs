@@ -1,3 +1,3 @@
 import { auditEveryScreen } from '../../support/accessibility_audit.mjs';
 
-auditEveryScreen('th', 'large');
+auditEveryScreen('en', 'large', { part: 1, of: 2 });

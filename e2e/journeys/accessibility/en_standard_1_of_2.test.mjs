@@ -1,0 +1,3 @@
+import { auditEveryScreen } from '../../support/accessibility_audit.mjs';
+
+auditEveryScreen('en', 'standard', { part: 1, of: 2 });
