@@ -300,6 +300,7 @@ export interface AppLocalizations {
   readonly purchaseConnectionFailed: string;
   // Master detail, consultation checkout, the consultations list and the contact screen.
   readonly masterDetailTitle: string;
+  readonly masterSaveToFavorites: string;
   readonly masterVerified: string;
   masterExperienceYears(n: number): string;
   readonly masterExperience: string;

@@ -363,6 +363,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly purchaseConnectionFailed =
     'The connection failed before the payment could start. Check your connection and try again.';
   readonly masterDetailTitle = 'Consultant';
+  readonly masterSaveToFavorites = 'Save to favorites';
   readonly masterVerified = 'Platform verified';
   masterExperienceYears(n: number): string {
     return counted(n, 'year', 'years');

@@ -362,6 +362,7 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly purchaseConnectionFailed =
     'Sambungan terputus sebelum pembayaran dapat dimulakan. Semak sambungan anda dan cuba lagi.';
   readonly masterDetailTitle = 'Perunding';
+  readonly masterSaveToFavorites = 'Simpan ke kegemaran';
   readonly masterVerified = 'Disahkan platform';
   masterExperienceYears(n: number): string {
     return `${n} tahun`;

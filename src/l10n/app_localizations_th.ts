@@ -346,6 +346,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly purchaseConnectionFailed =
     'การเชื่อมต่อล้มเหลวก่อนเริ่มการชำระเงิน ตรวจสอบการเชื่อมต่อของคุณแล้วลองอีกครั้ง';
   readonly masterDetailTitle = 'ที่ปรึกษา';
+  readonly masterSaveToFavorites = 'บันทึกลงในรายการโปรด';
   readonly masterVerified = 'ยืนยันโดยแพลตฟอร์ม';
   masterExperienceYears(n: number): string {
     return `${n} ปี`;

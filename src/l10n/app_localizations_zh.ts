@@ -334,6 +334,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly purchaseCouldNotStart = '无法发起付款，请重试。';
   readonly purchaseConnectionFailed = '付款开始前网络连接失败，请检查网络后重试。';
   readonly masterDetailTitle = '大师主页';
+  readonly masterSaveToFavorites = '收藏';
   readonly masterVerified = '平台认证';
   masterExperienceYears(n: number): string {
     return `${n} 年`;
