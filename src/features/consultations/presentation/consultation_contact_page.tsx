@@ -123,7 +123,8 @@ export function ConsultationContactPage({
       >
         {view.offersOrders ? (
           <Button
-            mode="outlined"
+            // The first action is the outlined one: "Try again" where it is offered.
+            mode={view.canRetry ? 'text' : 'outlined'}
             icon="receipt-text-outline"
             onPress={() => void appRouter().push(routePath('/profile/orders'))}
             style={styles.action}
