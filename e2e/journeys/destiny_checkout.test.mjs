@@ -232,7 +232,7 @@ describe('consultations and their contact', () => {
     await page.goto(`${harness.baseUrl}/profile/consultations`);
     await page.getByTestId('consultation-con-seed-paid').getByTestId('consultation-open').click();
     await page.getByTestId('contact-card').waitFor();
-    assert.match(page.url(), /\/profile\/consultations\/con-seed-paid$/);
+    assert.match(page.url(), /\/profile\/consultations\/con-seed-paid\?status=paid$/);
     await harness.screenshot(page, 'consultation-contact');
     await page.getByTestId('contact-open-whatsapp').click();
     await page.waitForFunction(() => window.__opened.length === 1);

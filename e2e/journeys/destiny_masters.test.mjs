@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { harnessForFile } from '../support/harness.mjs';
-import { apiCalls } from '../support/requests.mjs';
+import { apiCall, apiCalls } from '../support/requests.mjs';
+import { screenShown, shownTestId } from '../support/screen.mjs';
 import { demoBuyerToken, tokenInitScript } from '../support/session.mjs';
 
 const harness = harnessForFile();
@@ -168,6 +169,54 @@ describe('Destiny tab', () => {
     await page.goto(`${harness.baseUrl}/fortune/birth-profile`);
     await page.getByTestId('birth-profile-retry').waitFor();
     assert.equal(await page.getByTestId('birth-profile-save').count(), 0);
+    await page.close();
+  });
+
+  test('keeps a master among the favorites, under Masters, through a reload', async () => {
+    const page = await harness.newPage();
+    const name = 'Master Chen Wei Liang';
+    await page.goto(`${harness.baseUrl}/fortune/masters/ms-01`);
+    await page.getByTestId('master-detail').waitFor();
+    const bookmark = page.getByTestId('master-favorite');
+    assert.equal(await bookmark.getAttribute('aria-pressed'), 'false');
+    assert.equal(await bookmark.getAttribute('aria-label'), 'Save to favorites');
+    await bookmark.click();
+    await page.locator('[data-testid="master-favorite"][aria-pressed="true"]').waitFor();
+    assert.equal(await bookmark.getAttribute('aria-label'), 'Remove from favorites');
+    const [added] = await harness.requestsMatching(apiCall('POST', 'me/favorites'));
+    assert.deepEqual(added.body, { kind: 'master', targetId: 'ms-01' });
+    await screenshot(page, 'master-favorite');
+
+    await page.goto(`${harness.baseUrl}/profile/favorites`);
+    await page.getByTestId('favorites-list').waitFor();
+    for (const pass of ['first', 'after a reload']) {
+      const mastersTab = page.getByTestId('favorites-tab-3');
+      await mastersTab.filter({ hasText: /^Masters 1$/ }).waitFor();
+      await mastersTab.click();
+      await page.locator('[data-testid="favorites-tab-3"][aria-selected="true"]').waitFor();
+      const cards = page.getByTestId('favorite-card');
+      assert.equal(await cards.count(), 1, pass);
+      await cards.getByText(name, { exact: true }).waitFor();
+      if (pass === 'first') {
+        await screenshot(page, 'favorites-masters');
+        await page.reload();
+        await page.getByTestId('favorites-list').waitFor();
+      }
+    }
+
+    // The card opens the master, saved; removing it there takes it off the list.
+    await page.getByTestId('favorite-card').click();
+    await screenShown(page, '**/fortune/masters/ms-01', 'master-detail');
+    const saved = shownTestId(page, 'master-favorite');
+    await page.locator('[data-testid="master-favorite"][aria-pressed="true"]').waitFor();
+    await saved.click();
+    await page.locator('[data-testid="master-favorite"][aria-pressed="false"]').waitFor();
+    await harness.requestsMatching(apiCall('DELETE', 'me/favorites/master/ms-01'));
+    await page.goto(`${harness.baseUrl}/profile/favorites`);
+    await page
+      .getByTestId('favorites-tab-3')
+      .filter({ hasText: /^Masters 0$/ })
+      .waitFor();
     await page.close();
   });
 });

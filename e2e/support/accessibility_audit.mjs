@@ -311,6 +311,25 @@ const screens = [
     signedIn: true,
     ready: (page) => page.getByTestId('contact-card').waitFor(),
   },
+  // Contacts that stay locked, as opened from the list: why, and what can be done.
+  {
+    name: 'contact-payment-pending',
+    path: '/profile/consultations/con-seed-awaiting-payment?status=awaitingPayment',
+    signedIn: true,
+    ready: (page) => page.getByTestId('contact-view-orders').waitFor(),
+  },
+  {
+    name: 'contact-refunded',
+    path: '/profile/consultations/con-seed-refunded?status=refunded',
+    signedIn: true,
+    ready: (page) => page.getByTestId('contact-support').waitFor(),
+  },
+  {
+    name: 'contact-paid-refused',
+    path: '/profile/consultations/con-seed-bad-contact?status=paid',
+    signedIn: true,
+    ready: (page) => page.getByTestId('contact-support').waitFor(),
+  },
   {
     name: 'dream',
     path: '/home/dream',

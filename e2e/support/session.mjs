@@ -39,3 +39,9 @@ export async function demoBuyerToken(mainApiBase) {
   });
   return accessToken;
 }
+
+/** A page of `harness` that starts signed in as the demo buyer. */
+export async function demoBuyerPage(harness, { init = '', ...options } = {}) {
+  const token = await demoBuyerToken(harness.mainApi);
+  return harness.newPage({ init: `${tokenInitScript(token)}${init}`, ...options });
+}

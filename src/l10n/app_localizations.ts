@@ -304,6 +304,7 @@ export interface AppLocalizations {
   readonly purchaseConnectionFailed: string;
   // Master detail, consultation checkout, the consultations list and the contact screen.
   readonly masterDetailTitle: string;
+  readonly masterSaveToFavorites: string;
   readonly masterVerified: string;
   masterExperienceYears(n: number): string;
   readonly masterExperience: string;
@@ -353,6 +354,16 @@ export interface AppLocalizations {
   readonly reviewSubmit: string;
   readonly contactTitle: string;
   readonly contactUnavailableTitle: string;
+  // What stands in the contact's way, told by the consultation's status.
+  readonly contactPendingTitle: string;
+  readonly contactPendingMessage: string;
+  readonly contactCancelledTitle: string;
+  readonly contactCancelledMessage: string;
+  readonly contactRefundedTitle: string;
+  readonly contactRefundedMessage: string;
+  readonly contactUnderReviewTitle: string;
+  readonly contactUnderReviewMessage: string;
+  readonly contactSupport: string;
   readonly entertainmentNote: string;
   readonly dreamTitle: string;
   readonly dreamIntroTitle: string;

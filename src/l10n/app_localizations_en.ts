@@ -369,6 +369,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly purchaseConnectionFailed =
     'The connection failed before the payment could start. Check your connection and try again.';
   readonly masterDetailTitle = 'Consultant';
+  readonly masterSaveToFavorites = 'Save to favorites';
   readonly masterVerified = 'Platform verified';
   masterExperienceYears(n: number): string {
     return counted(n, 'year', 'years');
@@ -431,6 +432,19 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly reviewSubmit = 'Submit for review';
   readonly contactTitle = 'Contact master';
   readonly contactUnavailableTitle = 'Contact cannot be unlocked yet';
+  readonly contactPendingTitle = 'Payment is still being confirmed';
+  readonly contactPendingMessage =
+    "The master's contact unlocks once the payment is confirmed. Your orders show where the payment stands.";
+  readonly contactCancelledTitle = 'This consultation was cancelled';
+  readonly contactCancelledMessage =
+    "A cancelled consultation does not unlock the master's contact. Your orders show whether anything was charged.";
+  readonly contactRefundedTitle = 'This consultation was refunded';
+  readonly contactRefundedMessage =
+    "The payment was returned, so the master's contact is no longer available. The refund shows in your orders.";
+  readonly contactUnderReviewTitle = 'This consultation is under review';
+  readonly contactUnderReviewMessage =
+    "Its payment is being looked into, and the master's contact stays locked until the review ends.";
+  readonly contactSupport = 'Contact support';
   readonly entertainmentNote =
     'For entertainment reference only. Not medical, legal, or investment advice.';
 

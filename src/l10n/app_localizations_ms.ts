@@ -368,6 +368,7 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly purchaseConnectionFailed =
     'Sambungan terputus sebelum pembayaran dapat dimulakan. Semak sambungan anda dan cuba lagi.';
   readonly masterDetailTitle = 'Perunding';
+  readonly masterSaveToFavorites = 'Simpan ke kegemaran';
   readonly masterVerified = 'Disahkan platform';
   masterExperienceYears(n: number): string {
     return `${n} tahun`;
@@ -430,6 +431,19 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly reviewSubmit = 'Hantar untuk semakan';
   readonly contactTitle = 'Hubungi pakar';
   readonly contactUnavailableTitle = 'Maklumat hubungan belum tersedia';
+  readonly contactPendingTitle = 'Pembayaran masih dalam pengesahan';
+  readonly contactPendingMessage =
+    'Maklumat hubungan pakar akan dibuka sebaik sahaja pembayaran disahkan. Status pembayaran boleh dilihat dalam pesanan anda.';
+  readonly contactCancelledTitle = 'Perundingan ini telah dibatalkan';
+  readonly contactCancelledMessage =
+    'Perundingan yang dibatalkan tidak membuka maklumat hubungan pakar. Pesanan anda menunjukkan sama ada sebarang caj telah dikenakan.';
+  readonly contactRefundedTitle = 'Bayaran perundingan ini telah dikembalikan';
+  readonly contactRefundedMessage =
+    'Bayaran telah dikembalikan, jadi maklumat hubungan pakar tidak lagi tersedia. Bayaran balik itu dipaparkan dalam pesanan anda.';
+  readonly contactUnderReviewTitle = 'Perundingan ini sedang disemak';
+  readonly contactUnderReviewMessage =
+    'Pembayarannya sedang disiasat, dan maklumat hubungan pakar kekal dikunci sehingga semakan selesai.';
+  readonly contactSupport = 'Hubungi sokongan';
   readonly entertainmentNote =
     'Untuk rujukan hiburan sahaja. Bukan nasihat perubatan, undang-undang atau pelaburan.';
 

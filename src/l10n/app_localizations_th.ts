@@ -352,6 +352,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly purchaseConnectionFailed =
     'การเชื่อมต่อล้มเหลวก่อนเริ่มการชำระเงิน ตรวจสอบการเชื่อมต่อของคุณแล้วลองอีกครั้ง';
   readonly masterDetailTitle = 'ที่ปรึกษา';
+  readonly masterSaveToFavorites = 'บันทึกลงในรายการโปรด';
   readonly masterVerified = 'ยืนยันโดยแพลตฟอร์ม';
   masterExperienceYears(n: number): string {
     return `${n} ปี`;
@@ -414,6 +415,19 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly reviewSubmit = 'ส่งเพื่อตรวจสอบ';
   readonly contactTitle = 'ติดต่ออาจารย์';
   readonly contactUnavailableTitle = 'ยังไม่สามารถปลดล็อกได้';
+  readonly contactPendingTitle = 'กำลังยืนยันการชำระเงิน';
+  readonly contactPendingMessage =
+    'ข้อมูลติดต่อของอาจารย์จะปลดล็อกเมื่อยืนยันการชำระเงินแล้ว ดูสถานะการชำระเงินได้ในคำสั่งซื้อของคุณ';
+  readonly contactCancelledTitle = 'การปรึกษานี้ถูกยกเลิกแล้ว';
+  readonly contactCancelledMessage =
+    'การปรึกษาที่ถูกยกเลิกจะไม่ปลดล็อกข้อมูลติดต่อของอาจารย์ ตรวจสอบได้ในคำสั่งซื้อของคุณว่ามีการเรียกเก็บเงินหรือไม่';
+  readonly contactRefundedTitle = 'การปรึกษานี้ได้รับการคืนเงินแล้ว';
+  readonly contactRefundedMessage =
+    'คืนเงินเรียบร้อยแล้ว จึงไม่สามารถดูข้อมูลติดต่อของอาจารย์ได้อีก ดูรายการคืนเงินได้ในคำสั่งซื้อของคุณ';
+  readonly contactUnderReviewTitle = 'การปรึกษานี้อยู่ระหว่างการตรวจสอบ';
+  readonly contactUnderReviewMessage =
+    'กำลังตรวจสอบการชำระเงินของรายการนี้ ข้อมูลติดต่อของอาจารย์จะถูกล็อกไว้จนกว่าการตรวจสอบจะเสร็จสิ้น';
+  readonly contactSupport = 'ติดต่อฝ่ายสนับสนุน';
   readonly entertainmentNote = 'เพื่อความบันเทิงเท่านั้น ไม่ใช่คำแนะนำทางการแพทย์ กฎหมาย หรือการลงทุน';
 
   readonly dreamTitle = 'ทำนายฝัน';

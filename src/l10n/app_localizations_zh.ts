@@ -340,6 +340,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly purchaseCouldNotStart = '无法发起付款，请重试。';
   readonly purchaseConnectionFailed = '付款开始前网络连接失败，请检查网络后重试。';
   readonly masterDetailTitle = '大师主页';
+  readonly masterSaveToFavorites = '收藏';
   readonly masterVerified = '平台认证';
   masterExperienceYears(n: number): string {
     return `${n} 年`;
@@ -402,6 +403,16 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly reviewSubmit = '提交审核';
   readonly contactTitle = '联系老师';
   readonly contactUnavailableTitle = '暂时无法解锁联系方式';
+  readonly contactPendingTitle = '付款仍在确认中';
+  readonly contactPendingMessage = '付款确认后即可解锁老师的联系方式。付款进度可在订单中查看。';
+  readonly contactCancelledTitle = '此咨询已取消';
+  readonly contactCancelledMessage =
+    '已取消的咨询不会解锁老师的联系方式。是否产生扣款可在订单中查看。';
+  readonly contactRefundedTitle = '此咨询已退款';
+  readonly contactRefundedMessage = '款项已退回，老师的联系方式不再提供。退款记录可在订单中查看。';
+  readonly contactUnderReviewTitle = '此咨询正在审核中';
+  readonly contactUnderReviewMessage = '该笔付款正在核查，审核结束前老师的联系方式将保持锁定。';
+  readonly contactSupport = '联系客服';
   readonly entertainmentNote = '仅供娱乐参考，不构成医疗、法律或投资建议。';
 
   readonly dreamTitle = '梦境趣解';

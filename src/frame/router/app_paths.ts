@@ -26,7 +26,8 @@ export interface CoveringRouteParams {
   '/profile/predictions': Record<never, never>;
   '/profile/predictions/:predictionId': { predictionId: string };
   '/profile/consultations': Record<never, never>;
-  '/profile/consultations/:consultationId': { consultationId: string };
+  // The status the consultations list showed, when opened from there.
+  '/profile/consultations/:consultationId': { consultationId: string; status?: string };
   '/profile/orders': Record<never, never>;
   '/profile/spending': Record<never, never>;
   '/profile/favorites': Record<never, never>;

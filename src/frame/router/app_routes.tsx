@@ -129,7 +129,7 @@ export const coveringScreens: {
     () => import('@/features/fortune/presentation/master_detail_page'),
     'MasterDetailRoute',
     // A checkout past a monthly limit is checked against the account's orders first.
-    [...fortuneScreens, profileDependencies],
+    [...fortuneScreens, profileDependencies, favoriteDependencies],
   ),
   '/profile/account': lazyScreen(
     () => import('@/features/profile/presentation/account_profile_page'),

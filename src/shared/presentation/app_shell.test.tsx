@@ -8,6 +8,7 @@ import { componentStyles } from './theme_tokens';
 import { AppShell, type ShellTab } from './app_shell';
 import type { ShellSupport } from './shell_support_layer';
 import { useSupportButtonRoom } from './support_button_room';
+import { SupportRequests } from './support_requests';
 
 class Session extends Listenable {
   isSignedIn = false;
@@ -46,8 +47,10 @@ async function showShell(options: { signedIn?: boolean; userId?: string } = {}) 
   session.isSignedIn = options.signedIn ?? true;
   session.userId = 'userId' in options ? options.userId : 'u1';
   const kept: boolean[] = [];
+  const requests = new SupportRequests();
   const support: ShellSupport = {
     session,
+    requests,
     Chat,
     Kept: ({ open }) => {
       kept.push(open);
@@ -61,7 +64,7 @@ async function showShell(options: { signedIn?: boolean; userId?: string } = {}) 
       </NavigationContainer>,
     ),
   );
-  return { session, kept };
+  return { session, kept, requests };
 }
 
 const hidden = { includeHiddenElements: true };
@@ -140,6 +143,20 @@ describe('AppShell platform support', () => {
     await act(async () => fireEvent.press(screen.getByTestId('platform-support')));
     await act(async () => session.set(signedIn, userId));
     expect(screen.queryByTestId('fake-chat')).toBeNull();
+  });
+
+  it('opens the chat when a screen asks for it, while a session allows the chat', async () => {
+    const { session, requests } = await showShell({ signedIn: false, userId: undefined });
+    await act(async () => requests.request());
+    expect(screen.queryByTestId('fake-chat')).toBeNull();
+    // The wish made without a session is not kept for later.
+    await act(async () => session.set(true, 'u1'));
+    expect(screen.queryByTestId('fake-chat')).toBeNull();
+    await act(async () => requests.request());
+    expect(screen.getByTestId('fake-chat')).toBeTruthy();
+    expect(screen.queryByTestId('platform-support')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('fake-chat')));
+    expect(screen.getByTestId('platform-support')).toBeTruthy();
   });
 
   it('keeps the chat open through a change of status for the same user', async () => {

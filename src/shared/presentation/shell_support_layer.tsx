@@ -16,6 +16,7 @@ import {
   supportButtonSize,
   SupportButtonRoomProvider,
 } from './support_button_room';
+import type { SupportRequests } from './support_requests';
 import { componentStyles } from './theme_tokens';
 import { useAppTheme } from './use_app_theme';
 
@@ -31,6 +32,8 @@ export interface ShellSupportSession {
 /** The platform-support entry, given by the frame. */
 export interface ShellSupport {
   readonly session: ShellSupportSession;
+  /** Screens that ask for the chat themselves (after leaving for a tab, which it lies over). */
+  readonly requests?: Pick<SupportRequests, 'addListener' | 'removeListener'>;
   /** The chat screen laid over the tabs while the layer is open. */
   readonly Chat: ComponentType<{ visible: boolean; onClose: () => void }>;
   /**
@@ -88,6 +91,17 @@ export function ShellSupportLayer({
   // The chat was open at some point, so the support button that comes back takes the focus.
   const [returned, setReturned] = useState(false);
   const closeSupport = useCallback(() => setSupportOpen(false), []);
+  // Heard only while the chat can open: a wish made without a session is not kept for later.
+  useEffect(() => {
+    const requests = support?.requests;
+    if (!requests || !supportAvailable) return;
+    const onRequest = () => {
+      setReturned(true);
+      setSupportOpen(true);
+    };
+    requests.addListener(onRequest);
+    return () => requests.removeListener(onRequest);
+  }, [support, supportAvailable]);
   const Chat = support?.Chat;
   const Kept = support?.Kept;
   return (

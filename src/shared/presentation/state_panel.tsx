@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
@@ -22,6 +22,8 @@ interface StatePanelProps {
   /** Given for failures: a "Try again" button. An empty state has none. */
   onRetry?: () => void;
   retryTestID?: string;
+  /** Further actions, under "Try again". */
+  children?: ReactNode;
   /** Takes the free height of the screen and centres itself in it. */
   fill?: boolean;
   testID?: string;
@@ -34,6 +36,7 @@ export function StatePanel({
   message,
   onRetry,
   retryTestID,
+  children,
   fill = false,
   testID,
 }: StatePanelProps) {
@@ -65,6 +68,7 @@ export function StatePanel({
           {l10n.retry}
         </Button>
       ) : null}
+      {children}
     </View>
   );
 }

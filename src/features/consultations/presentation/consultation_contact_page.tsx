@@ -6,23 +6,51 @@ import { Button, Text } from 'react-native-paper';
 import { openWhatsAppUrl } from '@/core/platform/url_launcher';
 import { appAuthController } from '@/frame/dependencies/app_auth';
 import { consultationDependencies } from '@/frame/dependencies/consultation_dependencies';
+import { routePath } from '@/frame/router/app_paths';
+import { appRouter } from '@/frame/router/app_router';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { apiActionFailureMessage } from '@/shared/presentation/api_failure_message';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
-import { LoadingPanel, StatePanel } from '@/shared/presentation/state_panel';
+import { LoadingPanel, StatePanel, type StatePanelIcon } from '@/shared/presentation/state_panel';
+import { appSupportRequests } from '@/shared/presentation/support_requests';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
 import { useMountedRef } from '@/shared/presentation/use_screen_controller';
 import { useSessionKey } from '@/shared/presentation/use_session_key';
 import { useSnackMessage } from '@/shared/presentation/use_snack_message';
+import {
+  ContactStanding,
+  contactStandingOf,
+} from '@/features/consultations/application/contact_standing';
+import {
+  userConsultationStatusNamed,
+  type UserConsultationStatus,
+} from '@/features/consultations/domain/consultation';
 import type { ConsultationContact } from '@/features/consultations/domain/consultation_contact';
 import { leaveToProfile } from './consultations_page';
 
-export function ConsultationContactRoute({ params }: { params: { consultationId: string } }) {
-  return <ConsultationContactPage consultationId={params.consultationId} />;
+export function ConsultationContactRoute({
+  params,
+}: {
+  params: { consultationId: string; status?: string };
+}) {
+  // A status text that names none is as if the list had said nothing.
+  const listed =
+    params.status === undefined ? undefined : userConsultationStatusNamed(params.status);
+  return <ConsultationContactPage consultationId={params.consultationId} listedStatus={listed} />;
 }
 
-/** A consultation's WhatsApp contact, read once when opened and again on "Try again". */
-export function ConsultationContactPage({ consultationId }: { consultationId: string }) {
+/**
+ * A consultation's WhatsApp contact, read once when opened and again on "Try again". When the
+ * contact stays locked, the status the consultations list showed says why and what can be done.
+ */
+export function ConsultationContactPage({
+  consultationId,
+  listedStatus,
+}: {
+  consultationId: string;
+  listedStatus?: UserConsultationStatus;
+}) {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const mounted = useMountedRef();
@@ -67,6 +95,12 @@ export function ConsultationContactPage({ consultationId }: { consultationId: st
     };
   }, [repository, consultationId, sessionKey]);
 
+  // The chat lies over the tabs: the Me tab comes forward, and the chat over it.
+  const contactSupport = () => {
+    appRouter().go(routePath('/profile'));
+    appSupportRequests().request();
+  };
+
   const openWhatsApp = async () => {
     const opened = contact ? await openWhatsAppUrl(contact.whatsappUrl) : false;
     if (!opened && mounted.current) snack.show(l10n.actionFailureGeneric);
@@ -74,17 +108,45 @@ export function ConsultationContactPage({ consultationId }: { consultationId: st
 
   let body;
   if (failure) {
-    // The consultation may well be paid: the failure is told as it is, never as "no order".
+    // The consultation may well be paid: a failure is told as it is, never as "no order".
+    const view = contactStandingOf(listedStatus, failure.error);
+    const told = standingTexts(l10n, view.standing, failure.error);
     body = (
       <StatePanel
-        icon="lock-outline"
-        title={l10n.contactUnavailableTitle}
-        message={apiActionFailureMessage(l10n, failure.error)}
-        onRetry={load}
+        icon={told.icon}
+        title={told.title}
+        message={told.message}
+        onRetry={view.canRetry ? load : undefined}
         retryTestID="state-panel-retry"
         fill
-        testID="contact-unavailable"
-      />
+        testID={told.testID}
+      >
+        {view.offersOrders ? (
+          <Button
+            // The first action is the outlined one: "Try again" where it is offered.
+            mode={view.canRetry ? 'text' : 'outlined'}
+            icon="receipt-text-outline"
+            onPress={() => void appRouter().push(routePath('/profile/orders'))}
+            style={styles.action}
+            contentStyle={styles.actionContent}
+            testID="contact-view-orders"
+          >
+            {l10n.purchasedViewOrders}
+          </Button>
+        ) : null}
+        {view.offersSupport && appAuthController().user !== undefined ? (
+          <Button
+            mode="text"
+            icon="face-agent"
+            onPress={contactSupport}
+            style={styles.action}
+            contentStyle={styles.actionContent}
+            testID="contact-support"
+          >
+            {l10n.contactSupport}
+          </Button>
+        ) : null}
+      </StatePanel>
     );
   } else if (!contact) {
     body = <LoadingPanel testID="contact-loading" />;
@@ -135,6 +197,51 @@ export function ConsultationContactPage({ consultationId }: { consultationId: st
   );
 }
 
+/** The panel of a contact that stays locked: why, in the user's language. */
+function standingTexts(
+  l10n: AppLocalizations,
+  standing: ContactStanding,
+  error: unknown,
+): { icon: StatePanelIcon; title: string; message: string; testID: string } {
+  switch (standing) {
+    case ContactStanding.unavailable:
+      return {
+        icon: 'lock-outline',
+        title: l10n.contactUnavailableTitle,
+        message: apiActionFailureMessage(l10n, error),
+        testID: 'contact-unavailable',
+      };
+    case ContactStanding.paymentPending:
+      return {
+        icon: 'timer-sand',
+        title: l10n.contactPendingTitle,
+        message: l10n.contactPendingMessage,
+        testID: 'contact-payment-pending',
+      };
+    case ContactStanding.cancelled:
+      return {
+        icon: 'cancel',
+        title: l10n.contactCancelledTitle,
+        message: l10n.contactCancelledMessage,
+        testID: 'contact-cancelled',
+      };
+    case ContactStanding.refunded:
+      return {
+        icon: 'cash-refund',
+        title: l10n.contactRefundedTitle,
+        message: l10n.contactRefundedMessage,
+        testID: 'contact-refunded',
+      };
+    case ContactStanding.underReview:
+      return {
+        icon: 'shield-search',
+        title: l10n.contactUnderReviewTitle,
+        message: l10n.contactUnderReviewMessage,
+        testID: 'contact-under-review',
+      };
+  }
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16, gap: 16 },
@@ -148,4 +255,6 @@ const styles = StyleSheet.create({
   },
   open: { alignSelf: 'stretch', marginTop: 6 },
   note: { textAlign: 'center' },
+  action: { borderRadius: 12 },
+  actionContent: { minHeight: 46 },
 });

@@ -93,12 +93,14 @@ describe('ConsultationsPage list', () => {
     expect(screen.getByTestId('consultations-note')).toBeTruthy();
   });
 
-  it('opens the contact screen of the encoded id', async () => {
-    fakes.consultations.pages = [{ items: [consultation({ id: 'c/1 x' })] }];
+  it('opens the contact screen of the encoded id, telling it the status it shows', async () => {
+    fakes.consultations.pages = [
+      { items: [consultation({ id: 'c/1 x', status: Status.awaitingPayment })] },
+    ];
     const { router } = await open();
     const push = jest.spyOn(router, 'push').mockResolvedValue(undefined);
     await fireEvent.press(screen.getByTestId('consultation-open'));
-    expect(push).toHaveBeenCalledWith('/profile/consultations/c%2F1%20x');
+    expect(push).toHaveBeenCalledWith('/profile/consultations/c%2F1%20x?status=awaitingPayment');
   });
 
   it.each([

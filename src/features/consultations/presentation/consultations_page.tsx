@@ -209,7 +209,11 @@ function ConsultationCard({ item, onReview }: { item: UserConsultation; onReview
         accessibilityRole="button"
         onPress={() =>
           void appRouter().push(
-            routePath('/profile/consultations/:consultationId', { consultationId: item.id }),
+            // The status goes along, so that the contact screen can tell why it stays locked.
+            routePath('/profile/consultations/:consultationId', {
+              consultationId: item.id,
+              status: item.status,
+            }),
           )
         }
         testID="consultation-open"

@@ -1,5 +1,5 @@
-/** Target kinds that the client adds, removes and checks; the favorites list also shows "master". */
-export type FavoriteKind = 'article' | 'predictor';
+/** Target kinds that the client adds, removes and checks, each by its screen's id. */
+export type FavoriteKind = 'article' | 'predictor' | 'master';
 
 export interface FavoriteRepository {
   add(kind: FavoriteKind, targetId: string): Promise<void>;

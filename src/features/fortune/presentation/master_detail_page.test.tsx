@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { NetworkFailure } from '@/core/network/api_failure';
+import { NetworkFailure, UnauthorizedFailure } from '@/core/network/api_failure';
 import { StripePaymentSheetOutcome } from '@/core/purchases/stripe_payment_sheet_presenter';
 import { appAuthController } from '@/frame/dependencies/app_auth';
 import { consultationDependencies } from '@/frame/dependencies/consultation_dependencies';
+import { favoriteDependencies } from '@/frame/dependencies/favorite_dependencies';
 import { fortuneDependencies } from '@/frame/dependencies/fortune_dependencies';
 import { appRouter } from '@/frame/router/app_router';
 import { fakeTimerOptions, settle } from '@/test/async';
@@ -35,6 +36,7 @@ let contacts: FakeContactRepository;
 let consultations: FakeConsultationRepository;
 let fetchMaster: jest.Mock<Promise<MasterDetail>, [string]>;
 let auth: FakeSession;
+let favorites: { add: jest.Mock; remove: jest.Mock; isFavorite: jest.Mock };
 let pauses: number[];
 const openURL = jest.spyOn(Linking, 'openURL');
 
@@ -52,6 +54,11 @@ beforeEach(() => {
   contacts = new FakeContactRepository();
   consultations = new FakeConsultationRepository();
   fetchMaster = jest.fn(async (_id: string) => masterDetail());
+  favorites = {
+    add: jest.fn(async () => undefined),
+    remove: jest.fn(async () => undefined),
+    isFavorite: jest.fn(async () => false),
+  };
   installContainer();
   installFakeSession(auth);
   openURL.mockReset();
@@ -60,6 +67,7 @@ beforeEach(() => {
 afterEach(() => {
   fortuneDependencies.override();
   consultationDependencies.override();
+  favoriteDependencies.override();
   appAuthController.override();
   appRouter.override();
   jest.useRealTimers();
@@ -71,6 +79,7 @@ function installContainer() {
     consultationPurchases: rig.launcher,
   });
   consultationDependencies.override({ consultationContacts: contacts, consultations });
+  favoriteDependencies.override({ favorites });
 }
 
 /** A launcher whose pauses between status reads last until the test releases the latest one. */
@@ -525,6 +534,41 @@ describe('MasterDetailPage sign-in', () => {
       expect(checkouts()).toHaveLength(count);
     },
   );
+});
+
+describe('MasterDetailPage favorite', () => {
+  const bookmark = () => screen.getByTestId('master-favorite');
+
+  it('checks the master once the session is known, and flips it by its own name', async () => {
+    auth.restoring();
+    favorites.isFavorite.mockResolvedValue(true);
+    await open('ms-02 kl/central');
+    expect(favorites.isFavorite).not.toHaveBeenCalled();
+    await act(async () => auth.signIn('u1'));
+    await settle();
+    expect(favorites.isFavorite).toHaveBeenCalledWith('master', 'ms-02 kl/central');
+    expect(bookmark()).toHaveAccessibleName('Remove from favorites');
+    expect(bookmark().props['aria-pressed']).toBe(true);
+    await fireEvent.press(bookmark());
+    await settle();
+    expect(favorites.remove).toHaveBeenCalledWith('master', 'ms-02 kl/central');
+    expect(bookmark()).toHaveAccessibleName('Save to favorites');
+    expect(bookmark().props['aria-pressed']).toBe(false);
+  });
+
+  it('is there while the master loads, and tells why a toggle failed', async () => {
+    fetchMaster.mockReturnValue(new Promise(() => {}));
+    favorites.add.mockRejectedValueOnce(UnauthorizedFailure.instance);
+    await open();
+    expect(screen.getByTestId('master-loading')).toBeTruthy();
+    await fireEvent.press(bookmark());
+    await settle();
+    expect(favorites.add).toHaveBeenCalledWith('master', 'm/1');
+    expect(snackText()).toHaveTextContent(
+      'Sign in to use purchases, consultations, favorites, and privacy tools.',
+    );
+    expect(bookmark().props['aria-pressed']).toBe(false);
+  });
 });
 
 describe('MasterDetailPage route', () => {

@@ -6,12 +6,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openWhatsAppUrl } from '@/core/platform/url_launcher';
 import { appAuthController } from '@/frame/dependencies/app_auth';
 import { consultationDependencies } from '@/frame/dependencies/consultation_dependencies';
+import { favoriteDependencies } from '@/frame/dependencies/favorite_dependencies';
 import { fortuneDependencies } from '@/frame/dependencies/fortune_dependencies';
 import { appSpendingGuard } from '@/frame/dependencies/app_spending';
 import { routePath } from '@/frame/router/app_paths';
 import { appRouter } from '@/frame/router/app_router';
 import { useEnsureUser } from '@/frame/router/use_ensure_user';
+import { apiActionFailureMessage } from '@/shared/presentation/api_failure_message';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
+import { FavoriteAction } from '@/shared/presentation/favorite_action';
 import { firstShown, shortListShown } from '@/shared/presentation/shown_list';
 import { LoadingPanel } from '@/shared/presentation/state_panel';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
@@ -22,6 +25,7 @@ import {
   type UserConsultation,
 } from '@/features/consultations/domain/consultation';
 import type { ConsultationContact } from '@/features/consultations/domain/consultation_contact';
+import { useFavorite } from '@/features/favorites/application/use_favorite';
 import { MasterConsultationsController } from '@/features/fortune/application/master_consultations_controller';
 import {
   MasterDetailController,
@@ -80,6 +84,13 @@ export function MasterDetailPage({ masterId }: { masterId: string }) {
     void controller.load();
   }, [controller]);
   useEffect(() => consultations.start(), [consultations]);
+  const { isFavorite, toggle: toggleFavorite } = useFavorite({
+    repository: favoriteDependencies().favorites,
+    session: appAuthController(),
+    kind: 'master',
+    targetId: masterId,
+    onFailure: (error) => snack.show(apiActionFailureMessage(l10n, error)),
+  });
   const existing = consultations.existing;
   useEffect(() => {
     // The question was about a consultation that is no longer this user's to show: they left.
@@ -296,6 +307,12 @@ export function MasterDetailPage({ masterId }: { masterId: string }) {
         <Text variant="titleLarge" accessibilityRole="header" style={styles.title}>
           {l10n.masterDetailTitle}
         </Text>
+        <FavoriteAction
+          isFavorite={isFavorite}
+          saveLabel={l10n.masterSaveToFavorites}
+          onPress={toggleFavorite}
+          testID="master-favorite"
+        />
       </View>
       {body}
       {dialog ? <ContactDialog dialog={dialog} /> : null}
@@ -308,7 +325,7 @@ export function MasterDetailPage({ masterId }: { masterId: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 56 },
-  title: { fontWeight: '700' },
+  title: { flex: 1, fontWeight: '700' },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, gap: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { NetworkFailure } from '@/core/network/api_failure';
 import { appAuthController } from '@/frame/dependencies/app_auth';
 import { consultationDependencies } from '@/frame/dependencies/consultation_dependencies';
+import { favoriteDependencies } from '@/frame/dependencies/favorite_dependencies';
 import { fortuneDependencies } from '@/frame/dependencies/fortune_dependencies';
 import { profileDependencies } from '@/frame/dependencies/profile_dependencies';
 import { appSpendingGuard, appSpendingLimits } from '@/frame/dependencies/app_spending';
@@ -125,6 +126,13 @@ function masterSeller(): Seller {
           fetchOrders: () => readOrders(),
         } as Partial<ProfileRepository> as ProfileRepository,
       });
+      favoriteDependencies.override({
+        favorites: {
+          isFavorite: async () => false,
+          add: async () => undefined,
+          remove: async () => undefined,
+        },
+      });
       installFakeSession(auth);
       const view = await renderScreen(
         '/fortune/masters/:masterId',
@@ -143,6 +151,7 @@ function masterSeller(): Seller {
       fortuneDependencies.override();
       consultationDependencies.override();
       profileDependencies.override();
+      favoriteDependencies.override();
       appAuthController.override();
       appRouter.override();
     },
