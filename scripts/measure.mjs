@@ -7,6 +7,10 @@
 //   MEASURE_RUNS=11 npm run measure
 //   MEASURE_BUILD=always npm run measure (exports both again)
 //   MEASURE_STORED_LANGUAGE=th npm run measure   (the app restarts in a chosen language)
+//   MEASURE_KEPT=filled npm run measure    (the app restarts with the public content a visit of
+//                                           every tab kept: Home's first title is a kept one)
+//   MEASURE_API_DELAY_MS=300 npm run measure   (every answer of the main API comes that much
+//                                               later, as over a slow mobile network)
 //
 // The app is built for the demo API on MEASURE_API_PORT and MEASURE_DREAM_API_PORT (defaults
 // 18797 and 18798) in dist-measure/, the bare page in dist-bare/.
@@ -22,6 +26,8 @@ const mainPort = Number(process.env.MEASURE_API_PORT ?? 18797);
 const dreamPort = Number(process.env.MEASURE_DREAM_API_PORT ?? 18798);
 const force = process.env.MEASURE_BUILD === 'always';
 const storedLanguage = process.env.MEASURE_STORED_LANGUAGE;
+const keptFilled = process.env.MEASURE_KEPT === 'filled';
+const apiDelay = Number(process.env.MEASURE_API_DELAY_MS ?? 0);
 
 const pages = {
   app: {
@@ -29,6 +35,7 @@ const pages = {
     path: '/',
     firstText: '[data-testid="home-scroll"] [data-testid^="article-card-"]',
     storedLanguage,
+    apiDelay,
   },
   bare: { dir: bareBuild({ force }), path: '/', firstText: '[data-testid="bare-text"]' },
 };
@@ -119,6 +126,63 @@ function traceFigures(trace, scriptUrls, untilMs) {
   return { evaluation: evaluation / 1000, mainThreadCpu: cpu };
 }
 
+/**
+ * The app's paths a typical visit opens, each with what its screen shows once read and the
+ * answer it then keeps (none for the tabs that keep nothing).
+ */
+const typicalVisit = [
+  ['/', '[data-testid="home-scroll"] [data-testid^="article-card-"]', 'articles?limit=6'],
+  [
+    '/home/articles',
+    '[data-testid="articles-list"] [data-testid^="article-card-"]',
+    'articles?limit=20',
+  ],
+  ['/lottery', '[data-testid^="predictor-card-"]', 'rankings?window=30d&lotteryId=magnum-4d'],
+  ['/lottery/results', '[data-testid="result-header"]', 'results/latest'],
+  [
+    '/lottery/results?operatorCode=MAGNUM&gameCode=4D',
+    '[data-testid="draw-card"]',
+    'results/history?operatorCode=MAGNUM&gameCode=4D&limit=60',
+  ],
+  ['/fortune', '[data-testid^="master-card-"]'],
+  ['/profile', '[data-testid="profile-list"]'],
+];
+
+/**
+ * Visits every tab (and an article, all news and the results boards) in a profile of its own,
+ * and returns the public content the app then keeps: [key, value] of its localStorage entries.
+ */
+async function keptAfterVisit(browser, site) {
+  const context = await browser.newContext({ locale: 'en-US', timezoneId: 'Asia/Kuala_Lumpur' });
+  const tab = await context.newPage();
+  const keptNow = () =>
+    tab.evaluate(() =>
+      Object.keys(window.localStorage)
+        .filter((key) => key.startsWith('kept-public-'))
+        .map((key) => [key, window.localStorage.getItem(key)]),
+    );
+  for (const [path, ready] of typicalVisit) {
+    await tab.goto(`${site.url}${path}`);
+    await tab.locator(ready).first().waitFor({ timeout: 30_000 });
+    if (path === '/') {
+      await tab.locator(ready).first().click();
+      await tab.locator('[data-testid="article-paragraph"]').first().waitFor();
+    }
+  }
+  // The answers reach the device just after they are shown.
+  let kept = await keptNow();
+  for (let settled = 0; settled < 20;) {
+    await tab.waitForTimeout(100);
+    const again = await keptNow();
+    settled = again.length === kept.length ? settled + 1 : 0;
+    kept = again;
+  }
+  await context.close();
+  return kept;
+}
+
+const utf8Bytes = (text) => new TextEncoder().encode(text).length;
+
 async function measureOnce(browser, site, page) {
   const context = await browser.newContext({
     locale: 'en-US',
@@ -130,6 +194,17 @@ async function measureOnce(browser, site, page) {
     await context.addInitScript((code) => {
       window.localStorage.setItem('preferred_locale', code);
     }, page.storedLanguage);
+  }
+  if (page.apiDelay > 0) {
+    await context.route(`http://127.0.0.1:${mainPort}/api/v1/**`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, page.apiDelay));
+      await route.continue();
+    });
+  }
+  if (page.kept) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of entries) window.localStorage.setItem(key, value);
+    }, page.kept);
   }
   const tab = await context.newPage();
   await browser.startTracing(tab, {
@@ -166,7 +241,16 @@ const sites = {
 };
 const browser = await launchChromium();
 const results = { app: [], bare: [] };
+let keptSize;
 try {
+  if (keptFilled) {
+    pages.app.kept = await keptAfterVisit(browser, sites.app);
+    const bytes = pages.app.kept.reduce(
+      (sum, [key, value]) => sum + utf8Bytes(key) + utf8Bytes(value),
+      0,
+    );
+    keptSize = { count: pages.app.kept.length, bytes };
+  }
   // In turns, so that a slower stretch of the machine weighs on both pages alike.
   for (let run = 0; run < runs; run += 1) {
     for (const name of ['bare', 'app']) {
@@ -214,7 +298,9 @@ const shift = (name) => pick(name, (r) => r.layoutShift);
 const width = 26;
 console.log(
   `\nmedian of ${runs} fresh-profile loads each, headless Chromium, demo API on loopback` +
-    `${storedLanguage ? `, the app restarting in "${storedLanguage}"` : ''}\n`,
+    `${storedLanguage ? `, the app restarting in "${storedLanguage}"` : ''}` +
+    `${keptSize ? `, with the public content a visit of every tab kept` : ''}` +
+    `${apiDelay > 0 ? `, the main API answering ${apiDelay} ms late` : ''}\n`,
 );
 console.log(
   `${''.padEnd(width)}${'app'.padStart(12)}${'bare page'.padStart(12)}${'ratio'.padStart(8)}`,
@@ -236,6 +322,12 @@ const quartile = (q) => turnRatios[Math.floor((turnRatios.length - 1) * q)];
 if (turnRatios.length > 0) {
   console.log(
     `\nfirst text, ratio within each turn: median ${quartile(0.5).toFixed(2)} (quartiles ${quartile(0.25).toFixed(2)}–${quartile(0.75).toFixed(2)})`,
+  );
+}
+
+if (keptSize) {
+  console.log(
+    `\nkept after a visit of every tab: ${keptSize.count} answers, ${kib(keptSize.bytes)} (UTF-8, keys included)`,
   );
 }
 

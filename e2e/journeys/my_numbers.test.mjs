@@ -504,11 +504,23 @@ describe('My numbers on the results boards and the Lottery tab', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByTestId('new-hit-banner').waitFor({ state: 'detached' });
 
-    // The same results on the next opening are no news.
-    const latestAnswers = () =>
-      page.waitForResponse((response) => response.url().includes('/api/v1/results/latest'));
+    // The same results on the next opening are no news. The answers are counted from before the
+    // reload: they may all arrive before it has returned.
+    const latestAnswers = (count) =>
+      new Promise((resolve) => {
+        let seen = 0;
+        const onResponse = (response) => {
+          if (!response.url().includes('/api/v1/results/latest')) return;
+          seen += 1;
+          if (seen < count) return;
+          page.off('response', onResponse);
+          resolve();
+        };
+        page.on('response', onResponse);
+      });
+    const answered = latestAnswers(results.length);
     await page.reload();
-    for (let count = 0; count < results.length; count += 1) await latestAnswers();
+    await answered;
     await screenShown(page, '**/lottery', page.getByTestId(/^predictor-card-/));
     assert.equal(await shownTestId(page, 'new-hit-banner').count(), 0);
 

@@ -21,7 +21,11 @@ describe('screen code', () => {
     });
     await page.goto(`${harness.baseUrl}/home`);
     await page.getByTestId('home-all-news').waitFor();
-    assert.deepEqual(scripts.sort(), ['__common', '__expo-metro-runtime', 'main']);
+    // Besides the first scripts, only the code that comes just after start: the store of kept
+    // answers and the dialogs that only a purchase opens; no screen's.
+    const afterStart = ['kept_answers_store', 'preview_payment_sheet_host', 'spending_notice_host'];
+    const initial = scripts.filter((name) => !afterStart.includes(name));
+    assert.deepEqual(initial.sort(), ['__common', '__expo-metro-runtime', 'main']);
 
     await page.getByTestId('home-all-news').click();
     await page.getByTestId('articles-list').waitFor();

@@ -4,7 +4,9 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { appLocaleController, LocaleController } from '@/core/preferences/locale_controller';
 import { appPreviewPaymentSheet } from '@/core/purchases/preview_payment_sheet';
 import { AppTextSize, appTextScaleController } from '@/core/preferences/text_scale_controller';
+import { KeptAnswers } from '@/core/kept/kept_answers';
 import { OrlumeApp } from './app';
+import { appKeptAnswers, DeferredKeptAnswers } from './dependencies/app_kept_answers';
 import { Deferred, settle } from '@/test/async';
 import { appRouter } from './router/app_router';
 
@@ -71,6 +73,30 @@ describe('OrlumeApp', () => {
       expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
     } finally {
       appLocaleController.override();
+    }
+  });
+
+  it('on the phone draws nothing until the kept content is read, so Home can show it at once', async () => {
+    const stored = new Deferred<[string, string][]>();
+    const store = new KeptAnswers({
+      storage: { readAll: () => stored.promise, write: async () => {}, remove: async () => {} },
+      keyFamily: 'kept-public-',
+      keyPrefix: 'kept-public-v1:',
+      clock: () => 0,
+      language: () => 'en',
+    });
+    const read = async () => {
+      await store.restore();
+      return store;
+    };
+    appKeptAnswers.override(new DeferredKeptAnswers(read, undefined, () => 'en'));
+    try {
+      await render(<OrlumeApp />);
+      expect(screen.queryByRole('tab')).toBeNull();
+      await act(async () => stored.resolve([]));
+      expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
+    } finally {
+      appKeptAnswers.override();
     }
   });
 

@@ -1,6 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+} from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,11 +25,10 @@ import { useListenableValue } from '@/core/use_listenable';
 import { LocalizationsProvider, TextScaleProvider } from '@/shared/presentation/app_context';
 import { AppShell } from '@/shared/presentation/app_shell';
 import { PaperIcon } from '@/shared/presentation/paper_icon';
-import { SpendingNoticeHost } from '@/features/spending/presentation/spending_notice_host';
+import { appKeptAnswers, type DeferredKeptAnswers } from './dependencies/app_kept_answers';
 import { watchModalLayers } from './modal_layers';
 import { NotFoundPage } from './not_found_page';
 import { initialSafeAreaMetrics } from './safe_area_metrics';
-import { PreviewPaymentSheetHost } from './preview_payment_sheet_host';
 import {
   appRouterRootNavigatorKey,
   linking,
@@ -35,6 +42,18 @@ import { AppTheme, navigationThemeFor, scaleThemeText } from './theme/app_theme'
 import { useShownLocalizations } from './use_shown_localizations';
 
 const RootStack = createNativeStackNavigator();
+
+// Dialogs over every screen that only a purchase opens: their code comes after the first frame.
+const PreviewPaymentSheetHost = lazy(() =>
+  import('./preview_payment_sheet_host').then((module) => ({
+    default: () => <module.PreviewPaymentSheetHost />,
+  })),
+);
+const SpendingNoticeHost = lazy(() =>
+  import('@/features/spending/presentation/spending_notice_host').then((module) => ({
+    default: () => <module.SpendingNoticeHost />,
+  })),
+);
 
 const paperSettings = { icon: PaperIcon };
 
@@ -57,6 +76,8 @@ export function OrlumeApp() {
   const locale = useListenableValue(appLocaleController(), readLocale);
   const localeRestored = useListenableValue(appLocaleController(), readLocaleRestored);
   const textSize = useListenableValue(appTextScaleController(), readTextSize);
+  // The phone reads the kept content beside the language: the first screen can show it at once.
+  const keptReady = useListenableValue(appKeptAnswers(), readKeptReady);
   const deviceLanguages = useDevicePreferredLanguages();
   const { fontScale } = useWindowDimensions();
 
@@ -110,14 +131,16 @@ export function OrlumeApp() {
             <RootStack.Screen name={notFoundRouteName} component={NotFoundPage} />
           </RootStack.Navigator>
         </NavigationContainer>
-        <PreviewPaymentSheetHost />
-        <SpendingNoticeHost />
+        <Suspense fallback={null}>
+          <PreviewPaymentSheetHost />
+          <SpendingNoticeHost />
+        </Suspense>
       </>
     ),
     [rootNavigator, navigationTheme, documentTitle],
   );
 
-  if (l10n === undefined) return null;
+  if (l10n === undefined || !keptReady) return null;
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
       <PaperProvider theme={theme} settings={paperSettings}>
@@ -135,6 +158,7 @@ const rootScreenOptions = { headerShown: false };
 const readLocale = (controller: LocaleController) => controller.locale;
 const readLocaleRestored = (controller: LocaleController) => controller.isRestored;
 const readTextSize = (controller: TextScaleController) => controller.size;
+const readKeptReady = (kept: DeferredKeptAnswers) => kept.isReady;
 
 const styles = StyleSheet.create({
   content: { flex: 1 },

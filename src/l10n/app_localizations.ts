@@ -82,6 +82,10 @@ export interface AppLocalizations {
   readonly failedMessage: string;
   readonly retry: string;
   readonly loadMoreFailed: string;
+  /** Content kept from an earlier read, shown while the fresh read runs. */
+  keptUpdatedAt(time: string): string;
+  /** Content kept from an earlier read, shown because the fresh read met no connection. */
+  keptOffline(time: string): string;
 
   readonly loginTitle: string;
   readonly loginSessionExpired: string;
@@ -436,6 +440,9 @@ export interface AppLocalizations {
   readonly savedDataConsultations: string;
   readonly savedDataOnDevice: string;
   readonly savedDataMyNumbers: string;
+  readonly savedDataKeptContent: string;
+  savedDataKeptSize(count: number, kilobytes: string): string;
+  readonly savedDataKeptClear: string;
   /** "Last active" and the date, framed as each language writes it. */
   sessionsLastActive(when: string): string;
 

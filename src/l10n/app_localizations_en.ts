@@ -88,6 +88,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly failedMessage = 'Please try again in a moment.';
   readonly retry = 'Try again';
   readonly loadMoreFailed = "More items couldn't be loaded. Try again";
+  keptUpdatedAt(time: string): string {
+    return `Updated ${time}`;
+  }
+  keptOffline(time: string): string {
+    return `You're offline. Showing what was read at ${time}.`;
+  }
 
   readonly loginTitle = 'Sign in to orlume';
   readonly loginSessionExpired =
@@ -520,6 +526,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly savedDataConsultations = 'Consultations and messages';
   readonly savedDataOnDevice = 'Kept on this device';
   readonly savedDataMyNumbers = 'My numbers';
+  readonly savedDataKeptContent = 'Public content kept for offline reading';
+  savedDataKeptSize(count: number, kilobytes: string): string {
+    return `${count} ${count === 1 ? 'item' : 'items'} · ${kilobytes} KB`;
+  }
+  readonly savedDataKeptClear = 'Clear';
   sessionsLastActive(when: string): string {
     return `Last active ${when}`;
   }

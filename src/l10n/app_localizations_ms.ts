@@ -84,6 +84,12 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly failedMessage = 'Sila cuba sebentar lagi.';
   readonly retry = 'Cuba lagi';
   readonly loadMoreFailed = 'Lebih banyak item tidak dapat dimuatkan. Cuba lagi';
+  keptUpdatedAt(time: string): string {
+    return `Dikemas kini ${time}`;
+  }
+  keptOffline(time: string): string {
+    return `Anda di luar talian. Memaparkan kandungan yang dibaca pada ${time}.`;
+  }
 
   readonly loginTitle = 'Log masuk ke orlume';
   readonly loginSessionExpired =
@@ -520,6 +526,11 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly savedDataConsultations = 'Perundingan dan mesej';
   readonly savedDataOnDevice = 'Disimpan pada peranti ini';
   readonly savedDataMyNumbers = 'Nombor saya';
+  readonly savedDataKeptContent = 'Kandungan awam yang disimpan untuk bacaan luar talian';
+  savedDataKeptSize(count: number, kilobytes: string): string {
+    return `${count} item · ${kilobytes} KB`;
+  }
+  readonly savedDataKeptClear = 'Kosongkan';
   sessionsLastActive(when: string): string {
     return `${when} yang terakhir aktif`;
   }

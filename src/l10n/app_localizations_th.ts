@@ -83,6 +83,12 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly failedMessage = 'โปรดลองอีกครั้งในอีกสักครู่';
   readonly retry = 'ลองอีกครั้ง';
   readonly loadMoreFailed = 'ไม่สามารถโหลดรายการเพิ่มเติมได้ ลองอีกครั้ง';
+  keptUpdatedAt(time: string): string {
+    return `อัปเดตเมื่อ ${time}`;
+  }
+  keptOffline(time: string): string {
+    return `คุณออฟไลน์อยู่ กำลังแสดงข้อมูลที่อ่านไว้เมื่อ ${time}`;
+  }
 
   readonly loginTitle = 'เข้าสู่ระบบ orlume';
   readonly loginSessionExpired = 'เซสชันของคุณหมดอายุหรือสถานะบัญชีมีการเปลี่ยนแปลง โปรดลงชื่อเข้าใช้อีกครั้ง';
@@ -502,6 +508,11 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly savedDataConsultations = 'การปรึกษาและข้อความ';
   readonly savedDataOnDevice = 'เก็บไว้ในอุปกรณ์นี้';
   readonly savedDataMyNumbers = 'เลขของฉัน';
+  readonly savedDataKeptContent = 'เนื้อหาสาธารณะที่เก็บไว้อ่านแบบออฟไลน์';
+  savedDataKeptSize(count: number, kilobytes: string): string {
+    return `${count} รายการ · ${kilobytes} KB`;
+  }
+  readonly savedDataKeptClear = 'ล้าง';
   sessionsLastActive(when: string): string {
     return `${when} ที่ใช้งานล่าสุด`;
   }

@@ -79,6 +79,12 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly failedMessage = '请稍后再试。';
   readonly retry = '重新加载';
   readonly loadMoreFailed = '更多内容加载失败，点击重试';
+  keptUpdatedAt(time: string): string {
+    return `更新于 ${time}`;
+  }
+  keptOffline(time: string): string {
+    return `当前无网络连接，正在显示 ${time} 读取的内容。`;
+  }
 
   readonly loginTitle = '登录 orlume';
   readonly loginSessionExpired = '你的会话已过期或账号状态已变更，请重新登录。';
@@ -485,6 +491,11 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly savedDataConsultations = '咨询与消息';
   readonly savedDataOnDevice = '保存在本设备上';
   readonly savedDataMyNumbers = '我的号码';
+  readonly savedDataKeptContent = '为离线阅读保存的公开内容';
+  savedDataKeptSize(count: number, kilobytes: string): string {
+    return `${count} 项 · ${kilobytes} KB`;
+  }
+  readonly savedDataKeptClear = '清除';
   sessionsLastActive(when: string): string {
     return `最近活动：${when}`;
   }

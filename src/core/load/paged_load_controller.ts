@@ -1,5 +1,6 @@
 import { Listenable } from '@/core/listenable';
 
+import type { KeptContent, KeptLookup } from './kept_content';
 import { LoadController, type SharedLoadStatuses } from './load_controller';
 import type { LoadStatus } from './load_sequence';
 
@@ -55,6 +56,11 @@ export class PagedLoadController<T, P extends LoadedPage<T> = LoadedPage<T>> ext
     return this._list.error;
   }
 
+  /** The kept first page standing in for the one being read, or met by no connection. */
+  get keptContent(): KeptContent | undefined {
+    return this._list.keptContent;
+  }
+
   get generation(): number {
     return this._list.generation;
   }
@@ -78,13 +84,25 @@ export class PagedLoadController<T, P extends LoadedPage<T> = LoadedPage<T>> ext
     return this._list.mapStatus(statuses, (list) => shown(list.items));
   }
 
-  /** Reads the first page with `first`; further pages of that list are read with `next`. */
+  /**
+   * Reads the first page with `first`; further pages of that list are read with `next`. `kept`
+   * looks up the first page kept from an earlier read, shown until this one answers.
+   */
   loadPages(
     first: () => Promise<P>,
     next: (cursor: string) => Promise<LoadedPage<T>>,
+    kept?: KeptLookup<P>,
   ): Promise<void> {
     this._reads = { first, next };
-    return this.retry();
+    this.isLoadingMore = false;
+    this.loadMoreFailed = false;
+    const keptList: KeptLookup<PagedList<T, P>> | undefined =
+      kept &&
+      (() => {
+        const found = kept();
+        return found && { value: this._listOf(found.value, next), readAt: found.readAt };
+      });
+    return this._list.load(() => this._readFirst(), keptList);
   }
 
   /** "Try again" of the first page. */
@@ -131,7 +149,10 @@ export class PagedLoadController<T, P extends LoadedPage<T> = LoadedPage<T>> ext
   private async _readFirst(): Promise<PagedList<T, P>> {
     // Further pages of this list are read the way it was: a later load brings its own.
     const { first, next } = this._reads;
-    const firstPage = await first();
+    return this._listOf(await first(), next);
+  }
+
+  private _listOf(firstPage: P, next: (cursor: string) => Promise<LoadedPage<T>>): PagedList<T, P> {
     return {
       firstPage,
       items: this._added([], firstPage.items),

@@ -142,6 +142,23 @@ describe('answers', () => {
     await expect(client(await storeWithToken()).delete('x')).resolves.toEqual({
       data: undefined,
       statusCode: 204,
+      text: '',
+      language: 'en',
+    });
+  });
+
+  it('returns the body as received and the language it was asked in', async () => {
+    handler = (_q, _b, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end('{ "a" : 1 }');
+    };
+    const api = client(await storeWithToken(), { language: 'th' });
+    expect(api.languageTag()).toBe('th-TH');
+    await expect(api.get('x')).resolves.toEqual({
+      data: { a: 1 },
+      statusCode: 200,
+      text: '{ "a" : 1 }',
+      language: 'th-TH',
     });
   });
 
@@ -193,7 +210,7 @@ describe('redirects', () => {
 
   it('uses an answer redirected within the base origin', async () => {
     redirectTo(() => '/api/v1/new');
-    await expect(client(await storeWithToken()).get('old')).resolves.toEqual({
+    await expect(client(await storeWithToken()).get('old')).resolves.toMatchObject({
       data: { moved: true },
       statusCode: 200,
     });
@@ -240,7 +257,11 @@ describe('redirects', () => {
       fetch: async () => ({ status: 200, ...final, text: async () => '{"a":1}' }) as Response,
     });
     const result = await api.get('x').catch((error: unknown) => error);
-    expect(result).toEqual(used ? { data: { a: 1 }, statusCode: 200 } : expect.any(ServerFailure));
+    expect(result).toEqual(
+      used
+        ? expect.objectContaining({ data: { a: 1 }, statusCode: 200 })
+        : expect.any(ServerFailure),
+    );
   });
 });
 

@@ -18,6 +18,10 @@ export interface ApiResponse {
   /** The decoded JSON body; absent when the answer had no body. */
   readonly data: JsonValue | undefined;
   readonly statusCode: number;
+  /** The body as it was received, before decoding. */
+  readonly text?: string;
+  /** The "Accept-Language" the request was sent with: the answer is in that language. */
+  readonly language?: string;
 }
 
 /**
@@ -139,6 +143,11 @@ export class ApiClient {
     this._fetch = options.fetch ?? platformFetch;
   }
 
+  /** The "Accept-Language" a request started now would carry; none when it sends no such header. */
+  languageTag(): string | undefined {
+    return this._language ? _languageTag(this._language()) : undefined;
+  }
+
   get(path: string, options?: RequestOptions): Promise<ApiResponse> {
     return this._request('GET', path, undefined, options);
   }
@@ -174,7 +183,8 @@ export class ApiClient {
     const tokens = this._tokens;
     const sentToken = tokens?.accessToken;
     const headers: Record<string, string> = { Accept: 'application/json' };
-    if (this._language) headers['Accept-Language'] = _languageTag(this._language());
+    const language = this.languageTag();
+    if (language !== undefined) headers['Accept-Language'] = language;
     if (sentToken !== undefined) headers.Authorization = `Bearer ${sentToken}`;
     let payload: BodyInit | undefined;
     if (body && 'json' in body) {
@@ -196,7 +206,7 @@ export class ApiClient {
 
     if (statusCode >= 200 && statusCode < 300) {
       if (!decoded.ok) throw new ServerFailure('unexpected_server_error', statusCode);
-      return { data: decoded.value, statusCode };
+      return { data: decoded.value, statusCode, text, language };
     }
     if (statusCode === 401 && tokens) {
       // Only a rejection of the token that is still current ends the session; a late 401 of an

@@ -3,6 +3,8 @@ export interface KeyValueStore {
   read(key: string): Promise<string | undefined>;
   write(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** The value of `key` read at once, where the store can (the web's). */
+  readNow?(key: string): string | undefined;
 }
 
 /** The web preview keeps both stores in `localStorage`, under the phone's keys. */
@@ -15,5 +17,8 @@ export const localStorageStore: KeyValueStore = {
   },
   async remove(key) {
     window.localStorage.removeItem(key);
+  },
+  readNow(key) {
+    return window.localStorage.getItem(key) ?? undefined;
   },
 };

@@ -7,6 +7,7 @@ import type {
 } from '@/features/home/domain/article_repository';
 import { PrefetchingArticleRepository } from '@/frame/startup/home_feed_prefetch';
 import { appApiClient } from './app_api_client';
+import { appKeptAnswers } from './app_kept_answers';
 
 /** The articles' repositories: Home is the first screen, so these are in the first bundle. */
 export class HomeDependencies {
@@ -17,8 +18,8 @@ export class HomeDependencies {
   readonly articles: ArticleRepository;
   readonly articleComments: ArticleCommentRepository;
 
-  constructor(client = appApiClient()) {
-    this.articles = new PrefetchingArticleRepository(new ApiArticleRepository(client));
+  constructor(client = appApiClient(), kept = appKeptAnswers()) {
+    this.articles = new PrefetchingArticleRepository(new ApiArticleRepository(client, kept));
     this.articleComments = new ApiArticleCommentRepository(client);
   }
 }

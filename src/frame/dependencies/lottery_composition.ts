@@ -10,6 +10,7 @@ import type { PublicResultsRepository } from '@/features/lottery/domain/public_r
 import type { PurchaseLauncher } from '@/features/lottery/domain/purchase_launcher';
 import { appApiClient } from './app_api_client';
 import { appAuthController } from './app_auth';
+import { appKeptAnswers } from './app_kept_answers';
 
 export class LotteryDependencies {
   readonly publicResults: PublicResultsRepository;
@@ -17,10 +18,10 @@ export class LotteryDependencies {
   readonly lotteryDashboard: LotteryDashboardRepository;
   readonly predictionPurchases: PurchaseLauncher;
 
-  constructor(client = appApiClient()) {
-    this.publicResults = new ApiPublicResultsRepository(client);
+  constructor(client = appApiClient(), kept = appKeptAnswers()) {
+    this.publicResults = new ApiPublicResultsRepository(client, kept);
     this.predictors = new ApiPredictorRepository(client);
-    this.lotteryDashboard = new ApiLotteryDashboardRepository(client);
+    this.lotteryDashboard = new ApiLotteryDashboardRepository(client, Date.now, kept);
     this.predictionPurchases = new ApiPurchaseLauncher({
       client,
       storePurchases: appStorePurchaseCoordinator(),

@@ -9,6 +9,7 @@ import { appTextScaleController } from '@/core/preferences/text_scale_controller
 import { appStripePaymentSheetPresenter } from '@/core/purchases/stripe_payment_sheet_presenter';
 import { homeFeedSize } from '@/features/home/application/home_controller';
 import { appAuthController } from '@/frame/dependencies/app_auth';
+import { appKeptAnswers } from '@/frame/dependencies/app_kept_answers';
 import { homeDependencies } from '@/frame/dependencies/home_dependencies';
 import { SessionTokenStore } from '@/features/auth/data/session_token_store';
 import { loadAppLocalizations } from '@/l10n/app_localizations';
@@ -107,6 +108,8 @@ export const appStartupCoordinator = lazyInstance(() => {
   appLocaleController();
   const textScale = appTextScaleController();
   const auth = appAuthController();
+  // The kept public answers are read now, beside the session (on the web at once).
+  appKeptAnswers();
   const loadLanguage = () => {
     void firstFrameLanguageReady();
     return restoreLanguage();

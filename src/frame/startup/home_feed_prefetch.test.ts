@@ -1,7 +1,12 @@
 import { NetworkFailure } from '@/core/network/api_failure';
 import { HomeController, HomeStatus } from '@/features/home/application/home_controller';
 import { ArticleCategory } from '@/features/home/domain/article_summary';
-import { HeldArticleRepository, page } from '@/features/home/testing/fakes';
+import {
+  detail,
+  HeldArticleRepository,
+  KeepingArticleRepository,
+  page,
+} from '@/features/home/testing/fakes';
 import { homeDependencies } from '@/frame/dependencies/home_dependencies';
 import { Deferred, flush } from '@/test/async';
 import { prefetchHomeFeed } from './app_startup_coordinator';
@@ -84,6 +89,18 @@ describe('PrefetchingArticleRepository', () => {
     expect(second.status).toBe(HomeStatus.loading);
     void second.start();
     expect(server.feedCalls).toHaveLength(2);
+  });
+
+  it('hands on what the repository it wraps kept', () => {
+    const server = new KeepingArticleRepository();
+    const kept = { value: page(['k1']), readAt: 1 };
+    server.keptFeeds.set('all 6', kept);
+    server.keptDetails.set('k1', { value: detail('k1'), readAt: 2 });
+    const repository = new PrefetchingArticleRepository(server);
+    expect(repository.keptLatest(undefined, { limit: 6 })).toBe(kept);
+    expect(repository.keptDetail('k1')?.readAt).toBe(2);
+    const keepingNothing = new PrefetchingArticleRepository(new HeldArticleRepository());
+    expect(keepingNothing.keptLatest(undefined, { limit: 6 })).toBeUndefined();
   });
 
   it('hands an arrived feed only to the arguments it was sent with', async () => {

@@ -76,6 +76,14 @@ export class PrefetchingArticleRepository implements ArticleRepository {
   fetchDetail(articleId: string) {
     return this._inner.fetchDetail(articleId);
   }
+
+  keptLatest(category: ArticleCategory | undefined, options?: FetchLatestOptions) {
+    return this._inner.keptLatest?.(category, options);
+  }
+
+  keptDetail(articleId: string) {
+    return this._inner.keptDetail?.(articleId);
+  }
 }
 
 /** Whether the app opens on the Home tab for this start address (none: the initial location). */

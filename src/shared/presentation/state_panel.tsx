@@ -3,8 +3,12 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
+import { systemClock, type Clock } from '@/core/clock';
+import { formatDate, formatMonthDayTime } from '@/core/format/date_format';
+import type { KeptContent } from '@/core/load/kept_content';
 import { useAppLocalizations } from './app_context';
 import { isOfflineFailure } from './api_failure_message';
+import { useSupportButtonRoom } from './support_button_room';
 import { useAppTheme } from './use_app_theme';
 
 export type StatePanelIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -130,6 +134,55 @@ export function LoadMoreFailureRow({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** When kept content was read: its time of day, with the day when that is not today. */
+export function keptTimeText(readAt: number, now: number, language: string): string {
+  const read = new Date(readAt);
+  return read.toDateString() === new Date(now).toDateString()
+    ? formatDate(read, 'Hm', language)
+    : formatMonthDayTime(read, language);
+}
+
+/**
+ * The line under content kept from an earlier read: when it was read while the fresh read runs,
+ * and, once that read met no connection, that the app is offline, with "Try again". It sits at
+ * the foot of the screen, so that its coming and going never moves the content above it.
+ */
+export function KeptContentLine({
+  kept,
+  onRetry,
+  clock = systemClock,
+}: {
+  kept: KeptContent | undefined;
+  onRetry: () => void;
+  clock?: Clock;
+}) {
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  // The floating support button stands over the line's end.
+  const buttonRoom = useSupportButtonRoom();
+  if (kept === undefined) return null;
+  const time = keptTimeText(kept.readAt, clock(), l10n.localeName);
+  return (
+    <View
+      style={[
+        styles.keptLine,
+        { backgroundColor: theme.colors.surfaceVariant, paddingRight: 8 + buttonRoom },
+      ]}
+      role="status"
+      testID={kept.offline ? 'kept-offline' : 'kept-updated'}
+    >
+      <Text variant="bodySmall" style={[styles.keptText, { color: theme.colors.onSurfaceVariant }]}>
+        {kept.offline ? l10n.keptOffline(time) : l10n.keptUpdatedAt(time)}
+      </Text>
+      {kept.offline ? (
+        <Button mode="text" compact onPress={onRetry} testID="kept-retry">
+          {l10n.retry}
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   panel: { alignItems: 'center', justifyContent: 'center', gap: 10, padding: 32 },
   fill: { flex: 1 },
@@ -137,4 +190,6 @@ const styles = StyleSheet.create({
   button: { marginTop: 6, minWidth: 44, minHeight: 46, borderRadius: 12, justifyContent: 'center' },
   loading: { paddingVertical: 80, alignItems: 'center', justifyContent: 'center' },
   more: { marginVertical: 12, alignSelf: 'center' },
+  keptLine: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingLeft: 16 },
+  keptText: { flex: 1, paddingVertical: 6 },
 });

@@ -35,6 +35,7 @@ export class ArticleListController extends PagedLoadController<ArticleSummary> {
     return this.loadPages(
       () => this._repository.fetchLatest(selectedCategory),
       (cursor) => this._repository.fetchLatest(selectedCategory, { cursor }),
+      this._repository.keptLatest && (() => this._repository.keptLatest?.(selectedCategory)),
     );
   }
 }

@@ -2,6 +2,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { FormatError, NetworkFailure } from '@/core/network/api_failure';
 import { clientFor } from '@/test/api_client';
 import { FakeServer } from '@/test/fake_server';
+import { keptAnswersForTests } from '@/test/kept_answers';
 import { ArticleCategory } from '@/features/home/domain/article_summary';
 import { ApiArticleRepository } from './api_article_repository';
 
@@ -199,5 +200,83 @@ describe('fetchDetail', () => {
     ['a summary key missing', { ...detail, title: undefined }, '"title"'],
   ])('fails on %s', async (_name, body, message) => {
     await expect(read(body).promise).rejects.toThrow(message);
+  });
+});
+
+describe('what the device keeps', () => {
+  const readAt = Date.UTC(2026, 11, 22, 2, 0);
+  const detailBody = { ...article, body: 'First.', readingMinutes: 4, originalUrl: null };
+
+  function keeping() {
+    const server = new FakeServer()
+      .on('GET articles', () => ({ status: 200, body: { items: [article], nextCursor: 'c2' } }))
+      .on('GET articles/a1', () => ({ status: 200, body: { ...detailBody, id: 'a1' } }))
+      .on('GET articles/a2', () => ({ status: 200, body: { items: 3 } }));
+    const { kept } = keptAnswersForTests({ now: () => readAt });
+    return { server, kept, repository: new ApiArticleRepository(clientFor(server), kept) };
+  }
+
+  // Each row: the arguments of a feed, and whether its first page is kept.
+  it.each([
+    ['Home, all categories', undefined, { limit: 6 }, true],
+    ['Home, one category', ArticleCategory.dream, { limit: 6 }, true],
+    ['all news, all categories', undefined, {}, true],
+    ['all news, one category', ArticleCategory.draw, {}, false],
+    ['a further page', undefined, { cursor: 'c1' }, false],
+    ['a further page of Home', undefined, { cursor: 'c1', limit: 6 }, false],
+  ] as const)('%s: kept %s', async (_, category, options, keeps) => {
+    const { kept, repository } = keeping();
+    const fresh = await repository.fetchLatest(category, options);
+    expect(kept.size.count).toBe(keeps ? 1 : 0);
+    expect(repository.keptLatest(category, options)).toEqual(
+      keeps ? { value: fresh, readAt } : undefined,
+    );
+  });
+
+  it('keeps an opened article, read back by the same parsing', async () => {
+    const { repository } = keeping();
+    const fresh = await repository.fetchDetail('a1');
+    expect(repository.keptDetail('a1')).toEqual({ value: fresh, readAt });
+    // An id that cannot be asked for has nothing kept either, and says so without failing.
+    expect([repository.keptDetail('a3'), repository.keptDetail('..')]).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('keeps only the last 20 articles opened', async () => {
+    const server = new FakeServer();
+    for (let index = 1; index <= 21; index += 1) {
+      server.on(`GET articles/a${index}`, () => ({
+        status: 200,
+        body: { ...detailBody, id: `a${index}` },
+      }));
+    }
+    let now = readAt;
+    const { kept } = keptAnswersForTests({ now: () => (now += 1000) });
+    const repository = new ApiArticleRepository(clientFor(server), kept);
+    for (let index = 1; index <= 21; index += 1) await repository.fetchDetail(`a${index}`);
+    expect(kept.size.count).toBe(20);
+    expect(repository.keptDetail('a1')).toBeUndefined();
+    expect(repository.keptDetail('a21')).toBeDefined();
+  });
+
+  it('keeps no answer that fails to parse', async () => {
+    const { kept, repository } = keeping();
+    await expect(repository.fetchDetail('a2')).rejects.toBeInstanceOf(TypeError);
+    expect(kept.size.count).toBe(0);
+  });
+
+  it('drops a kept answer that the parsing no longer takes', async () => {
+    const { kept, repository } = keeping();
+    kept.keep('articles?limit=6', { data: { items: [{ id: 1 }] } });
+    expect(repository.keptLatest(undefined, { limit: 6 })).toBeUndefined();
+    expect(kept.size.count).toBe(0);
+  });
+
+  it('keeps nothing without a store', async () => {
+    const repository = feed({ items: [article] });
+    await repository.fetchLatest(undefined, { limit: 6 });
+    expect(repository.keptLatest(undefined, { limit: 6 })).toBeUndefined();
   });
 });

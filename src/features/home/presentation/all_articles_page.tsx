@@ -21,6 +21,7 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
 import {
+  KeptContentLine,
   LoadFailurePanel,
   LoadMoreFailureRow,
   StatePanel,
@@ -146,6 +147,7 @@ export function AllArticlesPage() {
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       />
+      <KeptContentLine kept={controller.keptContent} onRetry={() => void controller.retry()} />
     </View>
   );
 }

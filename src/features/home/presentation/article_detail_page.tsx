@@ -15,7 +15,7 @@ import { apiActionFailureMessage } from '@/shared/presentation/api_failure_messa
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
 import { FavoriteAction } from '@/shared/presentation/favorite_action';
-import { StatePanel } from '@/shared/presentation/state_panel';
+import { KeptContentLine, StatePanel } from '@/shared/presentation/state_panel';
 import { themedStyles } from '@/shared/presentation/themed_styles';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
 import {
@@ -183,6 +183,7 @@ export function ArticleDetailPage({
           onRetry={() => void controller.load()}
         />
       )}
+      <KeptContentLine kept={controller.keptContent} onRetry={() => void controller.load()} />
       {snack}
     </View>
   );

@@ -6,7 +6,12 @@ import { appRouter } from '@/frame/router/app_router';
 import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
 import { renderScreen } from '@/test/render_with_app';
 import { ArticleCategory } from '@/features/home/domain/article_summary';
-import { HeldArticleRepository, page, summary } from '@/features/home/testing/fakes';
+import {
+  HeldArticleRepository,
+  KeepingArticleRepository,
+  page,
+  summary,
+} from '@/features/home/testing/fakes';
 import { HomeController } from '@/features/home/application/home_controller';
 import { PrefetchingArticleRepository } from '@/frame/startup/home_feed_prefetch';
 import { flush } from '@/test/async';
@@ -166,5 +171,53 @@ describe('HomePage', () => {
     expect(StyleSheet.flatten(screen.getByTestId('dream-banner').props.style).height).toBe(240);
     const header = StyleSheet.flatten(screen.getByTestId('home-section-header').props.style);
     expect(header.flexDirection).toBe('row');
+  });
+});
+
+describe('HomePage with a kept feed', () => {
+  const readAt = new Date(2026, 11, 22, 10, 32).getTime();
+  let keeping: KeepingArticleRepository;
+
+  beforeEach(() => {
+    keeping = new KeepingArticleRepository();
+    keeping.keptFeeds.set('all 6', { value: page(['k1', 'k2']), readAt });
+    repository = keeping;
+    homeDependencies.override({ articles: keeping });
+  });
+
+  it('shows the kept titles in its first render, marked with when they were read', async () => {
+    await show();
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(screen.getByText('Story k1')).toBeTruthy();
+    expect(within(screen.getByTestId('kept-updated')).getByText(/^Updated .*10:32$/)).toBeTruthy();
+    await answer(page(['f1']));
+    expect(screen.getByText('Story f1')).toBeTruthy();
+    expect(screen.queryByText('Story k1')).toBeNull();
+    expect(screen.queryByTestId('kept-updated')).toBeNull();
+  });
+
+  it('keeps them through a dropped connection, saying so, and "Try again" reads them anew', async () => {
+    await show();
+    await answer(NetworkFailure.instance);
+    expect(screen.getByText('Story k1')).toBeTruthy();
+    expect(screen.queryByTestId('offline-panel')).toBeNull();
+    const line = screen.getByTestId('kept-offline');
+    expect(
+      within(line).getByText(/^You're offline\. Showing what was read at .*10:32\.$/),
+    ).toBeTruthy();
+    await fireEvent.press(within(line).getByText('Try again'));
+    expect(repository.feedCalls.map((call) => [call.category, call.options])).toEqual([
+      [undefined, { limit: 6 }],
+      [undefined, { limit: 6 }],
+    ]);
+    expect(screen.getByTestId('kept-updated')).toBeTruthy();
+  });
+
+  it('shows the failure panel, not the kept titles, when the server refuses', async () => {
+    await show();
+    await answer(new ServerFailure('server_error', 500));
+    expect(screen.getByText("News couldn't be loaded")).toBeTruthy();
+    expect(screen.queryByText('Story k1')).toBeNull();
+    expect(screen.queryByTestId('kept-offline')).toBeNull();
   });
 });

@@ -22,7 +22,7 @@ import { componentStyles } from '@/shared/presentation/theme_tokens';
 import { NetworkFailure } from '@/core/network/api_failure';
 import { useAppLocalizations, useTextScale } from '@/shared/presentation/app_context';
 import { useContentEndPadding } from '@/shared/presentation/support_button_room';
-import { LoadFailurePanel, StatePanel } from '@/shared/presentation/state_panel';
+import { KeptContentLine, LoadFailurePanel, StatePanel } from '@/shared/presentation/state_panel';
 import { themedStyles } from '@/shared/presentation/themed_styles';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
 import { useRestoredScroll } from '@/shared/presentation/use_restored_scroll';
@@ -59,7 +59,7 @@ export function HomePage() {
 
   const refresh = async () => {
     setRefreshing(true);
-    await controller.load({ selectedCategory: controller.selectedCategory });
+    await controller.reload();
     if (mounted.current) setRefreshing(false);
   };
 
@@ -84,6 +84,7 @@ export function HomePage() {
         <SectionHeader category={controller.selectedCategory} />
         <HomeContent controller={controller} />
       </ScrollView>
+      <KeptContentLine kept={controller.keptContent} onRetry={() => void controller.reload()} />
     </SafeAreaView>
   );
 }

@@ -1,3 +1,4 @@
+import type { Kept } from '@/core/load/kept_content';
 import type { ArticleComment } from '@/features/home/domain/article_comment';
 import type { ArticleDetail } from '@/features/home/domain/article_detail';
 import type { ArticlePage } from '@/features/home/domain/article_page';
@@ -76,6 +77,24 @@ export class HeldArticleRepository implements ArticleRepository {
     const call = this.feedCalls.at(-1);
     if (!call) throw new Error('no feed call');
     return call;
+  }
+}
+
+/**
+ * A held repository that also keeps: `keptFeeds` by "category limit" ("all 6", "draw 6",
+ * "all 20") and `keptDetails` by article id hold what the device kept.
+ */
+export class KeepingArticleRepository extends HeldArticleRepository {
+  readonly keptFeeds = new Map<string, Kept<ArticlePage>>();
+  readonly keptDetails = new Map<string, Kept<ArticleDetail>>();
+
+  keptLatest(category: ArticleCategory | undefined, options?: FetchLatestOptions) {
+    if (options?.cursor !== undefined) return undefined;
+    return this.keptFeeds.get(`${category ?? 'all'} ${options?.limit ?? 20}`);
+  }
+
+  keptDetail(articleId: string) {
+    return this.keptDetails.get(articleId);
   }
 }
 

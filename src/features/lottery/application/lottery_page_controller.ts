@@ -1,5 +1,7 @@
 import { Listenable } from '@/core/listenable';
-import { LoadSequence } from '@/core/load/load_sequence';
+import type { KeptContent, KeptLookup } from '@/core/load/kept_content';
+import { LoadController } from '@/core/load/load_controller';
+import { LoadStatus } from '@/core/load/load_sequence';
 import type { LotteryDashboardRepository } from '@/features/lottery/domain/lottery_dashboard_repository';
 import type { LotteryDashboard, LotteryGame } from '@/features/lottery/domain/lottery_models';
 import type { PredictorListController } from './predictor_list_controller';
@@ -7,10 +9,15 @@ import type { PurchasedPredictionIds } from './purchased_prediction_ids';
 
 /** The newest dashboard load as the screen shows it. */
 export interface DashboardSnapshot {
-  /** The last good dashboard; kept while a newer load runs, dropped when the newest fails. */
+  /**
+   * The last good dashboard (or the one kept on the device); kept while a newer load runs,
+   * dropped when the newest fails, unless it is kept content and the failure no connection.
+   */
   readonly value: LotteryDashboard | undefined;
   readonly error: unknown;
   readonly isLoading: boolean;
+  /** Set while `value` is kept content standing in for the newest load. */
+  readonly kept?: KeptContent;
 }
 
 /** What the list area shows before the list itself has loaded anything. */
@@ -22,9 +29,8 @@ export type ListGate = { kind: 'loading' } | { kind: 'failed'; error: unknown } 
  * on a pull. Only the newest dashboard load is shown.
  */
 export class LotteryPageController extends Listenable {
-  dashboard: DashboardSnapshot = { value: undefined, error: undefined, isLoading: true };
   selectedLotteryId: string | undefined;
-  private readonly _dashboardLoads = new LoadSequence(this);
+  private readonly _dashboard: LoadController<LotteryDashboard>;
   private _started = false;
 
   constructor(
@@ -33,13 +39,29 @@ export class LotteryPageController extends Listenable {
     readonly purchases: PurchasedPredictionIds,
   ) {
     super();
+    // The games kept from an earlier visit show from the first render.
+    this._dashboard = this.own(
+      new LoadController(() => this._loadDashboard(), { kept: this._keptDashboard() }),
+    );
+  }
+
+  get dashboard(): DashboardSnapshot {
+    const load = this._dashboard;
+    const kept = load.keptContent;
+    const failed = load.status === LoadStatus.offline || load.status === LoadStatus.error;
+    return {
+      value: failed && kept === undefined ? undefined : load.value,
+      error: load.error,
+      isLoading: load.status === LoadStatus.loading,
+      ...(kept ? { kept } : {}),
+    };
   }
 
   /** Screen start: the first dashboard, which then starts the list. */
   start(): void {
     if (this._started) return;
     this._started = true;
-    void this._showDashboard(this._loadDashboard());
+    void this._dashboard.retry();
   }
 
   /** The selected game, or the first one when none is selected; absent when not among them. */
@@ -55,31 +77,40 @@ export class LotteryPageController extends Listenable {
    */
   get listGate(): ListGate {
     if (this.list.loadGeneration > 0) return { kind: 'list' };
-    if (this.dashboard.isLoading || this.dashboard.error === undefined) return { kind: 'loading' };
-    return { kind: 'failed', error: this.dashboard.error };
+    const { isLoading, error } = this.dashboard;
+    if (isLoading || error === undefined) return { kind: 'loading' };
+    return { kind: 'failed', error };
   }
 
   /** "Try again" of the list: before any list load it retries the dashboard that starts one. */
   retryList(): Promise<void> {
-    if (this.list.loadGeneration === 0) return this._showDashboard(this._loadDashboard());
+    if (this.list.loadGeneration === 0) return this._dashboard.retry();
     return this.list.load();
+  }
+
+  /** "Try again" of the kept games shown offline; the list too once it has been asked. */
+  retryKept(): Promise<void> {
+    return this.list.loadGeneration === 0
+      ? this._dashboard.retry()
+      : Promise.all([this._dashboard.retry(), this.list.load()]).then(() => undefined);
   }
 
   selectGame(lotteryId: string): void {
     if (lotteryId === this.selectedLotteryId) return;
     this.selectedLotteryId = lotteryId;
-    void this._showDashboard(this._dashboardRepository.load(lotteryId));
+    // Another lottery's dashboard: what was shown is not its own.
+    void this._dashboard.load(() => this._loadDashboard(), this._keptDashboard());
     void this.list.load({ selectedLotteryId: lotteryId });
   }
 
   /** Called by the draw strip once the draw time has passed (it limits how often). */
   refreshDashboardAfterDraw(): Promise<void> {
-    return this._showDashboard(this._loadDashboard());
+    return this._dashboard.retry();
   }
 
   /** Pull to refresh: the dashboard is not waited for, the list and the bought ids are. */
   async refresh(): Promise<void> {
-    void this._showDashboard(this._loadDashboard());
+    void this._dashboard.retry();
     await Promise.all([
       this.list.load({ selectedFilter: this.list.selectedFilter }),
       this.purchases.restore({ force: true }),
@@ -100,15 +131,10 @@ export class LotteryPageController extends Listenable {
     return dashboard;
   }
 
-  private async _showDashboard(load: Promise<LotteryDashboard>): Promise<void> {
-    this.dashboard = { ...this.dashboard, isLoading: true };
-    this.notifyListeners();
-    const outcome = await this._dashboardLoads.run(() => load);
-    if (outcome === undefined) return;
-    this.dashboard = outcome.ok
-      ? { value: outcome.value, error: undefined, isLoading: false }
-      : { value: undefined, error: outcome.error, isLoading: false };
-    this.notifyListeners();
+  /** The kept dashboard of the selected lottery (of the catalogue's first without one). */
+  private _keptDashboard(): KeptLookup<LotteryDashboard> | undefined {
+    const repository = this._dashboardRepository;
+    return repository.keptLoad && (() => repository.keptLoad?.(this.selectedLotteryId));
   }
 
   override dispose(): void {

@@ -2,6 +2,7 @@ import { FormatError, NetworkFailure, ServerFailure } from '@/core/network/api_f
 import { Deferred } from '@/test/async';
 import { clientFor } from '@/test/api_client';
 import { FakeServer, type FakeAnswer } from '@/test/fake_server';
+import { keptAnswersForTests } from '@/test/kept_answers';
 import { jsonWithReals, wireGame } from '@/features/lottery/testing/wire_fixtures';
 import { ApiLotteryDashboardRepository } from './api_lottery_dashboard_repository';
 
@@ -256,5 +257,51 @@ describe('dashboard item rules', () => {
     const dashboard = await load;
     const read = { ...dashboard.games[0], ...dashboard.rankings[0], ...dashboard.nextDraw };
     expect(read).toMatchObject(expected);
+  });
+});
+
+describe('what the device keeps of the dashboard', () => {
+  const readAt = Date.UTC(2026, 11, 22, 2, 0);
+
+  function keeping(bodies: Bodies = {}) {
+    const { server } = setUp(bodies);
+    let now = readAt;
+    const { kept } = keptAnswersForTests({ now: () => (now += 1000) });
+    const repository = new ApiLotteryDashboardRepository(clientFor(server), () => deviceNow, kept);
+    return { kept, repository };
+  }
+
+  it('keeps the catalogue, today and the ranking, never the next draw', async () => {
+    const { kept, repository } = keeping();
+    const fresh = await repository.load(undefined);
+    expect(fresh.nextDraw).toBeDefined();
+    expect(kept.size.count).toBe(3);
+    // Read back by the same parsing, as old as its oldest part, without a next draw.
+    const keptLoad = repository.keptLoad(undefined);
+    expect(keptLoad).toEqual({ value: { ...fresh, nextDraw: undefined }, readAt: readAt + 1000 });
+    expect(repository.keptLoad('magnum-4d')).toEqual(keptLoad);
+  });
+
+  it('has nothing kept for a lottery or a window whose parts it never read', async () => {
+    const { repository } = keeping();
+    await repository.load(undefined);
+    expect(repository.keptLoad('toto-4d')).toBeUndefined();
+    expect(repository.keptLoad(undefined, { window: '7d' })).toBeUndefined();
+  });
+
+  it('drops a kept part that no longer reads as one', async () => {
+    const { kept, repository } = keeping();
+    await repository.load(undefined);
+    kept.keep('rankings?window=30d&lotteryId=magnum-4d', { data: { items: [{ id: 1 }] } });
+    expect(repository.keptLoad(undefined)).toBeUndefined();
+    // Only the part that no longer reads goes.
+    expect(kept.size.count).toBe(2);
+    expect(kept.read('rankings?window=30d&lotteryId=magnum-4d')).toBeUndefined();
+  });
+
+  it('keeps nothing of a load that fails', async () => {
+    const { kept, repository } = keeping({ today: { items: [{ ...todayItem, drawAt: 'soon' }] } });
+    await expect(repository.load(undefined)).rejects.toThrow();
+    expect(kept.size.count).toBe(0);
   });
 });

@@ -1,3 +1,5 @@
+import type { KeptReads } from '@/core/kept/kept_reads';
+import type { Kept } from '@/core/load/kept_content';
 import type { ApiClient, ApiResponse } from '@/core/network/api_client';
 import { FormatError } from '@/core/network/api_failure';
 import { queryComponent } from '@/core/network/uri_components';
@@ -29,25 +31,22 @@ export class ApiLotteryDashboardRepository implements LotteryDashboardRepository
     private readonly _client: ApiClient,
     /** The device clock, for the server clock offset. */
     private readonly _now: () => number = Date.now,
+    /** Where the catalogue, today's predictions and the ranking are kept; none keeps nothing. */
+    private readonly _kept?: KeptReads,
   ) {}
 
   async load(
     lotteryId: string | undefined,
     { window = '30d' }: { window?: RankingWindow } = {},
   ): Promise<LotteryDashboard> {
-    const catalog = await this._client.get('lotteries');
+    const catalog = await this._client.get(catalogPath);
     const catalogItems = itemsOf(catalog.data, catalogFailure);
-    let id = lotteryId;
-    const first = catalogItems[0];
-    if (id === undefined && first !== undefined) {
-      id = requireString(itemObject(first, 'a lottery'), 'id');
-    }
-    const query = id === undefined ? '' : `lotteryId=${queryComponent(id)}`;
+    const { id, query, todayPath, rankingsPath } = publicPaths(catalogItems, lotteryId, window);
 
     // Both run at once; like a joint wait, the first failure is reported once both are done.
     const [today, rankings] = await settleBoth(
-      this._client.get(query ? `predictions/today?${query}` : 'predictions/today'),
-      this._client.get(`rankings?window=${window}${query ? `&${query}` : ''}`),
+      this._client.get(todayPath),
+      this._client.get(rankingsPath),
     );
 
     let nextDrawBody: JsonValue | undefined;
@@ -61,20 +60,48 @@ export class ApiLotteryDashboardRepository implements LotteryDashboardRepository
       }
     }
 
-    if (!isJsonObject(today.data) || !Array.isArray(today.data.items)) {
-      throw new FormatError(dashboardFailure);
-    }
-    const rankingItems = itemsOf(rankings.data, dashboardFailure);
-
-    const games = catalogItems.map((item) => lotteryGameFrom(itemObject(item, 'a lottery')));
-    for (const item of today.data.items) validateTodayItem(itemObject(item, 'a prediction'));
-    const rankingRows = rankingItems.map((item) => rankingFrom(itemObject(item, 'a ranking row')));
+    checkToday(today.data);
+    const rankingRows = rankingsFrom(rankings.data);
+    const games = gamesFrom(catalogItems);
     const nextDraw = nextDrawReceived ? this._nextDrawFrom(nextDrawBody) : undefined;
+    this._kept?.keep(catalogPath, catalog);
+    this._kept?.keep(todayPath, today);
+    this._kept?.keep(rankingsPath, rankings);
     return {
       ...(id === undefined ? {} : { lotteryId: id }),
       games,
       rankings: rankingRows,
       nextDraw,
+    };
+  }
+
+  /**
+   * The catalogue, today's predictions and the ranking as kept the last time all three were
+   * read, in the language asked for now; never a next draw, whose countdown would be stale.
+   */
+  keptLoad(
+    lotteryId: string | undefined,
+    { window = '30d' }: { window?: RankingWindow } = {},
+  ): Kept<LotteryDashboard> | undefined {
+    const kept = this._kept;
+    // Each part read by its own parsing: one that no longer takes is dropped alone.
+    const catalog = kept?.parsed(catalogPath, (data) => {
+      const items = itemsOf(data, catalogFailure);
+      return { items, games: gamesFrom(items) };
+    });
+    if (kept === undefined || catalog === undefined) return undefined;
+    const { id, todayPath, rankingsPath } = publicPaths(catalog.value.items, lotteryId, window);
+    const today = kept.parsed(todayPath, checkToday);
+    const rankings = kept.parsed(rankingsPath, rankingsFrom);
+    if (today === undefined || rankings === undefined) return undefined;
+    return {
+      value: {
+        ...(id === undefined ? {} : { lotteryId: id }),
+        games: catalog.value.games,
+        rankings: rankings.value,
+        nextDraw: undefined,
+      },
+      readAt: Math.min(catalog.readAt, today.readAt, rankings.readAt),
     };
   }
 
@@ -94,6 +121,46 @@ export class ApiLotteryDashboardRepository implements LotteryDashboardRepository
     const serverClockOffset = serverNow === undefined ? 0 : serverNow.getTime() - this._now();
     return { drawIdentifier, drawAt, serverClockOffset };
   }
+}
+
+const catalogPath = 'lotteries';
+
+/** Without a lottery id, the catalogue's first lottery (none in an empty catalogue). */
+function firstLotteryId(catalogItems: readonly JsonValue[]): string | undefined {
+  const first = catalogItems[0];
+  return first === undefined ? undefined : requireString(itemObject(first, 'a lottery'), 'id');
+}
+
+function publicPaths(
+  catalogItems: readonly JsonValue[],
+  lotteryId: string | undefined,
+  window: RankingWindow,
+): { id: string | undefined; query: string; todayPath: string; rankingsPath: string } {
+  const id = lotteryId ?? firstLotteryId(catalogItems);
+  const query = id === undefined ? '' : `lotteryId=${queryComponent(id)}`;
+  return {
+    id,
+    query,
+    todayPath: query ? `predictions/today?${query}` : 'predictions/today',
+    rankingsPath: `rankings?window=${window}${query ? `&${query}` : ''}`,
+  };
+}
+
+function gamesFrom(catalogItems: readonly JsonValue[]) {
+  return catalogItems.map((item) => lotteryGameFrom(itemObject(item, 'a lottery')));
+}
+
+/** Today's predictions are only checked: no screen shows them, but a malformed one fails. */
+function checkToday(today: JsonValue | undefined): void {
+  if (!isJsonObject(today) || !Array.isArray(today.items)) {
+    throw new FormatError(dashboardFailure);
+  }
+  for (const item of today.items) validateTodayItem(itemObject(item, 'a prediction'));
+}
+
+function rankingsFrom(rankings: JsonValue | undefined): PredictorRanking[] {
+  const rankingItems = itemsOf(rankings, dashboardFailure);
+  return rankingItems.map((item) => rankingFrom(itemObject(item, 'a ranking row')));
 }
 
 async function settleBoth(

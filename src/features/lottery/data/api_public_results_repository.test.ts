@@ -1,6 +1,7 @@
 import { FormatError } from '@/core/network/api_failure';
 import { clientFor, outcome } from '@/test/api_client';
 import { FakeServer } from '@/test/fake_server';
+import { keptAnswersForTests } from '@/test/kept_answers';
 import { jsonWithReals, wireGame } from '@/features/lottery/testing/wire_fixtures';
 import { ApiPublicResultsRepository } from './api_public_results_repository';
 
@@ -204,5 +205,49 @@ describe('result history rules', () => {
     const run = setUp({ history: body }).repository.history('MAGNUM', '4D');
     if (expected instanceof FormatError) await expect(run).rejects.toEqual(expected);
     else expect(await outcome(run)).toEqual(expected);
+  });
+});
+
+describe('what the device keeps of the results', () => {
+  const readAt = Date.UTC(2026, 11, 22, 2, 0);
+
+  function keeping(answers: Parameters<typeof setUp>[0] = {}) {
+    const { server } = setUp(answers);
+    const { kept } = keptAnswersForTests({ now: () => readAt });
+    return { kept, repository: new ApiPublicResultsRepository(clientFor(server), kept) };
+  }
+
+  it('keeps every read that parses, read back by the same parsing', async () => {
+    const { kept, repository } = keeping();
+    const latest = await repository.latest('magnum-4d');
+    const lotteries = await repository.lotteries();
+    const history = await repository.history('MAGNUM', '4D');
+    expect([
+      repository.keptLatest('magnum-4d'),
+      repository.keptLotteries(),
+      repository.keptHistory('MAGNUM', '4D'),
+    ]).toEqual([
+      { value: latest, readAt },
+      { value: lotteries, readAt },
+      { value: history, readAt },
+    ]);
+    // Each lottery's own: another one has nothing kept.
+    expect([repository.keptLatest(undefined), repository.keptHistory('MAGNUM', '6D')]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(kept.size.count).toBe(3);
+  });
+
+  it('keeps a board without a result yet as that', async () => {
+    const { repository } = keeping({ latest: { item: null } });
+    await repository.latest(undefined);
+    expect(repository.keptLatest(undefined)).toEqual({ value: undefined, readAt });
+  });
+
+  it('keeps no answer that fails to parse', async () => {
+    const { kept, repository } = keeping({ history: { lottery: {}, items: 1 } });
+    await expect(repository.history('MAGNUM', '4D')).rejects.toBeInstanceOf(FormatError);
+    expect(kept.size.count).toBe(0);
   });
 });

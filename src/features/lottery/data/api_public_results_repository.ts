@@ -1,3 +1,5 @@
+import type { KeptReads } from '@/core/kept/kept_reads';
+import type { Kept } from '@/core/load/kept_content';
 import type { ApiClient } from '@/core/network/api_client';
 import { FormatError } from '@/core/network/api_failure';
 import { queryComponent } from '@/core/network/uri_components';
@@ -10,7 +12,7 @@ import {
   requireTextFormList,
   requireTruncatedInteger,
 } from '@/core/wire/json_fields';
-import { isJsonObject, type JsonObject } from '@/core/wire/json_reader';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/wire/json_reader';
 import type {
   DrawHistory,
   DrawHistoryItem,
@@ -26,42 +28,82 @@ import { itemObject, lotteryOptionFrom } from './lottery_wire';
 const historyLimit = 60;
 
 export class ApiPublicResultsRepository implements PublicResultsRepository {
-  constructor(private readonly _client: ApiClient) {}
+  constructor(
+    private readonly _client: ApiClient,
+    /** Where each lottery's latest result and history and the lotteries are kept; none keeps nothing. */
+    private readonly _kept?: KeptReads,
+  ) {}
 
-  async latest(lotteryId: string | undefined): Promise<PublicDrawResult | undefined> {
-    const query = lotteryId === undefined ? '' : `?lotteryId=${queryComponent(lotteryId)}`;
-    const { data } = await this._client.get(`results/latest${query}`);
-    if (data === undefined || data === null) return undefined;
-    if (!isJsonObject(data)) throw new FormatError('Invalid latest result response');
-    const item = data.item;
-    if (item === undefined || item === null) return undefined;
-    return resultFrom(itemObject(item, '"item"'));
+  latest(lotteryId: string | undefined): Promise<PublicDrawResult | undefined> {
+    return this._read(latestPath(lotteryId), latestFrom);
   }
 
-  async lotteries(): Promise<LotteryOption[]> {
-    const { data } = await this._client.get('lotteries');
-    if (!isJsonObject(data)) throw new TypeError('the lottery list must be an object');
-    return requireList(data, 'items').map((item) =>
-      lotteryOptionFrom(itemObject(item, 'a lottery')),
-    );
+  keptLatest(lotteryId: string | undefined): Kept<PublicDrawResult | undefined> | undefined {
+    return this._kept?.parsed(latestPath(lotteryId), latestFrom);
   }
 
-  async history(operatorCode: string, gameCode: string): Promise<DrawHistory> {
-    const { data } = await this._client.get(
-      `results/history?operatorCode=${queryComponent(operatorCode)}` +
-        `&gameCode=${queryComponent(gameCode)}&limit=${historyLimit}`,
-    );
-    if (!isJsonObject(data) || !isJsonObject(data.lottery) || !Array.isArray(data.items)) {
-      throw new FormatError('Invalid result history response');
-    }
-    const lottery = data.lottery;
-    requireString(lottery, 'operatorCode');
-    requireString(lottery, 'gameCode');
-    return {
-      lottery: lotteryOptionFrom(lottery),
-      items: data.items.map((item) => historyItemFrom(itemObject(item, 'a draw'))),
-    };
+  lotteries(): Promise<LotteryOption[]> {
+    return this._read(lotteriesPath, lotteriesFrom);
   }
+
+  keptLotteries(): Kept<LotteryOption[]> | undefined {
+    return this._kept?.parsed(lotteriesPath, lotteriesFrom);
+  }
+
+  history(operatorCode: string, gameCode: string): Promise<DrawHistory> {
+    return this._read(historyPath(operatorCode, gameCode), historyFrom);
+  }
+
+  keptHistory(operatorCode: string, gameCode: string): Kept<DrawHistory> | undefined {
+    return this._kept?.parsed(historyPath(operatorCode, gameCode), historyFrom);
+  }
+
+  /** Every read here is public: each answer that parses is kept. */
+  private async _read<T>(path: string, parse: (data: JsonValue | undefined) => T): Promise<T> {
+    const response = await this._client.get(path);
+    const value = parse(response.data);
+    this._kept?.keep(path, response);
+    return value;
+  }
+}
+
+const lotteriesPath = 'lotteries';
+
+function latestPath(lotteryId: string | undefined): string {
+  return `results/latest${lotteryId === undefined ? '' : `?lotteryId=${queryComponent(lotteryId)}`}`;
+}
+
+function historyPath(operatorCode: string, gameCode: string): string {
+  return (
+    `results/history?operatorCode=${queryComponent(operatorCode)}` +
+    `&gameCode=${queryComponent(gameCode)}&limit=${historyLimit}`
+  );
+}
+
+function latestFrom(data: JsonValue | undefined): PublicDrawResult | undefined {
+  if (data === undefined || data === null) return undefined;
+  if (!isJsonObject(data)) throw new FormatError('Invalid latest result response');
+  const item = data.item;
+  if (item === undefined || item === null) return undefined;
+  return resultFrom(itemObject(item, '"item"'));
+}
+
+function lotteriesFrom(data: JsonValue | undefined): LotteryOption[] {
+  if (!isJsonObject(data)) throw new TypeError('the lottery list must be an object');
+  return requireList(data, 'items').map((item) => lotteryOptionFrom(itemObject(item, 'a lottery')));
+}
+
+function historyFrom(data: JsonValue | undefined): DrawHistory {
+  if (!isJsonObject(data) || !isJsonObject(data.lottery) || !Array.isArray(data.items)) {
+    throw new FormatError('Invalid result history response');
+  }
+  const lottery = data.lottery;
+  requireString(lottery, 'operatorCode');
+  requireString(lottery, 'gameCode');
+  return {
+    lottery: lotteryOptionFrom(lottery),
+    items: data.items.map((item) => historyItemFrom(itemObject(item, 'a draw'))),
+  };
 }
 
 function resultFrom(item: JsonObject): PublicDrawResult {

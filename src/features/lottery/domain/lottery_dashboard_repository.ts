@@ -1,3 +1,5 @@
+import type { Kept } from '@/core/load/kept_content';
+
 import type { LotteryDashboard, RankingWindow } from './lottery_models';
 
 export interface LotteryDashboardRepository {
@@ -9,4 +11,12 @@ export interface LotteryDashboardRepository {
     lotteryId: string | undefined,
     options?: { window?: RankingWindow },
   ): Promise<LotteryDashboard>;
+  /**
+   * The catalogue and the ranking as the device kept them the last time they were read, in the
+   * language asked for now, without a next draw; none when not all of them are kept.
+   */
+  keptLoad?(
+    lotteryId: string | undefined,
+    options?: { window?: RankingWindow },
+  ): Kept<LotteryDashboard> | undefined;
 }

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { componentStyles } from '@/shared/presentation/theme_tokens';
 import { formatDate } from '@/core/format/date_format';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
-import { LoadingPanel, StatePanel } from '@/shared/presentation/state_panel';
+import { KeptContentLine, LoadingPanel, StatePanel } from '@/shared/presentation/state_panel';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
 import { useScreenController } from '@/shared/presentation/use_screen_controller';
 import { LoadController } from '@/core/load/load_controller';
@@ -41,11 +41,14 @@ export function DrawHistoryResults({
   const theme = useAppTheme();
   // Read once: leaving and opening the screen again reads it again.
   const load = useScreenController(
-    () => new LoadController(() => repository.history(operatorCode, gameCode)),
+    () =>
+      new LoadController(() => repository.history(operatorCode, gameCode), {
+        kept: repository.keptHistory && (() => repository.keptHistory?.(operatorCode, gameCode)),
+      }),
   );
   useEffect(() => void load.load(), [load]);
   const [shown, setShown] = useState(firstDraws);
-  const lottery = load.status === LoadStatus.content ? load.value?.lottery : undefined;
+  const lottery = load.showsValue ? load.value?.lottery : undefined;
   return (
     <SafeAreaView style={[resultStyles.screen, { backgroundColor: theme.extra.screenBackground }]}>
       <View style={styles.topBar}>
@@ -64,6 +67,7 @@ export function DrawHistoryResults({
       <ScrollView contentContainerStyle={styles.historyContent} testID="results-history">
         <HistoryBody load={load} shown={shown} onMore={setShown} />
       </ScrollView>
+      <KeptContentLine kept={load.keptContent} onRetry={() => void load.retry()} />
     </SafeAreaView>
   );
 }
@@ -79,8 +83,10 @@ function HistoryBody({
 }) {
   const l10n = useAppLocalizations();
   const watched = useWatchedNumbers();
-  if (load.status === LoadStatus.loading) return <LoadingPanel testID="results-loading" />;
-  if (load.status !== LoadStatus.content || load.value === undefined) {
+  if (!load.showsValue && load.status === LoadStatus.loading) {
+    return <LoadingPanel testID="results-loading" />;
+  }
+  if (!load.showsValue || load.value === undefined) {
     return (
       <StatePanel
         icon="alert-circle-outline"

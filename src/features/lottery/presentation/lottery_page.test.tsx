@@ -258,3 +258,23 @@ describe('LotteryPage', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 });
+
+describe('LotteryPage with kept games', () => {
+  it('shows the kept games in its first render and keeps them offline, saying so', async () => {
+    const readAt = start - hour;
+    Object.assign(fakes.dashboards, { keptLoad: () => ({ value: dashboard(games), readAt }) });
+    fakes.dashboards.loads.auto = () => Promise.reject(NetworkFailure.instance);
+    await renderScreen('/lottery', LotteryPage);
+    expect(screen.getByTestId('game-tabs')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('game-button-m4d')).toBeTruthy();
+    expect(screen.getByTestId('kept-offline')).toBeTruthy();
+    // The list, which keeps nothing, shows its own offline panel.
+    expect(screen.getByTestId('offline-panel')).toBeTruthy();
+    fakes.dashboards.loads.auto = () => dashboard(games);
+    await fireEvent.press(screen.getByTestId('kept-retry'));
+    await settle();
+    expect(screen.queryByTestId('kept-offline')).toBeNull();
+    expect(fakes.predictors.list.calls).toHaveLength(1);
+  });
+});

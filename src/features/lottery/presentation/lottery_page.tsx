@@ -21,6 +21,7 @@ import { useListenable } from '@/core/use_listenable';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { useContentEndPadding } from '@/shared/presentation/support_button_room';
 import {
+  KeptContentLine,
   LoadFailurePanel,
   LoadingPanel,
   LoadMoreFailureRow,
@@ -218,6 +219,7 @@ export function LotteryPage() {
           ) : null
         }
       />
+      <KeptContentLine kept={page.dashboard.kept} onRetry={() => void page.retryKept()} />
       {dialog}
       {snackMessage.snack}
     </SafeAreaView>

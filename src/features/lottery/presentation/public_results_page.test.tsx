@@ -215,3 +215,38 @@ describe('OperatorLogo', () => {
     expect(screen.getByTestId('operator-logo-asset-DAMACAI')).toBeTruthy();
   });
 });
+
+describe('PublicResultsPage with kept boards', () => {
+  const readAt = new Date(2026, 2, 1, 20, 5).getTime();
+
+  it('shows the kept board at once and keeps it offline, saying so', async () => {
+    Object.assign(fakes.results, {
+      keptLatest: (id: string | undefined) =>
+        id === undefined ? { value: latest, readAt } : undefined,
+    });
+    fakes.results.latest.mockRejectedValue(NetworkFailure.instance);
+    await renderScreen('/lottery/results', PublicResultsPage, {});
+    expect(screen.queryByTestId('results-loading')).toBeNull();
+    await settle();
+    expect(screen.getByTestId('prize-tier-first')).toHaveTextContent('First prize01230456');
+    expect(screen.getByText(/^You're offline\. Showing what was read at .*20:05\.$/)).toBeTruthy();
+    expect(screen.queryByTestId('results-failed')).toBeNull();
+  });
+
+  it('in history mode too, with "Try again" beside the kept draws', async () => {
+    Object.assign(fakes.results, { keptHistory: () => ({ value: historyOf(2), readAt }) });
+    fakes.results.history.mockRejectedValue(NetworkFailure.instance);
+    await renderScreen('/lottery/results', PublicResultsPage, {
+      operatorCode: 'MAGNUM',
+      gameCode: '4D',
+    });
+    await settle();
+    expect(screen.getAllByTestId('draw-card')).toHaveLength(2);
+    expect(screen.getByText('Magnum 4D')).toBeTruthy();
+    fakes.results.history.mockResolvedValue(historyOf(3));
+    await fireEvent.press(screen.getByTestId('kept-retry'));
+    await settle();
+    expect(screen.getAllByTestId('draw-card')).toHaveLength(3);
+    expect(screen.queryByTestId('kept-offline')).toBeNull();
+  });
+});

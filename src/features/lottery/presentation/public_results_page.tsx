@@ -9,7 +9,7 @@ import { formatDate } from '@/core/format/date_format';
 import { useAppLocalizations } from '@/shared/presentation/app_context';
 import { firstShown, longListShown } from '@/shared/presentation/shown_list';
 import { AppTitleBar } from '@/shared/presentation/app_title_bar';
-import { LoadingPanel, StatePanel } from '@/shared/presentation/state_panel';
+import { KeptContentLine, LoadingPanel, StatePanel } from '@/shared/presentation/state_panel';
 import { useAppTheme } from '@/shared/presentation/use_app_theme';
 import { useScreenController } from '@/shared/presentation/use_screen_controller';
 import type { LoadController } from '@/core/load/load_controller';
@@ -47,8 +47,7 @@ function LatestResults({ repository }: { repository: PublicResultsRepository }) 
   const theme = useAppTheme();
   const controller = useScreenController(() => new PublicResultsController(repository));
   useEffect(() => controller.start(), [controller]);
-  const lotteries =
-    controller.lotteries.status === LoadStatus.content ? controller.lotteries.value : [];
+  const lotteries = controller.lotteries.showsValue ? controller.lotteries.value : [];
   return (
     <View style={[resultStyles.screen, { backgroundColor: theme.extra.screenBackground }]}>
       <AppTitleBar
@@ -67,6 +66,10 @@ function LatestResults({ repository }: { repository: PublicResultsRepository }) 
         ) : null}
         <LatestArea load={controller.result} onRetry={() => void controller.retry()} />
       </ScrollView>
+      <KeptContentLine
+        kept={controller.result.keptContent}
+        onRetry={() => void controller.retryKept()}
+      />
     </View>
   );
 }
@@ -79,8 +82,10 @@ function LatestArea({
   onRetry: () => void;
 }) {
   const l10n = useAppLocalizations();
-  if (load.status === LoadStatus.loading) return <LoadingPanel testID="results-loading" />;
-  if (load.status !== LoadStatus.content) {
+  if (!load.showsValue && load.status === LoadStatus.loading) {
+    return <LoadingPanel testID="results-loading" />;
+  }
+  if (!load.showsValue) {
     return (
       <StatePanel
         icon="alert-circle-outline"

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
+import { appKeptAnswers, DeferredKeptAnswers } from '@/frame/dependencies/app_kept_answers';
 import { appWatchedNumbers } from '@/frame/dependencies/app_watched_numbers';
 import { WatchedNumbers, watchedNumbersKey } from '@/features/lottery/application/watched_numbers';
 import { settle } from '@/test/async';
+import { keptAnswersForTests } from '@/test/kept_answers';
 import { MemoryStore } from '@/test/memory_store';
 import { renderScreen } from '@/test/render_with_app';
 import { overview, profile } from '@/features/profile/testing/me_settings_fakes';
@@ -12,11 +14,23 @@ import { SavedDataTypesPage } from './saved_data_types_page';
 
 const fakes = meSettingsFakesForFile({ fakeTimers: true });
 const device = new MemoryStore();
+let kept: ReturnType<typeof keptAnswersForTests>;
 beforeEach(() => {
   device.values.clear();
   appWatchedNumbers.override(new WatchedNumbers(device));
+  kept = keptAnswersForTests();
+  appKeptAnswers.override(
+    new DeferredKeptAnswers(
+      async () => kept.kept,
+      undefined,
+      () => 'en',
+    ),
+  );
 });
-afterEach(() => appWatchedNumbers.override());
+afterEach(() => {
+  appWatchedNumbers.override();
+  appKeptAnswers.override();
+});
 
 async function open(language = 'en') {
   const utils = await renderScreen('/profile/saved-data', SavedDataTypesPage, {}, { language });
@@ -93,5 +107,31 @@ describe('SavedDataTypesPage', () => {
     expect(screen.getByTestId('saved-data-error')).toHaveTextContent(
       /Please try again in a moment\./,
     );
+  });
+
+  it('lists the public content kept for reading offline, and clears it', async () => {
+    kept.kept.keep('articles?limit=6', { data: { items: [] }, text: 'x'.repeat(3000) });
+    kept.kept.keep('lotteries', { data: { items: [] } });
+    await open();
+    const row = screen.getByTestId('saved-data-kept');
+    expect(row).toHaveTextContent(/^Public content kept for offline reading2 items · 3 KB/);
+    await fireEvent.press(screen.getByTestId('saved-data-kept-clear'));
+    expect(kept.kept.size.count).toBe(0);
+    expect(screen.getByTestId('saved-data-kept-value')).toHaveTextContent('0 items · 0 KB');
+    // It follows what is kept while it is shown.
+    await act(async () => kept.kept.keep('lotteries', { data: { items: [] } }));
+    expect(screen.getByTestId('saved-data-kept-value')).toHaveTextContent('1 item · 1 KB');
+    await fireEvent.press(screen.getByTestId('saved-data-kept-clear'));
+    await settle();
+    expect(kept.storage.values.size).toBe(0);
+  });
+
+  it('lists what the device keeps while the account cannot be read', async () => {
+    fakes.profiles.overviewAnswers = [() => Promise.reject(NetworkFailure.instance)];
+    kept.kept.keep('lotteries', { data: { items: [] } });
+    await open('ms');
+    expect(screen.getByTestId('saved-data-offline')).toBeTruthy();
+    expect(screen.getByTestId('saved-data-kept-value')).toHaveTextContent('1 item · 1 KB');
+    expect(screen.getByText('Kosongkan')).toBeTruthy();
   });
 });

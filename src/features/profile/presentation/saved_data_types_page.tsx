@@ -1,9 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
+import type { KeptAnswers } from '@/core/kept/kept_answers';
 import { useListenable } from '@/core/use_listenable';
 import { appAuthController } from '@/frame/dependencies/app_auth';
+import { appKeptAnswers } from '@/frame/dependencies/app_kept_answers';
 import { appWatchedNumbers } from '@/frame/dependencies/app_watched_numbers';
 import { profileDependencies } from '@/frame/dependencies/profile_dependencies';
 import { routePath } from '@/frame/router/app_paths';
@@ -38,7 +40,7 @@ export function SavedDataTypesPage() {
   }, [watched]);
 
   const { status, inventory } = controller;
-  let body;
+  let account;
   if (status === SavedDataTypesStatus.ready && inventory && sessionKey !== undefined) {
     const rows: [string, string, string][] = [
       ['identity', l10n.savedDataIdentity, l10n.savedDataStored],
@@ -51,41 +53,28 @@ export function SavedDataTypesPage() {
       ['favorites', l10n.savedDataFavorites, String(inventory.favoriteCount)],
       ['consultations', l10n.savedDataConsultations, String(inventory.consultationCount)],
     ];
-    body = (
-      <ScrollView contentContainerStyle={styles.list} testID="saved-data-list">
-        {rows.map(([key, title, value], index) => (
-          <View key={key}>
-            {index > 0 ? <RowDivider /> : null}
-            <DataTypeRow title={title} value={value} testID={`saved-data-${key}`} />
-          </View>
-        ))}
-        <Text variant="titleSmall" accessibilityRole="header" style={styles.heading}>
-          {l10n.savedDataOnDevice}
-        </Text>
-        <DataTypeRow
-          title={l10n.savedDataMyNumbers}
-          value={String(watched.numbers.length)}
-          testID="saved-data-my-numbers"
-        />
-      </ScrollView>
-    );
+    account = rows.map(([key, title, value], index) => (
+      <View key={key}>
+        {index > 0 ? <RowDivider /> : null}
+        <DataTypeRow title={title} value={value} testID={`saved-data-${key}`} />
+      </View>
+    ));
   } else if (
     sessionKey !== undefined &&
     (status === SavedDataTypesStatus.offline || status === SavedDataTypesStatus.error)
   ) {
     const offline = status === SavedDataTypesStatus.offline;
-    body = (
+    account = (
       <StatePanel
         icon={offline ? 'wifi-off' : 'alert-circle-outline'}
         message={offline ? l10n.offlineMessage : l10n.failedMessage}
         onRetry={() => void controller.load()}
         retryTestID="saved-data-retry"
-        fill
         testID={`saved-data-${status}`}
       />
     );
   } else {
-    body = <LoadingPanel testID="saved-data-loading" />;
+    account = <LoadingPanel testID="saved-data-loading" />;
   }
 
   return (
@@ -94,12 +83,91 @@ export function SavedDataTypesPage() {
         title={l10n.savedDataTitle}
         onBack={() => appRouter().popOr(routePath('/profile/privacy'))}
       />
-      {body}
+      <ScrollView contentContainerStyle={styles.list} testID="saved-data-list">
+        {account}
+        {/* What this device keeps of its own, apart from the account: also while offline. */}
+        <Text variant="titleSmall" accessibilityRole="header" style={styles.heading}>
+          {l10n.savedDataOnDevice}
+        </Text>
+        <DataTypeRow
+          title={l10n.savedDataMyNumbers}
+          value={String(watched.numbers.length)}
+          testID="saved-data-my-numbers"
+        />
+        <RowDivider />
+        <KeptContentRow />
+      </ScrollView>
     </View>
   );
 }
 
-function DataTypeRow({ title, value, testID }: { title: string; value: string; testID: string }) {
+/** The public content kept for reading offline: how much, and a way to clear it. */
+function KeptContentRow() {
+  const [store, setStore] = useState(() => appKeptAnswers().store);
+  useEffect(() => {
+    let shown = true;
+    void appKeptAnswers()
+      .ready()
+      .then((ready) => shown && setStore(ready));
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return <KeptStoreRow store={store} />;
+}
+
+function KeptStoreRow({ store }: { store?: KeptAnswers }) {
+  const l10n = useAppLocalizations();
+  const { count, bytes } = useKeptSize(store);
+  return (
+    <DataTypeRow
+      title={l10n.savedDataKeptContent}
+      value={l10n.savedDataKeptSize(count, kilobytes(bytes))}
+      testID="saved-data-kept"
+      action={
+        <Button
+          mode="text"
+          compact
+          disabled={count === 0}
+          onPress={() => store?.clear()}
+          testID="saved-data-kept-clear"
+        >
+          {l10n.savedDataKeptClear}
+        </Button>
+      }
+    />
+  );
+}
+
+/** What the store keeps, followed as it changes; nothing before it has come. */
+function useKeptSize(store: KeptAnswers | undefined): { count: number; bytes: number } {
+  const [size, setSize] = useState(() => store?.size ?? { count: 0, bytes: 0 });
+  useEffect(() => {
+    if (!store) return undefined;
+    const update = () => setSize(store.size);
+    update();
+    store.addListener(update);
+    return () => store.removeListener(update);
+  }, [store]);
+  return size;
+}
+
+/** Whole kilobytes, and at least one for anything kept. */
+function kilobytes(bytes: number): string {
+  return String(bytes === 0 ? 0 : Math.max(1, Math.round(bytes / 1024)));
+}
+
+function DataTypeRow({
+  title,
+  value,
+  testID,
+  action,
+}: {
+  title: string;
+  value: string;
+  testID: string;
+  action?: ReactNode;
+}) {
   const theme = useAppTheme();
   return (
     <View style={styles.row} testID={testID}>
@@ -113,6 +181,7 @@ function DataTypeRow({ title, value, testID }: { title: string; value: string; t
       >
         {value}
       </Text>
+      {action}
     </View>
   );
 }
