@@ -4,6 +4,7 @@ import { beforeEach, describe, test } from 'node:test';
 import { pageDreamOrigin } from '../support/config.mjs';
 import { harnessForFile } from '../support/harness.mjs';
 import { pollRequests } from '../support/requests.mjs';
+import { screenShown } from '../support/screen.mjs';
 
 const harness = harnessForFile();
 
@@ -182,6 +183,13 @@ describe('dream lookup', () => {
       JSON.parse(await page.evaluate(() => localStorage.getItem('dream-history-v1'))),
       ['Snake', 'Cat'],
     );
+    // The saved-data screen counts the lookups the device keeps.
+    const dreamAddress = page.url();
+    await page.goto(`${harness.baseUrl}/profile/saved-data`);
+    await screenShown(page, '**/profile/saved-data', 'saved-data-dream-history');
+    await page.getByTestId('saved-data-dream-history-value').getByText('2').waitFor();
+    await page.goto(dreamAddress);
+    await page.getByTestId('dream-history').waitFor();
     await page.getByTestId('dream-history-clear').click();
     await page.getByTestId('dream-history').waitFor({ state: 'detached' });
     assert.equal(await page.evaluate(() => localStorage.getItem('dream-history-v1')), null);

@@ -440,6 +440,8 @@ export interface AppLocalizations {
   readonly savedDataConsultations: string;
   readonly savedDataOnDevice: string;
   readonly savedDataMyNumbers: string;
+  readonly savedDataDreamHistory: string;
+  readonly savedDataSpendingLimit: string;
   readonly savedDataKeptContent: string;
   savedDataKeptSize(count: number, kilobytes: string): string;
   readonly savedDataKeptClear: string;

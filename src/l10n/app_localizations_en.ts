@@ -526,6 +526,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly savedDataConsultations = 'Consultations and messages';
   readonly savedDataOnDevice = 'Kept on this device';
   readonly savedDataMyNumbers = 'My numbers';
+  readonly savedDataDreamHistory = 'Dream search history';
+  readonly savedDataSpendingLimit = 'Monthly spending limit';
   readonly savedDataKeptContent = 'Public content kept for offline reading';
   savedDataKeptSize(count: number, kilobytes: string): string {
     return `${count} ${count === 1 ? 'item' : 'items'} · ${kilobytes} KB`;

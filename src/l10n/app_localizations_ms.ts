@@ -526,6 +526,8 @@ export class AppLocalizationsMs implements AppLocalizations {
   readonly savedDataConsultations = 'Perundingan dan mesej';
   readonly savedDataOnDevice = 'Disimpan pada peranti ini';
   readonly savedDataMyNumbers = 'Nombor saya';
+  readonly savedDataDreamHistory = 'Sejarah carian mimpi';
+  readonly savedDataSpendingLimit = 'Had perbelanjaan bulanan';
   readonly savedDataKeptContent = 'Kandungan awam yang disimpan untuk bacaan luar talian';
   savedDataKeptSize(count: number, kilobytes: string): string {
     return `${count} item · ${kilobytes} KB`;

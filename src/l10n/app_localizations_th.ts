@@ -508,6 +508,8 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly savedDataConsultations = 'การปรึกษาและข้อความ';
   readonly savedDataOnDevice = 'เก็บไว้ในอุปกรณ์นี้';
   readonly savedDataMyNumbers = 'เลขของฉัน';
+  readonly savedDataDreamHistory = 'ประวัติการค้นหาความฝัน';
+  readonly savedDataSpendingLimit = 'วงเงินใช้จ่ายรายเดือน';
   readonly savedDataKeptContent = 'เนื้อหาสาธารณะที่เก็บไว้อ่านแบบออฟไลน์';
   savedDataKeptSize(count: number, kilobytes: string): string {
     return `${count} รายการ · ${kilobytes} KB`;

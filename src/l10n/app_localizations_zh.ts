@@ -491,6 +491,8 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly savedDataConsultations = '咨询与消息';
   readonly savedDataOnDevice = '保存在本设备上';
   readonly savedDataMyNumbers = '我的号码';
+  readonly savedDataDreamHistory = '解梦搜索记录';
+  readonly savedDataSpendingLimit = '每月消费限额';
   readonly savedDataKeptContent = '为离线阅读保存的公开内容';
   savedDataKeptSize(count: number, kilobytes: string): string {
     return `${count} 项 · ${kilobytes} KB`;

@@ -5,7 +5,8 @@ import {
   readingOf,
 } from '@/features/dream/testing/fake_dream_repository';
 import { Deferred, flush } from '@/test/async';
-import { DreamController, _historyFrom, dreamHistoryKey } from './dream_controller';
+import { DreamController } from './dream_controller';
+import { _historyFrom, dreamHistoryKey } from './dream_history';
 
 function setUp(stored?: string) {
   const repository = new FakeDreamRepository();

@@ -3,29 +3,16 @@ import { LoadSequence, loadFailureStatus } from '@/core/load/load_sequence';
 import type { KeyValueStore } from '@/core/platform/key_value_store';
 import type { DreamReading } from '@/features/dream/domain/dream_reading';
 import type { DreamRepository } from '@/features/dream/domain/dream_repository';
+import {
+  dreamHistoryKey,
+  dreamHistoryLimit,
+  readDreamHistory,
+} from '@/features/dream/application/dream_history';
 
 export type DreamStatus = 'idle' | 'loading' | 'content' | 'offline' | 'error';
 
-/** Where the device keeps the recent lookups: a JSON list of texts, newest first. */
-export const dreamHistoryKey = 'dream-history-v1';
-export const dreamHistoryLimit = 8;
-
 /** What a lookup request came to. */
 export type LookUpOutcome = 'blank' | 'busy' | 'done';
-
-/** A stored value that is not a list of texts holds no history. */
-export function _historyFrom(stored: string | undefined): string[] {
-  if (stored === undefined) return [];
-  try {
-    const value: unknown = JSON.parse(stored);
-    if (Array.isArray(value) && value.every((entry) => typeof entry === 'string')) {
-      return value.slice(0, dreamHistoryLimit);
-    }
-  } catch {
-    // Unreadable text is no history either.
-  }
-  return [];
-}
 
 /** The lookups and popular dreams of one dream screen, and the device's recent lookups. */
 export class DreamController extends Listenable {
@@ -100,9 +87,8 @@ export class DreamController extends Listenable {
 
   /** Reads the stored history once; an unreadable store gives none. */
   loadHistory(): Promise<void> {
-    this._historyRead ??= this._store.read(dreamHistoryKey).then(
-      (stored) => this._setHistory(_historyFrom(stored)),
-      () => undefined,
+    this._historyRead ??= readDreamHistory(this._store).then((history) =>
+      this._setHistory(history),
     );
     return this._historyRead;
   }

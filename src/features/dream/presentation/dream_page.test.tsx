@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
 import { dreamDependencies } from '@/frame/dependencies/dream_dependencies';
 import { appRouter } from '@/frame/router/app_router';
-import { dreamHistoryKey } from '@/features/dream/application/dream_controller';
+import { dreamHistoryKey } from '@/features/dream/application/dream_history';
 import type { DreamReading } from '@/features/dream/domain/dream_reading';
 import { FakeDreamRepository, readingOf } from '@/features/dream/testing/fake_dream_repository';
 import { renderScreen } from '@/test/render_with_app';

@@ -1,8 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NetworkFailure, ServerFailure } from '@/core/network/api_failure';
 import { appKeptAnswers, DeferredKeptAnswers } from '@/frame/dependencies/app_kept_answers';
+import { appSpendingLimits } from '@/frame/dependencies/app_spending';
 import { appWatchedNumbers } from '@/frame/dependencies/app_watched_numbers';
+import { dreamHistoryKey } from '@/features/dream/application/dream_history';
+import { SpendingLimits, spendingLimitKey } from '@/features/spending/application/spending_limits';
 import { WatchedNumbers, watchedNumbersKey } from '@/features/lottery/application/watched_numbers';
 import { settle } from '@/test/async';
 import { keptAnswersForTests } from '@/test/kept_answers';
@@ -15,9 +19,11 @@ import { SavedDataTypesPage } from './saved_data_types_page';
 const fakes = meSettingsFakesForFile({ fakeTimers: true });
 const device = new MemoryStore();
 let kept: ReturnType<typeof keptAnswersForTests>;
-beforeEach(() => {
+beforeEach(async () => {
   device.values.clear();
+  await AsyncStorage.clear();
   appWatchedNumbers.override(new WatchedNumbers(device));
+  appSpendingLimits.override(new SpendingLimits(device));
   kept = keptAnswersForTests();
   appKeptAnswers.override(
     new DeferredKeptAnswers(
@@ -29,6 +35,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   appWatchedNumbers.override();
+  appSpendingLimits.override();
   appKeptAnswers.override();
 });
 
@@ -69,11 +76,32 @@ describe('SavedDataTypesPage', () => {
     expect(screen.getByTestId('saved-data-orders')).toHaveTextContent(/^Purchases and orders/);
   });
 
-  it('lists what the device keeps of its own: the watched numbers', async () => {
+  it('lists what the device keeps of its own: watched numbers, dream lookups, the limit', async () => {
     device.values.set(watchedNumbersKey, '["0168","1123","888"]');
+    // The session is a guest's: the device's guest limit is the one, not another user's.
+    device.values.set(
+      spendingLimitKey,
+      JSON.stringify({
+        guest: { amountMinorUnits: 20000, since: '2026-01-01T00:00:00.000Z' },
+        u2: { amountMinorUnits: 500, since: '2026-01-01T00:00:00.000Z' },
+      }),
+    );
+    await AsyncStorage.setItem(dreamHistoryKey, '["water","snake"]');
     await open();
     expect(screen.getByText('Kept on this device')).toBeTruthy();
     expect(screen.getByTestId('saved-data-my-numbers')).toHaveTextContent('My numbers3');
+    expect(screen.getByTestId('saved-data-dream-history')).toHaveTextContent(
+      'Dream search history2',
+    );
+    expect(screen.getByTestId('saved-data-spending-limit-value')).toHaveTextContent(/200\.00/);
+  });
+
+  it('counts nothing where the device keeps nothing readable', async () => {
+    device.values.set(spendingLimitKey, JSON.stringify({ u2: { amountMinorUnits: 500 } }));
+    await AsyncStorage.setItem(dreamHistoryKey, '{"not":"a list"}');
+    await open();
+    expect(screen.getByTestId('saved-data-dream-history-value')).toHaveTextContent('0');
+    expect(screen.getByTestId('saved-data-spending-limit-value')).toHaveTextContent('Not stored');
   });
 
   it('writes its rows in Thai', async () => {

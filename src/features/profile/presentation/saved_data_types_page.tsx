@@ -2,10 +2,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { systemClock } from '@/core/clock';
+import { formatMinorUnits } from '@/core/format/money';
 import type { KeptAnswers } from '@/core/kept/kept_answers';
+import { preferenceStore } from '@/core/platform/preference_store';
 import { useListenable } from '@/core/use_listenable';
 import { appAuthController } from '@/frame/dependencies/app_auth';
 import { appKeptAnswers } from '@/frame/dependencies/app_kept_answers';
+import { appSpendingLimits } from '@/frame/dependencies/app_spending';
 import { appWatchedNumbers } from '@/frame/dependencies/app_watched_numbers';
 import { profileDependencies } from '@/frame/dependencies/profile_dependencies';
 import { routePath } from '@/frame/router/app_paths';
@@ -20,6 +24,9 @@ import {
   SavedDataTypesController,
   SavedDataTypesStatus,
 } from '@/features/profile/application/saved_data_types_controller';
+import { readDreamHistory } from '@/features/dream/application/dream_history';
+import { limitCurrency } from '@/features/spending/domain/spending_summary';
+import { spendingLimitOwner } from '@/features/spending/application/spending_limits';
 import { RowDivider } from './settings_row';
 
 /** The kinds of personal data kept for the account, with counts. */
@@ -38,6 +45,13 @@ export function SavedDataTypesPage() {
   useEffect(() => {
     void watched.load();
   }, [watched]);
+  const dreamLookups = useDreamHistoryCount();
+  const limits = useListenable(appSpendingLimits());
+  useEffect(() => {
+    void limits.load();
+  }, [limits]);
+  const owner = spendingLimitOwner(appAuthController().user);
+  const limit = owner === undefined ? undefined : limits.entryFor(owner, systemClock())?.limit;
 
   const { status, inventory } = controller;
   let account;
@@ -95,10 +109,39 @@ export function SavedDataTypesPage() {
           testID="saved-data-my-numbers"
         />
         <RowDivider />
+        <DataTypeRow
+          title={l10n.savedDataDreamHistory}
+          value={dreamLookups === undefined ? '' : String(dreamLookups)}
+          testID="saved-data-dream-history"
+        />
+        <RowDivider />
+        <DataTypeRow
+          title={l10n.savedDataSpendingLimit}
+          value={
+            limit === undefined
+              ? l10n.savedDataNotStored
+              : formatMinorUnits(limit.amountMinorUnits, limitCurrency)
+          }
+          testID="saved-data-spending-limit"
+        />
+        <RowDivider />
         <KeptContentRow />
       </ScrollView>
     </View>
   );
+}
+
+/** How many recent dream lookups the device keeps; none before they are read. */
+function useDreamHistoryCount(): number | undefined {
+  const [count, setCount] = useState<number>();
+  useEffect(() => {
+    let shown = true;
+    void readDreamHistory(preferenceStore).then((history) => shown && setCount(history.length));
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return count;
 }
 
 /** The public content kept for reading offline: how much, and a way to clear it. */
