@@ -48,6 +48,9 @@ function keptOnDevice(page, path) {
 
 const utf8 = (text) => new TextEncoder().encode(text).length;
 
+// When the content was read: its time of day, with its day too when that was before midnight.
+const readTime = String.raw`(?:[A-Z][a-z]{2} \d{1,2} )?\d{2}:\d{2}`;
+
 /** The main API is unreachable from here on: every request to it fails as a dropped connection. */
 const cutTheNetwork = (page) => page.route(`${pageMainOrigin}/**`, (route) => route.abort());
 
@@ -142,7 +145,7 @@ describe('public content kept on the device', () => {
     await line.waitFor();
     assert.match(
       await line.textContent(),
-      /^You're offline\. Showing what was read at \d{2}:\d{2}\.Try again$/,
+      new RegExp(`^You're offline\\. Showing what was read at ${readTime}\\.Try again$`),
     );
     assert.equal(await shownTestId(page, 'offline-panel').count(), 0);
     await harness.screenshot(page, 'kept-home-offline');
@@ -152,8 +155,9 @@ describe('public content kept on the device', () => {
     await harness.clearRequests();
     await shownTestId(page, 'kept-retry').click();
     await harness.requestsMatching(apiCall('GET', 'articles'));
+    // While the read runs the line says when the shown content was read; the answer takes it away.
     await shownTestId(page, 'kept-offline').waitFor({ state: 'detached' });
-    assert.equal(await shownTestId(page, 'kept-updated').count(), 0);
+    await shownTestId(page, 'kept-updated').waitFor({ state: 'detached' });
 
     await cutTheNetwork(page);
     await page.goto(`${harness.baseUrl}/lottery/results`);
@@ -187,7 +191,7 @@ describe('public content kept on the device', () => {
     await homeCards(page).first().waitFor();
     assert.deepEqual(await titles(page), before);
     const updated = shownTestId(page, 'kept-updated');
-    assert.match(await updated.textContent(), /^Updated \d{2}:\d{2}$/);
+    assert.match(await updated.textContent(), new RegExp(`^Updated ${readTime}$`));
     await harness.screenshot(page, 'kept-home-updating');
     const scroll = page.getByTestId('home-scroll');
     await scrolledTo(scroll, 240);
