@@ -80,7 +80,7 @@ type Subject = Pick<Listenable, 'addListener' | 'dispose'>;
  */
 type Make<C extends Subject> = (read: () => Promise<never>) => C;
 
-interface RowSpec<C extends Subject> {
+interface RowTraits<C extends Subject> {
   /** An answer of the watched read that the screen shows as `tag`. */
   answer(tag: string): unknown;
   seen(controller: C): Seen;
@@ -98,7 +98,7 @@ interface RowSpec<C extends Subject> {
 /** One row, with its types hidden: the table's cases drive it through these. */
 interface Row {
   readonly name: string;
-  readonly keeps: RowSpec<Subject>['keeps'];
+  readonly keeps: RowTraits<Subject>['keeps'];
   readonly unauthorized: Seen | undefined;
   open(): Rig;
 }
@@ -114,11 +114,11 @@ interface Rig {
   dispose(): void;
 }
 
-function row<C extends Subject>(name: string, make: Make<C>, spec: RowSpec<C>): Row {
+function row<C extends Subject>(name: string, make: Make<C>, traits: RowTraits<C>): Row {
   return {
     name,
-    keeps: spec.keeps,
-    unauthorized: spec.unauthorized,
+    keeps: traits.keeps,
+    unauthorized: traits.unauthorized,
     open() {
       const reads: Deferred<unknown>[] = [];
       const controller = make(() => {
@@ -127,17 +127,17 @@ function row<C extends Subject>(name: string, make: Make<C>, spec: RowSpec<C>): 
         return read.promise as Promise<never>;
       });
       const told: Seen[] = [];
-      controller.addListener(() => told.push(spec.seen(controller)));
+      controller.addListener(() => told.push(traits.seen(controller)));
       const settle = async (index: number, end: (read: Deferred<unknown>) => void) => {
         end(reads[index]!);
         await flush();
       };
       return {
         told,
-        load: () => void (spec.load ?? loadOf)(controller),
-        answer: (index, tag) => settle(index, (read) => read.resolve(spec.answer(tag))),
+        load: () => void (traits.load ?? loadOf)(controller),
+        answer: (index, tag) => settle(index, (read) => read.resolve(traits.answer(tag))),
         fail: (index, error) => settle(index, (read) => read.reject(error)),
-        seen: () => spec.seen(controller),
+        seen: () => traits.seen(controller),
         dispose: () => controller.dispose(),
       };
     },
